@@ -1,0 +1,48 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+import { AUTH_REQUIRED, StateChangeError } from './core/auth.guard';
+import { Navigation } from './core/navigation';
+import { routes } from './core/routes';
+import { ScreenCache } from './core/screen-cache';
+import { Startup } from './core/startup';
+import { provideDevice } from './device/provide-device';
+
+registerLocaleData(localePt);
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({
+      backButtonText: Capacitor.getPlatform() === 'ios' ? 'Voltar' : '',
+      swipeBackEnabled: false,
+    }),
+    provideRouter(
+      routes,
+      // A guarded state without a user sends the app to the sign-in screen; other failures are ignored.
+      withNavigationErrorHandler((failure) => {
+        if (failure.error instanceof StateChangeError && failure.error.code === AUTH_REQUIRED) {
+          void inject(Navigation).login();
+        }
+      }),
+    ),
+    { provide: RouteReuseStrategy, useExisting: ScreenCache },
+    provideHttpClient(withFetch()),
+    provideDevice(),
+    { provide: LOCALE_ID, useValue: 'pt' },
+    provideAppInitializer(() => {
+      // Not awaited: the router starts on the fallback route while the start-up steps run.
+      void inject(Startup).run();
+    }),
+  ],
+};

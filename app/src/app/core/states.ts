@@ -1,0 +1,96 @@
+import { Type } from '@angular/core';
+
+export type Layout = 'main' | 'drawer';
+export type ParamValue = string | number | boolean | null;
+export type StateParams = Record<string, ParamValue>;
+
+export interface StateDefinition {
+  /** The layout, a dot and the screen. */
+  name: string;
+  layout: Layout;
+  /** The URL fragment of the screen (shared by several states; not used for routing). */
+  url: string;
+  /** Parameters with their defaults; `null` stands for "no value". */
+  params: StateParams;
+  page: string;
+  controller: string | null;
+  guard: boolean;
+  fresh: boolean;
+  /** Title shown by a screen that is still being built. */
+  title: string;
+  load: () => Promise<Type<unknown>>;
+}
+
+const pending = () => import('../ui/pending/pending.page').then((m) => m.PendingPage);
+
+type Row = Omit<StateDefinition, 'layout' | 'guard' | 'fresh' | 'params'> &
+  Partial<Pick<StateDefinition, 'guard' | 'fresh' | 'params'>>;
+
+function state(row: Row): StateDefinition {
+  return {
+    layout: row.name.startsWith('main.') ? 'main' : 'drawer',
+    params: {},
+    guard: false,
+    fresh: false,
+    ...row,
+  };
+}
+
+export const LAYOUTS: Record<Layout, { url: string; page: string; controller: string | null }> = {
+  main: { url: '/main', page: 'core.main', controller: null },
+  drawer: { url: '/drawer', page: 'drawer', controller: 'DrawerController' },
+};
+
+export const FALLBACK_STATE = 'drawer.journal';
+export const LOGIN_STATE = 'main.login';
+
+export const STATES: readonly StateDefinition[] = [
+  state({ name: 'main.login', url: '/login', page: 'login', controller: 'LoginController', fresh: true, title: 'Entrar', load: pending }),
+  state({ name: 'main.register', url: '/login', page: 'register', controller: 'RegisterController', fresh: true, title: 'Criar conta', load: pending }),
+  state({ name: 'main.forget-password', url: '/login', page: 'forgot-password', controller: 'ForgotPasswordController', fresh: true, title: 'Recuperar senha', load: pending }),
+  state({ name: 'main.terms-conditions', url: '/login', params: { showButton: true }, page: 'terms-conditions', controller: 'TermsConditionsController', fresh: true, title: 'Termos de uso', load: pending }),
+  state({ name: 'drawer.journal', url: '/journal', page: 'journal', controller: 'JournalController', guard: true, title: 'Diário', load: pending }),
+  state({ name: 'drawer.activity', url: '/activity', page: 'activity-list', controller: 'ActivityListController', title: 'Atividade física', load: pending }),
+  state({ name: 'drawer.wellness', url: '/wellness', page: 'wellness-list', controller: 'WellnessListController', title: 'Bem-estar', load: pending }),
+  state({ name: 'drawer.hydration', url: '/hydration', page: 'hydration-list', controller: 'HydrationListController', title: 'Hidratação', load: pending }),
+  state({ name: 'drawer.body-weight', url: '/body-weight', page: 'body-weight-list', controller: 'BodyWeightListController', title: 'Peso corporal', load: pending }),
+  state({ name: 'drawer.blood-pressure', url: '/blood-pressure', page: 'blood-pressure-list', controller: 'BloodPressureListController', title: 'Pressão arterial', load: pending }),
+  state({ name: 'drawer.blood-glucose', url: '/blood-glucose', page: 'blood-glucose-list', controller: 'BloodGlucoseListController', title: 'Glicemia', load: pending }),
+  state({ name: 'drawer.tooltips', url: '/tooltips', page: 'tooltips', controller: 'TooltipsController', title: 'Dicas', load: pending }),
+  state({ name: 'drawer.medications', url: '/medications', page: 'medications', controller: 'MedicationsController', title: 'Medicamentos', load: pending }),
+  state({ name: 'drawer.medications-pillbox', url: '/medications-pillbox', page: 'medications-pillbox', controller: 'MedicationsPillboxController', title: 'Caixa de remédio', load: pending }),
+  state({ name: 'drawer.medications-schedule', url: '/medications-pillbox', params: { uid: 0, title: 'Caixa de rémedio' }, page: 'medications-schedule', controller: 'MedicationsScheduleController', title: 'Caixa de rémedio', load: pending }),
+  state({ name: 'drawer.medications-create', url: '/medications-pillbox', params: { uid: 0 }, page: 'medications-create', controller: 'MedicationsCreateController', title: 'Novo medicamento', load: pending }),
+  state({ name: 'drawer.drugstores', url: '/drugstores', page: 'drugstores', controller: 'DrugstoresController', title: 'Farmácias próximas', load: pending }),
+  state({ name: 'drawer.drugstore-details', url: '/drugstore-details', params: { uid: null }, page: 'drugstore-details', controller: 'DrugstoreDetailsController', title: 'Farmácia', load: pending }),
+  state({ name: 'drawer.emergencies', url: '/emergencies', page: 'emergencies', controller: 'EmergenciesController', title: 'Emergência', load: pending }),
+  state({ name: 'drawer.geolocation', url: '/geolocation', page: 'geolocation', controller: 'GeolocationController', title: 'Minha localização', load: pending }),
+  state({ name: 'drawer.posts', url: '/posts', page: 'posts-list', controller: 'PostsListController', title: 'Notícias', load: pending }),
+  state({ name: 'drawer.post-details', url: '/posts', params: { uid: null }, page: 'post-details', controller: 'PostDetailsController', title: 'Notícia', load: pending }),
+  state({ name: 'drawer.specializations-categories', url: '/medical-network', page: 'specializations-categories', controller: null, title: 'Rede de apoio', load: pending }),
+  state({ name: 'drawer.specializations-list', url: '/medical-network', params: { uid: null }, page: 'specializations-list', controller: 'SpecializationsListController', title: 'Especialidades', load: pending }),
+  state({ name: 'drawer.professionals-list', url: '/medical-network', params: { uid: null, title: 'Profissionais' }, page: 'professionals-list', controller: 'ProfessionalsListController', title: 'Profissionais', load: pending }),
+  state({ name: 'drawer.professional-details', url: '/medical-network', params: { uid: null }, page: 'professional-details', controller: 'ProfessionalDetailsController', title: 'Profissional', load: pending }),
+  state({ name: 'drawer.about', url: '/about', page: 'about', controller: 'AboutController', title: 'Dr. Olvando Merisel', load: pending }),
+  state({ name: 'drawer.feedback', url: '/feedback', params: { title: 'Ajuda e comentários' }, page: 'feedback', controller: 'FeedbackController', title: 'Ajuda e comentários', load: pending }),
+  state({ name: 'drawer.feedback-answer', url: '/feedback', params: { uid: null, title: 'Ajuda e comentários' }, page: 'feedback-answer', controller: 'FeedbackAnswerController', title: 'Ajuda e comentários', load: pending }),
+  state({ name: 'drawer.account', url: '/account', page: 'account', controller: 'AccountController', guard: true, title: 'Minha conta', load: pending }),
+  state({ name: 'drawer.change-account', url: '/account', page: 'change-account', controller: 'ChangeAccountController', title: 'Dados da conta', load: pending }),
+  state({ name: 'drawer.change-profile', url: '/account', params: { route: 'drawer.account' }, page: 'change-profile', controller: 'ChangeProfileController', title: 'Dados do paciente', load: pending }),
+  state({ name: 'drawer.change-password', url: '/account', page: 'change-password', controller: 'ChangePasswordController', title: 'Alterar senha', load: pending }),
+  state({ name: 'drawer.change-settings', url: '/account', page: 'change-settings', controller: 'ChangeSettingsController', title: 'Notificações', load: pending }),
+  state({ name: 'drawer.terms-conditions', url: '/account', params: { showButton: false }, page: 'terms-conditions', controller: 'TermsConditionsController', title: 'Termos de uso', load: pending }),
+];
+
+const BY_NAME = new Map(STATES.map((s) => [s.name, s]));
+
+export function stateNamed(name: string): StateDefinition {
+  const found = BY_NAME.get(name);
+  if (!found) throw new Error(`Unknown state ${name}`);
+  return found;
+}
+
+/** The route path of a state: its layout, then its screen name. */
+export function routePath(def: StateDefinition): string {
+  return `${def.layout}/${def.name.slice(def.layout.length + 1)}`;
+}

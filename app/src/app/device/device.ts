@@ -1,0 +1,62 @@
+/** What the device reports about itself. */
+export interface PlatformCapability {
+  /** "ios", "android" or "web". */
+  name(): PlatformName;
+  ready(): Promise<void>;
+}
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export interface KeyboardCapability {
+  /** Keeps the accessory bar shown and stops the view from scrolling by itself when the keyboard opens. */
+  configure(): Promise<void>;
+}
+
+export interface StatusBarCapability {
+  /** Light text, bar shown. */
+  showLight(): Promise<void>;
+}
+
+export interface PushNotification {
+  title: string;
+  body: string;
+}
+
+export interface PushSettings {
+  appId: string;
+  senderId: string;
+}
+
+export interface PushCapability {
+  /** Starts the push service; `onNotification` runs for one arriving in the foreground and for one tapped. */
+  init(settings: PushSettings, onNotification: (notification: PushNotification) => void): Promise<void>;
+}
+
+/** The answer of Facebook Login: an access token on a phone, an id token (claims as JSON) in the simulator. */
+export interface FacebookAuthResponse {
+  accessToken?: string;
+  idToken?: string;
+}
+
+/** A failed Facebook log-in; `errorCode` "4201" is a dialog that the user closed. */
+export interface FacebookLoginError {
+  errorCode: string;
+  message?: string;
+}
+
+export interface FacebookCapability {
+  login(permissions: string[]): Promise<{ authResponse?: FacebookAuthResponse }>;
+}
+
+/** The device bridge: every device-only service goes through it. */
+export abstract class Device {
+  /** Whether the device bridge is present (a phone, or the browser simulator). */
+  abstract readonly present: boolean;
+  abstract readonly platform: PlatformCapability;
+  /** Absent where the plug-in is missing. */
+  abstract readonly keyboard: KeyboardCapability | null;
+  abstract readonly statusBar: StatusBarCapability | null;
+  abstract readonly push: PushCapability | null;
+  abstract readonly facebook: FacebookCapability | null;
+}
+
+export const FACEBOOK_CANCELLED = '4201';

@@ -1,0 +1,29 @@
+import { AlertController } from '@ionic/angular';
+import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
+import { SimulatorFacebook } from './simulator-facebook';
+import { SimulatorLog } from './simulator-log';
+import { SimulatorPush } from './simulator-push';
+
+declare global {
+  interface Window {
+    marendoSimulator?: SimulatorDevice;
+  }
+}
+
+/** The device in a browser, for `npm start` and the browser tests; reachable as `window.marendoSimulator`. */
+export class SimulatorDevice extends Device {
+  readonly present = true;
+  readonly log = new SimulatorLog();
+  readonly platform: PlatformCapability = { name: () => 'android', ready: () => Promise.resolve() };
+  readonly keyboard: KeyboardCapability = { configure: async () => this.log.record('keyboard', 'configure') };
+  readonly statusBar: StatusBarCapability = { showLight: async () => this.log.record('statusBar', 'showLight') };
+  readonly push: SimulatorPush;
+  readonly facebook: SimulatorFacebook;
+
+  constructor(alerts: AlertController) {
+    super();
+    this.push = new SimulatorPush(this.log);
+    this.facebook = new SimulatorFacebook(alerts, this.log);
+    window.marendoSimulator = this;
+  }
+}

@@ -1,0 +1,31 @@
+import { inject } from '@angular/core';
+import { ApiClient } from './api-client';
+import { Resolved } from './error-info';
+
+export type Payload = Record<string, unknown>;
+export interface IndexAnswer<T = Payload> {
+  items: T[];
+  [field: string]: unknown;
+}
+
+/** The four operations shared by the clients of dated entries, over one resource name. */
+export abstract class EntryClient<T = Payload> {
+  protected readonly api = inject(ApiClient);
+  protected abstract readonly resource: string;
+
+  index(criteria = ''): Promise<Resolved<IndexAnswer<T>>> {
+    return this.api.request('GET', (a) => `/accounts/${a.id}/${this.resource}${criteria}`);
+  }
+
+  show(uid: string | number): Promise<Resolved<T>> {
+    return this.api.request('GET', `/${this.resource}/${uid}`);
+  }
+
+  create(data: Payload): Promise<Resolved<T>> {
+    return this.api.request('POST', `/${this.resource}`, { body: data, withAccountId: true });
+  }
+
+  destroy(uid: string | number): Promise<Resolved<unknown>> {
+    return this.api.request('DELETE', `/${this.resource}/${uid}`);
+  }
+}

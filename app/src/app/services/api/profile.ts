@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthUser } from '../auth/auth-user.store';
+import { ApiClient } from './api-client';
+import { Payload } from './entry-client';
+import { Resolved } from './error-info';
+
+/** DD/MM/YYYY, as the forms hold it, to YYYY-MM-DD, as the server takes it. */
+export function birthdayForServer(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(value.trim());
+  if (!match) return value;
+  const [, day, month, year] = match;
+  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+}
+
+@Injectable({ providedIn: 'root' })
+export class Profile {
+  private readonly api = inject(ApiClient);
+
+  /** The account record, by the Firebase Authentication user id. */
+  show(uid: string): Promise<Resolved<AuthUser>> {
+    return this.api.request('GET', `/accounts/${uid}`);
+  }
+
+  create(data: { name: string | null; email: string | null; uid: string }): Promise<Resolved<AuthUser>> {
+    return this.api.request('POST', '/accounts', { body: data });
+  }
+
+  /** Updates the record addressed by the account's server `id`. */
+  update(uid: string | number, data: Payload): Promise<Resolved<AuthUser>> {
+    return this.api.request('PATCH', `/accounts/${uid}`, {
+      body: data,
+      withAccountId: true,
+      transform: (body) => ('birthday' in body ? { ...body, birthday: birthdayForServer(body['birthday']) } : body),
+    });
+  }
+}

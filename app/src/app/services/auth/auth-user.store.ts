@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+export const AUTH_USER_KEY = 'app:authUser';
+
+/** The signed-in patient's account record exactly as the server answers it. */
+export interface AuthUser {
+  id?: number;
+  uid?: string;
+  name?: string;
+  email?: string;
+  phone_number?: string | null;
+  is_customer?: boolean | number | null;
+  birthday?: string | null;
+  gender?: number | null;
+  body_height?: number | string | null;
+  body_weight_goal?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** The one key the app stores, kept across restarts. */
+@Injectable({ providedIn: 'root' })
+export class AuthUserStore {
+  async read(): Promise<AuthUser | null> {
+    const { value } = await Preferences.get({ key: AUTH_USER_KEY });
+    if (value === null) return null;
+    try {
+      return JSON.parse(value) as AuthUser;
+    } catch {
+      return null;
+    }
+  }
+
+  async has(): Promise<boolean> {
+    return (await Preferences.get({ key: AUTH_USER_KEY })).value !== null;
+  }
+
+  async write(user: AuthUser): Promise<void> {
+    await Preferences.set({ key: AUTH_USER_KEY, value: JSON.stringify(user) });
+  }
+
+  async remove(): Promise<void> {
+    await Preferences.remove({ key: AUTH_USER_KEY });
+  }
+}

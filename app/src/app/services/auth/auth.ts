@@ -1,0 +1,189 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  AuthCredential,
+  FacebookAuthProvider,
+  OAuthProvider,
+  Unsubscribe,
+  User,
+  createUserWithEmailAndPassword,
+  fetchSignInMethodsForEmail,
+  linkWithCredential,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  updatePassword,
+  updateProfile,
+} from 'firebase/auth';
+import { Device, FacebookAuthResponse } from '../../device/device';
+import { ErrorInfo, NO_LOGGED_IN_USER } from '../api/error-info';
+import { Profile } from '../api/profile';
+import { AuthUser, AuthUserStore } from './auth-user.store';
+import { FirebaseAuth } from './firebase-auth';
+
+export const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
+  code: 'argument-error',
+  message: 'Cannot show profile since there is no account associate.',
+};
+const NO_USER_TO_UPDATE: ErrorInfo = {
+  code: 'argument-error',
+  message: 'Cannot update profile since there is no logged in user.',
+};
+const UNEXPECTED: ErrorInfo = { code: 'unexpected-error' };
+
+export type ProfileLocalResult = { success: true } | ErrorInfo;
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** A Facebook credential from whichever token Facebook Login gave: an access token on a phone, an id token in the simulator. */
+export function facebookCredential(response: FacebookAuthResponse): AuthCredential {
+  if (response.accessToken) return FacebookAuthProvider.credential(response.accessToken);
+  return new OAuthProvider('facebook.com').credential({ idToken: response.idToken });
+}
+
+/** Keeps the two halves of being signed in together: the Firebase user and the stored account record. */
+@Injectable({ providedIn: 'root' })
+export class Auth {
+  private readonly firebase = inject(FirebaseAuth);
+  private readonly store = inject(AuthUserStore);
+  private readonly profile = inject(Profile);
+  private readonly device = inject(Device);
+
+  get currentUser(): User | null {
+    return this.firebase.auth.currentUser;
+  }
+
+  /** The user once the authentication service has settled whether one is signed in. */
+  settledUser(): Promise<User | null> {
+    return this.firebase.settled();
+  }
+
+  async signup(data: { displayName: string; email: string; password: string }): Promise<ProfileLocalResult> {
+    const { user } = await createUserWithEmailAndPassword(this.firebase.auth, data.email, data.password);
+    const record = await this.profile.create({ name: data.displayName, email: data.email, uid: user.uid });
+    return this.setProfileLocal(record);
+  }
+
+  login(provider: 'basic', credentials: Credentials): Promise<ProfileLocalResult>;
+  login(provider: 'facebook'): Promise<ProfileLocalResult | undefined>;
+  async login(provider: 'basic' | 'facebook', credentials?: Credentials): Promise<ProfileLocalResult | undefined> {
+    if (provider === 'facebook') return this.loginFacebook();
+    const { user } = await signInWithEmailAndPassword(this.firebase.auth, credentials!.email, credentials!.password);
+    if (!user?.uid) throw { code: 'auth/internal-error' } satisfies ErrorInfo;
+    return this.setProfileLocal({ uid: user.uid });
+  }
+
+  /** Runs Facebook Login on the device; fails with "unexpected-error" unless it gives a token. */
+  async facebookToken(): Promise<FacebookAuthResponse> {
+    if (!this.device.present || !this.device.facebook) throw { code: 'device-not-available' } satisfies ErrorInfo;
+    let response: { authResponse?: FacebookAuthResponse };
+    try {
+      response = await this.device.facebook.login(['public_profile', 'email']);
+    } catch {
+      throw UNEXPECTED;
+    }
+    const auth = response?.authResponse;
+    if (!auth?.accessToken && !auth?.idToken) throw UNEXPECTED;
+    return auth;
+  }
+
+  private async loginFacebook(): Promise<ProfileLocalResult | undefined> {
+    const token = await this.facebookToken();
+    const { user } = await signInWithCredential(this.firebase.auth, facebookCredential(token));
+    try {
+      return await this.accountOfFacebookUser(user);
+    } catch {
+      throw UNEXPECTED;
+    }
+  }
+
+  private async accountOfFacebookUser(user: User): Promise<ProfileLocalResult | undefined> {
+    let answer: AuthUser | ErrorInfo | null;
+    try {
+      answer = await this.profile.show(user.uid);
+    } catch (failure) {
+      answer = failure as ErrorInfo;
+    }
+    if (!answer) throw UNEXPECTED;
+    const data = (answer as ErrorInfo).data as { code?: unknown } | undefined;
+    if (data && typeof data === 'object' && data.code === 404 && user.uid) {
+      const created = await this.profile.create({ name: user.displayName, email: user.email, uid: user.uid });
+      if (created?.uid) return this.setProfileLocal(created);
+      throw UNEXPECTED;
+    }
+    const uid = (answer as AuthUser).uid;
+    if (uid && uid === user.uid) return this.setProfileLocal(answer as AuthUser);
+    if (uid) throw UNEXPECTED;
+    if (!data) throw UNEXPECTED;
+    return undefined;
+  }
+
+  async logout(): Promise<void> {
+    await signOut(this.firebase.auth);
+    await this.store.remove();
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return sendPasswordResetEmail(this.firebase.auth, email);
+  }
+
+  /** Reads the record anew and stores it; a failed read is given as a result, never as a failure. */
+  async setProfileLocal(record: { uid?: string }): Promise<ProfileLocalResult> {
+    try {
+      const answer = await this.profile.show(record.uid ?? '');
+      await this.store.write(answer);
+      return { success: true };
+    } catch {
+      return { ...NO_ACCOUNT_ASSOCIATE };
+    }
+  }
+
+  onAuthStateChanged(callback: (user: User | null) => void): Unsubscribe {
+    return onAuthStateChanged(this.firebase.auth, callback);
+  }
+
+  async onAuthLocalChanged(): Promise<AuthUser> {
+    const user = await this.store.read();
+    if (user && user.id !== undefined && user.id !== null) return user;
+    throw { ...NO_LOGGED_IN_USER };
+  }
+
+  async updateProfile(data: { displayName: string }): Promise<void> {
+    const user = this.firebase.auth.currentUser;
+    if (!user) throw { ...NO_USER_TO_UPDATE };
+    await updateProfile(user, { displayName: data.displayName });
+  }
+
+  async updatePassword(password: string): Promise<void> {
+    const user = this.firebase.auth.currentUser;
+    if (!user) throw { ...NO_USER_TO_UPDATE };
+    await updatePassword(user, password);
+  }
+
+  async updateEmail(email: string): Promise<void> {
+    const user = this.firebase.auth.currentUser;
+    if (!user) throw { ...NO_USER_TO_UPDATE };
+    await updateEmail(user, email);
+  }
+
+  async linkWithCredentialFacebook(
+    email: string,
+    password: string,
+    pending: AuthCredential,
+  ): Promise<{ success: true } | undefined> {
+    const methods = await fetchSignInMethodsForEmail(this.firebase.auth, email);
+    if (methods[0] !== 'password') return undefined;
+    const { user } = await signInWithEmailAndPassword(this.firebase.auth, email, password);
+    await linkWithCredential(user, pending);
+    return { success: true };
+  }
+
+  /** Signs out without touching the stored record (start-up and the sign-in screen's clean-up). */
+  signOutQuietly(): void {
+    signOut(this.firebase.auth).catch(() => undefined);
+  }
+}
