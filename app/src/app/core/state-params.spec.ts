@@ -1,0 +1,46 @@
+import { fromQuery, screenKey, toQuery, withDefaults } from './state-params';
+import { STATES, stateNamed } from './states';
+
+describe('state parameters', () => {
+  it.each([
+    ['drawer.change-profile', {}, { route: 'drawer.account' }],
+    ['drawer.change-profile', { route: 'drawer.journal' }, { route: 'drawer.journal' }],
+    ['main.terms-conditions', {}, { showButton: true }],
+    ['drawer.terms-conditions', {}, { showButton: false }],
+    ['drawer.medications-schedule', { uid: 3 }, { uid: 3, title: 'Caixa de rémedio' }],
+    ['drawer.feedback', {}, { title: 'Ajuda e comentários' }],
+    ['drawer.post-details', {}, { uid: null }],
+  ])('%s with %o takes %o', (name, given, expected) => {
+    expect(withDefaults(stateNamed(name), given)).toEqual(expected);
+  });
+
+  it('survives the trip through the address with its types', () => {
+    const def = stateNamed('drawer.medications-schedule');
+    const params = withDefaults(def, { uid: 4, title: 'Almoço' });
+    expect(fromQuery(def, toQuery(params))).toEqual(params);
+    const terms = stateNamed('main.terms-conditions');
+    expect(fromQuery(terms, toQuery(withDefaults(terms, { showButton: false })))).toEqual({ showButton: false });
+    const details = stateNamed('drawer.specializations-list');
+    expect(fromQuery(details, { uid: 'true' })).toEqual({ uid: true });
+    expect(fromQuery(stateNamed('drawer.post-details'), { uid: '12' })).toEqual({ uid: 12 });
+  });
+
+  it('tells screens of one state apart by their parameters', () => {
+    expect(screenKey('drawer.post-details', { uid: 1 })).not.toBe(screenKey('drawer.post-details', { uid: 2 }));
+    expect(screenKey('drawer.feedback', { title: 'a', b: null })).toBe(screenKey('drawer.feedback', { title: 'a' }));
+  });
+});
+
+describe('state table', () => {
+  it('holds 35 screens under the two layouts, guarded and fresh where required', () => {
+    expect(STATES).toHaveLength(35);
+    expect(STATES.filter((s) => s.guard).map((s) => s.name)).toEqual(['drawer.journal', 'drawer.account']);
+    expect(STATES.filter((s) => s.fresh).map((s) => s.name)).toEqual([
+      'main.login',
+      'main.register',
+      'main.forget-password',
+      'main.terms-conditions',
+    ]);
+    expect(new Set(STATES.map((s) => s.name)).size).toBe(35);
+  });
+});
