@@ -1,0 +1,125 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import { authenticate, firebaseAuth, firebaseVerifier, type TokenVerifier } from './auth.js';
+import type { AppContext } from './context.js';
+import { openDatabase, type Db } from './db/index.js';
+import { migrateToLatest } from './db/migrate.js';
+import { HttpError, type ErrorBody } from './errors.js';
+import { routeModules } from './routes/index.js';
+import { runSeeds } from './seed/index.js';
+import type { Settings } from './settings.js';
+
+/** Pictures of the practice's content, served at `/api/media/`. */
+export const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+export const MEDIA_PREFIX = '/api/media/';
+
+export interface ServerOverrides {
+  /** The clock of the domain rules (today's date in the practice's time zone). */
+  now?: () => Date;
+  /** Replaces the firebase-admin token check. */
+  verifier?: TokenVerifier;
+  /** An open database to use instead of the one the settings name; it is not closed with the server. */
+  db?: Db;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+  }
+}
+
+function errorBody(statusCode: number, message: string, extra: Record<string, unknown> = {}): ErrorBody {
+  return { code: statusCode, message, ...extra };
+}
+
+/**
+ * The practice's REST server: every API route under `/api`, verified by Firebase ID tokens.
+ * Migrations (and the seed the settings ask for) run when the instance gets ready.
+ */
+export function buildServer(settings: Settings, overrides: ServerOverrides = {}): FastifyInstance {
+  const app = Fastify({
+    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+  });
+
+  const db = overrides.db ?? openDatabase(settings);
+  const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
+  app.decorate('ctx', ctx);
+  app.decorateRequest('user', null);
+  const verifier = overrides.verifier ?? firebaseVerifier(firebaseAuth(settings));
+
+  app.addHook('onReady', async () => {
+    await migrateToLatest(db);
+    await runSeeds(ctx, settings.seed, app.log);
+  });
+  if (!overrides.db) app.addHook('onClose', () => db.destroy());
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.extra));
+    }
+    if (error.validation) {
+      return reply
+        .code(400)
+        .send(
+          errorBody(
+            400,
+            `${error.validationContext ?? 'request'}${error.message.replace(/^(body|params|querystring|headers)/, '')}`,
+          ),
+        );
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(errorBody(status, error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(errorBody(500, 'Erro interno do servidor.'));
+  });
+
+  app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  app.register(
+    async (api) => {
+      await api.register(rateLimit, { max: settings.rateLimitMax, timeWindow: '1 minute' });
+      api.addHook('onRequest', async (request) => {
+        if (request.routeOptions.config.public) return;
+        request.user = await authenticate(request, verifier);
+      });
+      for (const routes of routeModules) {
+        await api.register(async (scope) => routes(scope, ctx));
+      }
+      api.setNotFoundHandler({ preHandler: api.rateLimit() }, (request, reply) => {
+        reply
+          .code(404)
+          .send(errorBody(404, `Rota ${request.method} ${request.url.split('?')[0]} não encontrada.`));
+      });
+    },
+    { prefix: '/api' },
+  );
+
+  app.register(fastifyStatic, { root: MEDIA_DIR, prefix: MEDIA_PREFIX, decorateReply: false, maxAge: '1d' });
+  if (settings.staticDir) {
+    // The built app at `/`; any other path that is no file gets the app shell (its own routing).
+    app.register(fastifyStatic, { root: settings.staticDir, prefix: '/' });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    if (settings.staticDir && request.method === 'GET' && !/^\/api(\/|$)/.test(pathname)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send(errorBody(404, `Rota ${request.method} ${pathname} não encontrada.`));
+  });
+
+  return app;
+}

@@ -1,0 +1,69 @@
+import { getApps, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth, type Auth } from 'firebase-admin/auth';
+import type { FastifyRequest } from 'fastify';
+import type { Settings } from './settings.js';
+import { unauthorized } from './errors.js';
+
+/** Who is asking: the Firebase user of the request's ID token. */
+export interface RequestUser {
+  uid: string;
+  email: string | undefined;
+}
+
+export interface TokenVerifier {
+  verify(idToken: string): Promise<RequestUser>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set for every `/api` route that is not public; null before authentication. */
+    user: RequestUser | null;
+  }
+  interface FastifyContextConfig {
+    /** The route answers without a token (health, pictures). */
+    public?: boolean;
+  }
+}
+
+/**
+ * The firebase-admin app for the settings' project. With `FIREBASE_AUTH_EMULATOR_HOST` set,
+ * firebase-admin talks to the Authentication emulator and accepts its (unsigned) tokens.
+ */
+export function firebaseApp(settings: Settings): App {
+  if (settings.firebaseAuthEmulatorHost) {
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = settings.firebaseAuthEmulatorHost;
+  }
+  const name = `marendo:${settings.firebaseProjectId}`;
+  return (
+    getApps().find((app) => app.name === name) ??
+    initializeApp({ projectId: settings.firebaseProjectId }, name)
+  );
+}
+
+export function firebaseAuth(settings: Settings): Auth {
+  return getAuth(firebaseApp(settings));
+}
+
+export function firebaseVerifier(auth: Auth): TokenVerifier {
+  return {
+    async verify(idToken) {
+      const decoded = await auth.verifyIdToken(idToken);
+      return { uid: decoded.uid, email: decoded.email };
+    },
+  };
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9._~+/=-]+)$/;
+
+/** Reads and verifies the `Authorization: Bearer` token; throws 401 when it is missing or bad. */
+export async function authenticate(request: FastifyRequest, verifier: TokenVerifier): Promise<RequestUser> {
+  const header = request.headers.authorization;
+  const match = header ? BEARER.exec(header.trim()) : null;
+  if (!match?.[1]) throw unauthorized();
+  try {
+    return await verifier.verify(match[1]);
+  } catch (error) {
+    request.log.info({ err: error }, 'ID token refused');
+    throw unauthorized('Token de acesso inválido ou expirado.');
+  }
+}

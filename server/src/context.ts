@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from './db/index.js';
+import type { Settings } from './settings.js';
+
+/** What every route module receives besides its Fastify scope. */
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  /** The clock; tests replace it. */
+  now: () => Date;
+}
+
+/**
+ * One area of the API. It is registered under `/api` in its own encapsulated scope, after the
+ * token check (routes with `config: { public: true }` skip it).
+ */
+export type RouteModule = (api: FastifyInstance, ctx: AppContext) => void | Promise<void>;

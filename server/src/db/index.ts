@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { Settings } from '../settings.js';
+import type { Database } from './schema.js';
+
+export type Db = Kysely<Database>;
+
+export interface DatabaseTarget {
+  /** PostgreSQL connection string; when absent the SQLite file is used. */
+  databaseUrl: string | undefined;
+  sqliteFile: string;
+}
+
+/** Opens the database that the settings name: PostgreSQL when a URL is set, else the SQLite file. */
+export function openDatabase(target: DatabaseTarget | Settings): Db {
+  if (target.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: 10 });
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+  if (target.sqliteFile !== ':memory:') fs.mkdirSync(path.dirname(target.sqliteFile), { recursive: true });
+  const sqlite = new SqliteDatabase(target.sqliteFile);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function isPostgres(db: Kysely<any>): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/** Now as the ISO 8601 text in UTC that `created_at` and its kin hold. */
+export function nowIso(now: Date = new Date()): string {
+  return now.toISOString();
+}
+
+/** Integer 0/1 of a flag column as a boolean. */
+export function flag(value: number | boolean | null | undefined): boolean {
+  return value === 1 || value === true;
+}

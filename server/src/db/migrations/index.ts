@@ -1,0 +1,16 @@
+import type { Migration } from 'kysely';
+import * as accounts from './0001_accounts.js';
+import * as journal from './0002_journal.js';
+import * as content from './0003_content.js';
+import * as feedback from './0004_feedback.js';
+
+/**
+ * Every migration, by name; they run in the order of their names. A new area adds one file
+ * (`NNNN_area.ts` exporting `up` and `down`) and one line here. A migration that has run is never edited.
+ */
+export const migrations: Record<string, Migration> = {
+  '0001_accounts': accounts,
+  '0002_journal': journal,
+  '0003_content': content,
+  '0004_feedback': feedback,
+};

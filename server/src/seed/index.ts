@@ -1,0 +1,27 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { AppContext } from '../context.js';
+import type { SeedMode } from '../settings.js';
+
+/**
+ * One area's seed. `content` adds the practice's own content (every deployment); `demo` adds the
+ * demo patient's records (local deployment only), given the demo account's id. Both must be
+ * idempotent: running them again changes nothing.
+ */
+export interface SeedModule {
+  name: string;
+  content?: (ctx: AppContext) => Promise<void>;
+  demo?: (ctx: AppContext, accountId: number) => Promise<void>;
+}
+
+/** Every area's seed, in this order. A new area adds one line. */
+export const seedModules: SeedModule[] = [];
+
+export async function runSeeds(ctx: AppContext, mode: SeedMode, log?: FastifyBaseLogger): Promise<void> {
+  if (mode === 'none') return;
+  for (const seed of seedModules) await seed.content?.(ctx);
+  if (mode !== 'demo') return;
+  const { ensureDemoAccount } = await import('./demo-account.js');
+  const accountId = await ensureDemoAccount(ctx);
+  for (const seed of seedModules) await seed.demo?.(ctx, accountId);
+  log?.info({ email: ctx.settings.demoEmail }, 'demo patient ready');
+}

@@ -1,0 +1,101 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository's root folder: `server/src/` is two levels below it. */
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+];
+
+export type SeedMode = 'none' | 'content' | 'demo';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** PostgreSQL connection string; when absent the SQLite file `sqliteFile` is used. */
+  databaseUrl: string | undefined;
+  sqliteFile: string;
+  firebaseAuthEmulatorHost: string | undefined;
+  firebaseProjectId: string;
+  timeZone: string;
+  corsOrigins: string[];
+  staticDir: string | undefined;
+  seed: SeedMode;
+  demoEmail: string;
+  demoPassword: string;
+  /** Requests per minute and client address on `/api`. */
+  rateLimitMax: number;
+  /** Largest accepted request body, in bytes. */
+  bodyLimit: number;
+  /** Trust `X-Forwarded-*` headers (behind a reverse proxy). */
+  trustProxy: boolean;
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = nonEmpty(env[name]);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`Setting ${name} must be an integer from ${min} to ${max}, got "${raw}".`);
+  }
+  return value;
+}
+
+function seedMode(raw: string | undefined): SeedMode {
+  const value = nonEmpty(raw)?.toLowerCase();
+  if (value === undefined || value === 'content') return 'content';
+  if (value === 'demo' || value === 'none') return value;
+  throw new Error(`Setting SEED must be "demo", "content" or "none", got "${raw}".`);
+}
+
+function timeZone(raw: string | undefined): string {
+  const zone = nonEmpty(raw) ?? 'America/Sao_Paulo';
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+  } catch {
+    throw new Error(`Setting TIME_ZONE is not a known time zone: "${zone}".`);
+  }
+  return zone;
+}
+
+/** Reads the server's settings from the environment (or any record of the same shape). */
+export function loadSettings(env: Env = process.env): Settings {
+  const dataDir = path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(REPO_ROOT, '.data'));
+  const staticDir = nonEmpty(env.STATIC_DIR);
+  return {
+    port: integer(env, 'PORT', 3000, 0, 65535),
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    dataDir,
+    databaseUrl: nonEmpty(env.DATABASE_URL),
+    sqliteFile: path.join(dataDir, 'marendo.sqlite'),
+    firebaseAuthEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
+    firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-marendo',
+    timeZone: timeZone(env.TIME_ZONE),
+    corsOrigins: nonEmpty(env.CORS_ORIGINS)
+      ?.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean) ?? [...DEFAULT_CORS_ORIGINS],
+    staticDir: staticDir ? path.resolve(staticDir) : undefined,
+    seed: seedMode(env.SEED),
+    demoEmail: nonEmpty(env.DEMO_EMAIL) ?? 'demo@clinicamarendo.com.br',
+    demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? 'marendo-demo',
+    rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 600, 1, 1_000_000),
+    bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    trustProxy: nonEmpty(env.TRUST_PROXY) === 'true',
+    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+  };
+}

@@ -1,0 +1,130 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { describe } from 'vitest';
+import { buildServer, type ServerOverrides } from '../src/app.js';
+import { firebaseAuth } from '../src/auth.js';
+import { loadSettings, type Settings } from '../src/settings.js';
+
+/*
+ * Shared test fixtures: a server per suite on a fresh database (an SQLite file in a temporary folder,
+ * or a schema of its own in the PostgreSQL of TEST_DATABASE_URL), and users of the Auth emulator.
+ */
+
+export type DatabaseKind = 'sqlite' | 'postgres';
+
+const POSTGRES_URL = process.env.TEST_DATABASE_URL?.trim() || undefined;
+
+/**
+ * Declares the suite once per database: always on SQLite, and on PostgreSQL when TEST_DATABASE_URL
+ * is set (skipped otherwise).
+ */
+export function describeEachDatabase(title: string, suite: (kind: DatabaseKind) => void): void {
+  describe(`${title} [sqlite]`, () => suite('sqlite'));
+  describe.skipIf(!POSTGRES_URL)(`${title} [postgres]`, () => suite('postgres'));
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const schema = `test_${crypto.randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: POSTGRES_URL });
+  await admin.connect();
+  await admin.query(`create schema ${schema}`);
+  await admin.end();
+  const url = new URL(POSTGRES_URL!);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: POSTGRES_URL });
+      await client.connect();
+      await client.query(`drop schema ${schema} cascade`);
+      await client.end();
+    },
+  };
+}
+
+/** A ready server on an empty, migrated database of the given kind. */
+export async function startServer(
+  kind: DatabaseKind,
+  env: Record<string, string> = {},
+  overrides: ServerOverrides = {},
+): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-test-'));
+  const postgres = kind === 'postgres' ? await freshPostgresSchema() : undefined;
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    LOG_LEVEL: 'silent',
+    SEED: 'none',
+    RATE_LIMIT_MAX: '100000',
+    ...(postgres ? { DATABASE_URL: postgres.url } : {}),
+    ...env,
+  });
+  const app = buildServer(settings, overrides);
+  await app.ready();
+  return {
+    app,
+    settings,
+    async close() {
+      await app.close();
+      await postgres?.drop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface TestUser {
+  uid: string;
+  email: string;
+  token: string;
+}
+
+const PASSWORD = 'secret-password';
+
+/** A new user of the Auth emulator, signed in: its uid and a fresh ID token. */
+export async function createUser(name = 'Paciente de Teste'): Promise<TestUser> {
+  const auth = firebaseAuth(loadSettings());
+  const email = `t-${crypto.randomBytes(6).toString('hex')}@example.com`;
+  const user = await auth.createUser({ email, password: PASSWORD, displayName: name });
+  return { uid: user.uid, email, token: await signIn(email, PASSWORD) };
+}
+
+export async function signIn(email: string, password: string): Promise<string> {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const response = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { idToken?: string };
+  if (!body.idToken) throw new Error(`emulator sign-in failed: ${JSON.stringify(body)}`);
+  return body.idToken;
+}
+
+/** A request to `/api` + path with the user's token (or none). */
+export function call(
+  app: FastifyInstance,
+  user: TestUser | null,
+  method: InjectOptions['method'],
+  url: string,
+  payload?: unknown,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method,
+    url: `/api${url}`,
+    headers: user ? { authorization: `Bearer ${user.token}` } : {},
+    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
+  });
+}
