@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Observable, Subject, filter } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ScreenCache } from './screen-cache';
 import { fromQuery, screenKey, toQuery, withDefaults } from './state-params';
 import { LOGIN_STATE, StateDefinition, StateParams, routePath, stateNamed } from './states';

@@ -1,0 +1,74 @@
+import { createPatient, expect, seedDevice, test } from '../fixtures';
+
+test.describe('start-up', () => {
+  test('a first start with nothing stored lands on the sign-in screen, with nobody signed in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/login/);
+    const firebaseKeys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('firebase:authUser')),
+    );
+    expect(firebaseKeys).toEqual([]);
+  });
+
+  test('a stored record with its user still signed in opens the journal directly', async ({ page }) => {
+    const patient = await createPatient();
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(frame.url()));
+    await seedDevice(page, { firebaseUser: patient, authUser: patient.account! });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/drawer\/journal/);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/drawer\/journal/);
+    expect(visited.some((u) => u.includes('/main/login'))).toBe(false);
+  });
+
+  test('a stored record without a signed-in user fails the guard and shows the sign-in screen', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await seedDevice(page, { authUser: patient.account! });
+    await page.goto('/drawer/journal');
+    await expect(page).toHaveURL(/\/main\/login/);
+  });
+
+  test('a signed-in user with nothing stored is signed out and sent to sign in', async ({ page }) => {
+    const patient = await createPatient();
+    await seedDevice(page, { firebaseUser: patient });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/login/);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const names = (await indexedDB.databases()).map((d) => d.name);
+          if (!names.includes('firebaseLocalStorageDb')) return 0;
+          return new Promise<number>((resolve) => {
+            const open = indexedDB.open('firebaseLocalStorageDb');
+            open.onsuccess = () => {
+              const tx = open.result.transaction('firebaseLocalStorage', 'readonly');
+              const count = tx.objectStore('firebaseLocalStorage').count();
+              count.onsuccess = () => resolve(count.result);
+            };
+          });
+        }),
+      )
+      .toBe(0);
+  });
+
+  test('an unknown address falls back to the journal', async ({ page }) => {
+    const patient = await createPatient();
+    await seedDevice(page, { firebaseUser: patient, authUser: patient.account! });
+    await page.goto('/nada/por/aqui');
+    await expect(page).toHaveURL(/\/drawer\/journal/);
+  });
+
+  test('entering the account screen after signing out elsewhere shows the sign-in screen', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await seedDevice(page, { authUser: patient.account! });
+    await page.goto('/drawer/account');
+    await expect(page).toHaveURL(/\/main\/login/);
+  });
+});

@@ -1,0 +1,60 @@
+// The three parts of the local deployment: the authentication emulator, the server, the built app.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, answers, run, startService, waitFor } from './processes.mjs';
+
+export const PROJECT_ID = 'demo-marendo';
+export const EMULATOR_HOST = '127.0.0.1:9099';
+
+/** Starts the Firebase Authentication emulator, or reuses one already listening. */
+export async function startEmulator({ keepDir = null, quiet = false } = {}) {
+  if (await answers(`http://${EMULATOR_HOST}/`)) {
+    console.log(`Reusing the authentication emulator already running on ${EMULATOR_HOST}.`);
+    return null;
+  }
+  const args = ['firebase', 'emulators:start', '--only', 'auth', '--project', PROJECT_ID];
+  if (keepDir) {
+    mkdirSync(keepDir, { recursive: true });
+    args.push('--import', keepDir, '--export-on-exit', keepDir);
+  }
+  const child = startService('emulator', 'npx', args, {
+    quiet,
+    env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+  });
+  await waitFor(`http://${EMULATOR_HOST}/`, { child });
+  return child;
+}
+
+export function serverEnv(overrides = {}) {
+  return {
+    ...process.env,
+    FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? EMULATOR_HOST,
+    FIREBASE_PROJECT_ID: PROJECT_ID,
+    ...overrides,
+  };
+}
+
+/** Starts the practice's server; with `staticDir` it also serves the built app from the same origin. */
+export async function startServer({
+  port,
+  dataDir,
+  staticDir,
+  seed = true,
+  quiet = false,
+  host = '127.0.0.1',
+}) {
+  const env = serverEnv({
+    PORT: String(port),
+    HOST: host,
+    DATA_DIR: dataDir ?? join(ROOT, '.data'),
+    ...(staticDir ? { STATIC_DIR: staticDir } : {}),
+    ...(seed ? { SEED: 'demo' } : {}),
+  });
+  const child = startService('server', 'npx', ['tsx', 'server/src/main.ts'], { env, quiet });
+  await waitFor(`http://127.0.0.1:${port}/api/health`, { child });
+  return child;
+}
+
+export function buildApp(configuration = 'production') {
+  return run('npx', ['ng', 'build', '--configuration', configuration], { cwd: join(ROOT, 'app') });
+}

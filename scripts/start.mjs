@@ -1,0 +1,36 @@
+// npm start: the whole local deployment on one origin (the app and its API), http://localhost:8100 by default.
+// npm run dev: the same, with the app rebuilt on every change.
+import { join } from 'node:path';
+import { ROOT, ensureInstalled, startService, stopOnExit } from './lib/processes.mjs';
+import { buildApp, serverEnv, startEmulator, startServer } from './lib/services.mjs';
+
+const dev = process.argv.includes('--dev');
+const port = Number(process.env.PORT ?? 8100);
+const dataDir = process.env.DATA_DIR ?? join(ROOT, '.data');
+
+ensureInstalled();
+stopOnExit();
+
+if (dev) {
+  startService('app', 'npx', ['ng', 'build', '--watch', '--configuration', 'development'], {
+    cwd: join(ROOT, 'app'),
+  });
+} else if ((await buildApp()) !== 0) {
+  console.error('The app did not build.');
+  process.exit(1);
+}
+
+await startEmulator({ keepDir: join(dataDir, 'emulator') });
+await startServer({
+  port,
+  dataDir,
+  staticDir: join(ROOT, 'app', 'dist'),
+  host: process.env.HOST ?? '0.0.0.0',
+});
+
+const demoPassword = serverEnv().DEMO_PASSWORD ?? 'marendo-demo';
+console.log(`
+  Dr. Olvando Merisel is running at http://localhost:${port}
+  Demo patient: demo@clinicamarendo.com.br / ${demoPassword}
+  Ctrl-C stops everything.
+`);

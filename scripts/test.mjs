@@ -1,0 +1,163 @@
+// npm test: lint and type checks, unit tests, integration tests against the authentication emulator, browser
+// tests; stops at the first failing stage and ends with one line summing every stage.
+// `npm test -- --only=e2e` (or lint, types, unit, integration) runs one stage.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ROOT, ensureInstalled, run, stopAll, stopOnExit } from './lib/processes.mjs';
+import {
+  EMULATOR_HOST,
+  PROJECT_ID,
+  buildApp,
+  serverEnv,
+  startEmulator,
+  startServer,
+} from './lib/services.mjs';
+
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const reports = mkdtempSync(join(tmpdir(), 'marendo-test-'));
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function countVitest(file) {
+  try {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    return {
+      passed: r.numPassedTests,
+      failed: r.numFailedTests,
+      skipped: r.numPendingTests + (r.numTodoTests ?? 0),
+    };
+  } catch {
+    return null;
+  }
+}
+
+function countPlaywright(file) {
+  try {
+    const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+    return { passed: stats.expected + stats.flaky, failed: stats.unexpected, skipped: stats.skipped };
+  } catch {
+    return null;
+  }
+}
+
+/** A check without its own count (lint, types) counts as one. */
+async function check(label, command, args, options) {
+  console.log(`\n▶ ${label}`);
+  const code = await run(command, args, options);
+  return code === 0 ? { passed: 1, failed: 0, skipped: 0 } : { passed: 0, failed: 1, skipped: 0 };
+}
+
+/** A test run whose report gives the counts; a run that failed without a report counts as one failure. */
+async function suite(label, command, args, report, count, options) {
+  console.log(`\n▶ ${label}`);
+  const code = await run(command, args, options);
+  const counted = count(report) ?? { passed: 0, failed: 0, skipped: 0 };
+  if (code !== 0 && counted.failed === 0) counted.failed = 1;
+  return counted;
+}
+
+const vitestReport = (name) => join(reports, `${name}.json`);
+const appTest = (name, pattern, mode) => [
+  'ng',
+  'test',
+  '--watch=false',
+  `--${mode}=${pattern}`,
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${vitestReport(name)}`,
+];
+
+const stages = {
+  lint: async () => [
+    await check('ESLint', 'npx', ['eslint', '.']),
+    await check('Prettier', 'npx', ['prettier', '--check', '.']),
+  ],
+  types: async () => [
+    await check('Types: app', 'npx', ['tsc', '-p', 'app/tsconfig.app.json', '--noEmit']),
+    await check('Types: app tests', 'npx', ['tsc', '-p', 'app/tsconfig.spec.json', '--noEmit']),
+    await check('Types: server', 'npx', ['tsc', '-p', 'server/tsconfig.json']),
+    await check('Types: browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']),
+  ],
+  unit: async () => [
+    await suite(
+      'Unit tests: app',
+      'npx',
+      appTest('app-unit', '**/*.integration.spec.ts', 'exclude'),
+      vitestReport('app-unit'),
+      countVitest,
+      { cwd: join(ROOT, 'app') },
+    ),
+  ],
+  integration: async () => {
+    await startEmulator({ quiet: true });
+    const env = serverEnv();
+    return [
+      await suite(
+        'Integration tests: server',
+        'npx',
+        ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport('server')}`],
+        vitestReport('server'),
+        countVitest,
+        { cwd: join(ROOT, 'server'), env },
+      ),
+      await suite(
+        'Integration tests: app against the emulator',
+        'npx',
+        appTest('app-integration', '**/*.integration.spec.ts', 'include'),
+        vitestReport('app-integration'),
+        countVitest,
+        { cwd: join(ROOT, 'app'), env },
+      ),
+    ];
+  },
+  e2e: async () => {
+    console.log('\n▶ Building the app for the browser tests');
+    if ((await buildApp()) !== 0) return [{ passed: 0, failed: 1, skipped: 0 }];
+    await startEmulator({ quiet: true });
+    const port = Number(process.env.E2E_PORT ?? 8190);
+    const dataDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-data-'));
+    await startServer({
+      port,
+      dataDir,
+      staticDir: join(ROOT, 'app', 'dist'),
+      seed: process.env.E2E_SEED !== '0',
+      quiet: !process.env.E2E_VERBOSE,
+    });
+    const report = join(reports, 'e2e.json');
+    const result = await suite('Browser tests', 'npx', ['playwright', 'test'], report, countPlaywright, {
+      cwd: join(ROOT, 'e2e'),
+      env: {
+        ...process.env,
+        BASE_URL: `http://localhost:${port}`,
+        AUTH_EMULATOR: `http://${EMULATOR_HOST}`,
+        FIREBASE_PROJECT_ID: PROJECT_ID,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+      },
+    });
+    rmSync(dataDir, { recursive: true, force: true });
+    return [result];
+  },
+};
+
+ensureInstalled();
+stopOnExit();
+let failed = false;
+for (const [name, stage] of Object.entries(stages)) {
+  if (only && only !== name) continue;
+  for (const result of await stage()) {
+    totals.passed += result.passed;
+    totals.failed += result.failed;
+    totals.skipped += result.skipped;
+  }
+  if (totals.failed > 0) {
+    failed = true;
+    console.error(`\nStage "${name}" failed; the later stages did not run.`);
+    break;
+  }
+}
+stopAll();
+rmSync(reports, { recursive: true, force: true });
+console.log(
+  `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
+);
+process.exit(failed ? 1 : 0);
