@@ -67,7 +67,10 @@ export class Navigation {
   }
 
   private navigate(def: StateDefinition, params: StateParams, move: Move): Promise<boolean> {
-    return this.router.navigate(['/' + routePath(def)], { queryParams: toQuery(params), state: { move } });
+    // A failed state change is handled by the navigation-failure rule or ignored; it never escapes.
+    return this.router
+      .navigate(['/' + routePath(def)], { queryParams: toQuery(params), state: { move } })
+      .catch(() => false);
   }
 
   private settle(): void {
@@ -78,6 +81,8 @@ export class Navigation {
     let move = navigation?.extras.state?.['move'] as Move | undefined;
     // The browser's own back button, or a first load.
     if (!move) move = entries.at(-2)?.key === entry.key ? 'back' : entries.length ? 'forward' : 'root';
+    // The full-screen layout has no history to go back to.
+    if (stateNamed(entry.name).layout === 'main') move = 'root';
 
     if (move === 'back') {
       const left = entries.at(-1);

@@ -19,15 +19,21 @@ describe('state parameters', () => {
     const params = withDefaults(def, { uid: 4, title: 'Almoço' });
     expect(fromQuery(def, toQuery(params))).toEqual(params);
     const terms = stateNamed('main.terms-conditions');
-    expect(fromQuery(terms, toQuery(withDefaults(terms, { showButton: false })))).toEqual({ showButton: false });
+    expect(fromQuery(terms, toQuery(withDefaults(terms, { showButton: false })))).toEqual({
+      showButton: false,
+    });
     const details = stateNamed('drawer.specializations-list');
     expect(fromQuery(details, { uid: 'true' })).toEqual({ uid: true });
     expect(fromQuery(stateNamed('drawer.post-details'), { uid: '12' })).toEqual({ uid: 12 });
   });
 
   it('tells screens of one state apart by their parameters', () => {
-    expect(screenKey('drawer.post-details', { uid: 1 })).not.toBe(screenKey('drawer.post-details', { uid: 2 }));
-    expect(screenKey('drawer.feedback', { title: 'a', b: null })).toBe(screenKey('drawer.feedback', { title: 'a' }));
+    expect(screenKey('drawer.post-details', { uid: 1 })).not.toBe(
+      screenKey('drawer.post-details', { uid: 2 }),
+    );
+    expect(screenKey('drawer.feedback', { title: 'a', b: null })).toBe(
+      screenKey('drawer.feedback', { title: 'a' }),
+    );
   });
 });
 

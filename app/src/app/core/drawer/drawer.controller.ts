@@ -18,7 +18,12 @@ export class DrawerController {
   constructor() {
     this.auth.onAuthStateChanged((user: User | null) => {
       if (!user) return;
-      this.user.set({ displayName: user.displayName, email: user.email, photoURL: user.photoURL, $resolved: true });
+      this.user.set({
+        displayName: user.displayName,
+        email: user.email,
+        photoURL: user.photoURL,
+        $resolved: true,
+      });
     });
   }
 }

@@ -29,11 +29,16 @@ export class ApiClient {
   private readonly firebase = inject(FirebaseAuth);
   private readonly settings = inject(DEPLOYMENT);
 
-  async request<T = unknown>(method: Method, path: string | AccountPath, options: RequestOptions = {}): Promise<Resolved<T>> {
+  async request<T = unknown>(
+    method: Method,
+    path: string | AccountPath,
+    options: RequestOptions = {},
+  ): Promise<Resolved<T>> {
     const needsAccount = typeof path === 'function' || options.withAccountId;
     // Read anew on every call, so that a new sign-in takes effect at once.
     const account = needsAccount ? await this.store.read() : null;
-    if (needsAccount && (account?.id === undefined || account.id === null)) throw { ...NO_LOGGED_IN_USER, $resolved: true };
+    if (needsAccount && (account?.id === undefined || account.id === null))
+      throw { ...NO_LOGGED_IN_USER, $resolved: true };
     const address = apiRemote(this.settings) + (typeof path === 'function' ? path(account as never) : path);
 
     let body = options.body;

@@ -1,7 +1,11 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { ErrorInfo, Resolved } from './error-info';
 
-const CODES: Record<number, string> = { [-1]: 'cloud-not-available', 403: 'forbidden', 404: 'internal-error' };
+const CODES: Record<number, string> = {
+  [-1]: 'cloud-not-available',
+  403: 'forbidden',
+  404: 'internal-error',
+};
 
 /** The normaliser every answer of the server passes through. */
 export const APIRequest = {
@@ -9,7 +13,8 @@ export const APIRequest = {
   success<T>(response: HttpResponse<T>): Resolved<T> {
     const body = response.body;
     const result = (body === null || body === undefined || (body as unknown) === '' ? response : body) as T;
-    if (typeof result === 'object' && result !== null) return Object.assign(result, { $resolved: true as const });
+    if (typeof result === 'object' && result !== null)
+      return Object.assign(result, { $resolved: true as const });
     return result as Resolved<T>;
   },
 

@@ -31,7 +31,8 @@ export class Profile {
     return this.api.request('PATCH', `/accounts/${uid}`, {
       body: data,
       withAccountId: true,
-      transform: (body) => ('birthday' in body ? { ...body, birthday: birthdayForServer(body['birthday']) } : body),
+      transform: (body) =>
+        'birthday' in body ? { ...body, birthday: birthdayForServer(body['birthday']) } : body,
     });
   }
 }

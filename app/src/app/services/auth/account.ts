@@ -23,6 +23,9 @@ export class Account {
 
   /** Both changes at once; the first failure fails, and a change already made stays. */
   async store(data: { displayName: string; email: string }): Promise<void> {
-    await Promise.all([this.auth.updateProfile({ displayName: data.displayName }), this.auth.updateEmail(data.email)]);
+    await Promise.all([
+      this.auth.updateProfile({ displayName: data.displayName }),
+      this.auth.updateEmail(data.email),
+    ]);
   }
 }

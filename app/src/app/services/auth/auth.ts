@@ -70,16 +70,24 @@ export class Auth {
 
   login(provider: 'basic', credentials: Credentials): Promise<ProfileLocalResult>;
   login(provider: 'facebook'): Promise<ProfileLocalResult | undefined>;
-  async login(provider: 'basic' | 'facebook', credentials?: Credentials): Promise<ProfileLocalResult | undefined> {
+  async login(
+    provider: 'basic' | 'facebook',
+    credentials?: Credentials,
+  ): Promise<ProfileLocalResult | undefined> {
     if (provider === 'facebook') return this.loginFacebook();
-    const { user } = await signInWithEmailAndPassword(this.firebase.auth, credentials!.email, credentials!.password);
+    const { user } = await signInWithEmailAndPassword(
+      this.firebase.auth,
+      credentials!.email,
+      credentials!.password,
+    );
     if (!user?.uid) throw { code: 'auth/internal-error' } satisfies ErrorInfo;
     return this.setProfileLocal({ uid: user.uid });
   }
 
   /** Runs Facebook Login on the device; fails with "unexpected-error" unless it gives a token. */
   async facebookToken(): Promise<FacebookAuthResponse> {
-    if (!this.device.present || !this.device.facebook) throw { code: 'device-not-available' } satisfies ErrorInfo;
+    if (!this.device.present || !this.device.facebook)
+      throw { code: 'device-not-available' } satisfies ErrorInfo;
     let response: { authResponse?: FacebookAuthResponse };
     try {
       response = await this.device.facebook.login(['public_profile', 'email']);

@@ -37,7 +37,8 @@ export class FirebaseAuth {
     const app: FirebaseApp = initializeApp(this.settings.firebase);
     // Kept across restarts of the app.
     const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
-    if (this.settings.authEmulator) connectAuthEmulator(auth, this.settings.authEmulator, { disableWarnings: true });
+    if (this.settings.authEmulator)
+      connectAuthEmulator(auth, this.settings.authEmulator, { disableWarnings: true });
     return auth;
   }
 }
