@@ -9,7 +9,8 @@ import { NoDevice } from './none/none-device';
 import { SimulatorDevice } from './simulator/simulator-device';
 
 export function chooseDevice(settings: DeploymentSettings, alerts: AlertController): Device {
-  const choice = settings.device === 'auto' ? (Capacitor.isNativePlatform() ? 'capacitor' : 'none') : settings.device;
+  const choice =
+    settings.device === 'auto' ? (Capacitor.isNativePlatform() ? 'capacitor' : 'none') : settings.device;
   if (choice === 'capacitor') return new CapacitorDevice();
   if (choice === 'simulator') return new SimulatorDevice(alerts);
   return new NoDevice();

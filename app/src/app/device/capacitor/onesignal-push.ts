@@ -8,7 +8,10 @@ interface OneSignalNotification {
 
 /** The OneSignal push service (its Cordova plug-in runs inside Capacitor). */
 export class OneSignalPush implements PushCapability {
-  async init(settings: PushSettings, onNotification: (notification: PushNotification) => void): Promise<void> {
+  async init(
+    settings: PushSettings,
+    onNotification: (notification: PushNotification) => void,
+  ): Promise<void> {
     const OneSignal = (await import('onesignal-cordova-plugin')).default;
     const show = (n: OneSignalNotification) => onNotification({ title: n.title ?? '', body: n.body });
     OneSignal.initialize(settings.appId);

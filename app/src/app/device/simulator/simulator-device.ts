@@ -16,7 +16,9 @@ export class SimulatorDevice extends Device {
   readonly log = new SimulatorLog();
   readonly platform: PlatformCapability = { name: () => 'android', ready: () => Promise.resolve() };
   readonly keyboard: KeyboardCapability = { configure: async () => this.log.record('keyboard', 'configure') };
-  readonly statusBar: StatusBarCapability = { showLight: async () => this.log.record('statusBar', 'showLight') };
+  readonly statusBar: StatusBarCapability = {
+    showLight: async () => this.log.record('statusBar', 'showLight'),
+  };
   readonly push: SimulatorPush;
   readonly facebook: SimulatorFacebook;
 

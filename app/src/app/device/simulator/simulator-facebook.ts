@@ -38,7 +38,11 @@ export class SimulatorFacebook implements FacebookCapability {
       this.log.record('facebook', 'cancelled');
       throw { errorCode: FACEBOOK_CANCELLED };
     }
-    const claims = { sub: simulatedFacebookId(values.email), email: values.email.trim(), name: values.name.trim() };
+    const claims = {
+      sub: simulatedFacebookId(values.email),
+      email: values.email.trim(),
+      name: values.name.trim(),
+    };
     return { authResponse: { idToken: JSON.stringify(claims) } };
   }
 }

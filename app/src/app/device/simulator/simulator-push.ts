@@ -7,7 +7,10 @@ export class SimulatorPush implements PushCapability {
 
   constructor(private readonly log: SimulatorLog) {}
 
-  async init(settings: PushSettings, onNotification: (notification: PushNotification) => void): Promise<void> {
+  async init(
+    settings: PushSettings,
+    onNotification: (notification: PushNotification) => void,
+  ): Promise<void> {
     this.log.record('push', 'init', { appId: settings.appId });
     this.handler = onNotification;
   }
