@@ -9,13 +9,13 @@ import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { HttpError, type ErrorBody } from './errors.js';
+import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
 import { runSeeds } from './seed/index.js';
 import type { Settings } from './settings.js';
 
 /** Pictures of the practice's content, served at `/api/media/`. */
 export const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
-export const MEDIA_PREFIX = '/api/media/';
 
 export interface ServerOverrides {
   /** The clock of the domain rules (today's date in the practice's time zone). */

@@ -42,3 +42,9 @@ export function nowIso(now: Date = new Date()): string {
 export function flag(value: number | boolean | null | undefined): boolean {
   return value === 1 || value === true;
 }
+
+/** A unique constraint refused the write (SQLite or PostgreSQL). */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}

@@ -1,6 +1,10 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { SeedMode } from '../settings.js';
+import { contentSeed } from './content.js';
+import { ensureDemoAccount } from './demo-account.js';
+import { demoFeedbackSeed } from './demo-feedback.js';
+import { demoJournalSeed } from './demo-journal.js';
 
 /**
  * One area's seed. `content` adds the practice's own content (every deployment); `demo` adds the
@@ -14,14 +18,17 @@ export interface SeedModule {
 }
 
 /** Every area's seed, in this order. A new area adds one line. */
-export const seedModules: SeedModule[] = [];
+export const seedModules: SeedModule[] = [contentSeed, demoJournalSeed, demoFeedbackSeed];
 
+/**
+ * `content`: the practice's content; `demo`: that and the demo patient (the emulator user and its
+ * records); `none`: nothing.
+ */
 export async function runSeeds(ctx: AppContext, mode: SeedMode, log?: FastifyBaseLogger): Promise<void> {
   if (mode === 'none') return;
   for (const seed of seedModules) await seed.content?.(ctx);
   if (mode !== 'demo') return;
-  const { ensureDemoAccount } = await import('./demo-account.js');
   const accountId = await ensureDemoAccount(ctx);
   for (const seed of seedModules) await seed.demo?.(ctx, accountId);
-  log?.info({ email: ctx.settings.demoEmail }, 'demo patient ready');
+  log?.info(`demo patient: ${ctx.settings.demoEmail} / ${ctx.settings.demoPassword}`);
 }

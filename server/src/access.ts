@@ -1,0 +1,54 @@
+import type { FastifyRequest } from 'fastify';
+import type { AppContext } from './context.js';
+import type { JournalTable } from './db/schema.js';
+import { forbidden, notFound, unauthorized } from './errors.js';
+import { parseKey } from './validation.js';
+
+/*
+ * Ownership checks: an unknown key is 404, a key of someone else's data 403.
+ */
+
+export function requestUid(request: FastifyRequest): string {
+  if (!request.user) throw unauthorized();
+  return request.user.uid;
+}
+
+/** The account of a path's `id` (or a body's `account_id`), which must be the token user's own. */
+export async function ownAccountId(
+  ctx: AppContext,
+  request: FastifyRequest,
+  key: string | number,
+): Promise<number> {
+  const id = typeof key === 'number' ? key : parseKey(key);
+  const row =
+    id === null
+      ? undefined
+      : await ctx.db.selectFrom('accounts').select(['id', 'uid']).where('id', '=', id).executeTakeFirst();
+  if (!row) throw notFound('Conta não encontrada.');
+  if (row.uid !== requestUid(request)) throw forbidden();
+  return row.id;
+}
+
+type OwnedTable = JournalTable | 'feedback';
+
+/** The key of a row of an account-owned table, which must belong to the token user. */
+export async function ownRowId(
+  ctx: AppContext,
+  request: FastifyRequest,
+  table: OwnedTable,
+  key: string,
+): Promise<number> {
+  const id = parseKey(key);
+  const row =
+    id === null
+      ? undefined
+      : await ctx.db
+          .selectFrom(`${table} as row` as 'feedback as row')
+          .innerJoin('accounts', 'accounts.id', 'row.account_id')
+          .select(['row.id as id', 'accounts.uid as uid'])
+          .where('row.id', '=', id)
+          .executeTakeFirst();
+  if (!row) throw notFound();
+  if (row.uid !== requestUid(request)) throw forbidden();
+  return row.id;
+}

@@ -1,0 +1,74 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone.js';
+import utc from 'dayjs/plugin/utc.js';
+import 'dayjs/locale/pt-br.js';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/*
+ * The texts that the server composes for the app (`formatted_*`): Brazilian Portuguese,
+ * numbers in the pt-BR format, instants in the practice's time zone.
+ */
+
+const oneDecimal = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+const whole = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 0 });
+
+/** 72.5 → "72,5" */
+export function decimal1(value: number): string {
+  return oneDecimal.format(value);
+}
+
+/** 72.5 → "72,5 kg" */
+export function kg(value: number): string {
+  return `${decimal1(value)} kg`;
+}
+
+/** 1250 → "1.250 ml" */
+export function ml(value: number): string {
+  return `${whole.format(value)} ml`;
+}
+
+/** Today's date "YYYY-MM-DD" in the time zone. */
+export function todayIn(timeZone: string, now: Date): string {
+  return dayjs(now).tz(timeZone).format('YYYY-MM-DD');
+}
+
+/** The date "YYYY-MM-DD" moved by a number of days. */
+export function addDays(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+/** Days since 1970-01-01 of a date "YYYY-MM-DD": a counter that moves by one each day. */
+export function dayNumber(date: string): number {
+  return Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
+}
+
+/** "YYYY-MM-DD" → "DD/MM/YYYY" */
+export function brazilianDate(date: string): string {
+  const [year, month, day] = date.split('-');
+  return `${day}/${month}/${year}`;
+}
+
+/** A wall-clock "YYYY-MM-DD HH:mm:ss" as the time of a journal row: "quarta-feira, 9h07". */
+export function measuredText(measuredAt: string): string {
+  return dayjs(measuredAt).locale('pt-br').format('dddd, H[h]mm');
+}
+
+/** An instant (ISO text) in the time zone: "5 de março de 2025 às 9:07". */
+export function instantText(iso: string, timeZone: string): string {
+  return dayjs(iso).tz(timeZone).locale('pt-br').format('D [de] MMMM [de] YYYY [às] H:mm');
+}
+
+/** A date "YYYY-MM-DD" in words: "quarta-feira, 5 de março de 2025". */
+export function dateText(date: string): string {
+  return dayjs(date).locale('pt-br').format('dddd, D [de] MMMM [de] YYYY');
+}
+
+/** Whole years between a birthday and a date, both "YYYY-MM-DD". */
+export function ageOn(birthday: string, date: string): number {
+  const [by, bm, bd] = birthday.split('-').map(Number) as [number, number, number];
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  return y - by - (m < bm || (m === bm && d < bd) ? 1 : 0);
+}

@@ -1,0 +1,223 @@
+import dayjs from 'dayjs';
+import { ownAccountId } from '../access.js';
+import type { AppContext, RouteModule } from '../context.js';
+import { badRequest } from '../errors.js';
+import { addDays, ageOn, dateText, dayNumber, todayIn } from '../domain/format.js';
+import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
+import { weightCard } from '../domain/weight.js';
+import { feedbackJson } from './feedback.js';
+import { postJson } from './posts.js';
+import { readTopics } from './topics.js';
+import type { FastifyRequest } from 'fastify';
+import { keyParams, parseDate } from '../validation.js';
+
+/*
+ * The journal's daily plan for one day (`?date=YYYY-MM-DD`; empty or absent: today in the
+ * practice's time zone).
+ *   GET /accounts/:id/daily_summary                 { date, formatted_date, items: { ... } }
+ *   GET /accounts/:id/daily_summary/notifications   { items: [reminder, ...] } for that day
+ * The rules of each section are told in server/README.md.
+ */
+
+const query = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { date: { type: 'string', maxLength: 10 } },
+} as const;
+
+interface Request {
+  Params: { id: string };
+  Querystring: { date?: string };
+}
+
+function summaryDate(ctx: AppContext, text: string | undefined): string {
+  if (!text) return todayIn(ctx.settings.timeZone, ctx.now());
+  if (!parseDate(text)) throw badRequest('querystring/date must be empty or a real date YYYY-MM-DD');
+  return text;
+}
+
+/** The latest weighing on or before the day. */
+async function currentWeight(ctx: AppContext, accountId: number, date: string) {
+  return ctx.db
+    .selectFrom('measure_weight')
+    .select(['weight', 'measured_at'])
+    .where('account_id', '=', accountId)
+    .where('measured_at', '<=', `${date} 23:59:59`)
+    .orderBy('measured_at', 'desc')
+    .orderBy('id', 'desc')
+    .executeTakeFirst();
+}
+
+/** Millilitres drunk on the day, from the hydration log. */
+async function drunkOn(ctx: AppContext, accountId: number, date: string): Promise<number> {
+  const row = await ctx.db
+    .selectFrom('measure_hydration')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('total'))
+    .where('account_id', '=', accountId)
+    .where('measured_at', '>=', `${date} 00:00:00`)
+    .where('measured_at', '<=', `${date} 23:59:59`)
+    .executeTakeFirst();
+  return Number(row?.total ?? 0);
+}
+
+/** The tip of the day: all tips in category and tip order, one a day, round and round. */
+async function tipOfTheDay(ctx: AppContext, date: string) {
+  const tips = await ctx.db
+    .selectFrom('tips')
+    .innerJoin('tip_categories', 'tip_categories.id', 'tips.category_id')
+    .select([
+      'tips.id as id',
+      'tips.body as body',
+      'tip_categories.id as category_id',
+      'tip_categories.name as name',
+    ])
+    .orderBy('tip_categories.position', 'asc')
+    .orderBy('tip_categories.id', 'asc')
+    .orderBy('tips.position', 'asc')
+    .execute();
+  if (tips.length === 0) return undefined;
+  const tip = tips[dayNumber(date) % tips.length]!;
+  return { id: tip.id, category_id: tip.category_id, name: tip.name, tips: tip.body };
+}
+
+async function feedbackSection(ctx: AppContext, accountId: number) {
+  const latest = await ctx.db
+    .selectFrom('feedback')
+    .selectAll()
+    .where('account_id', '=', accountId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .executeTakeFirst();
+  if (!latest) return undefined;
+  const unseen = await ctx.db
+    .selectFrom('feedback')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('account_id', '=', accountId)
+    .where('answer', 'is not', null)
+    .where('answer_seen_at', 'is', null)
+    .executeTakeFirst();
+  return { first_item: feedbackJson(latest, ctx.settings.timeZone), total_badge: Number(unseen?.count ?? 0) };
+}
+
+async function latestPost(ctx: AppContext, request: FastifyRequest) {
+  const row = await ctx.db
+    .selectFrom('posts')
+    .selectAll()
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .executeTakeFirst();
+  return row ? postJson(request, row, ctx.settings.timeZone) : undefined;
+}
+
+export async function dailySummary(
+  ctx: AppContext,
+  request: FastifyRequest,
+  accountId: number,
+  date: string,
+) {
+  const account = await ctx.db
+    .selectFrom('accounts')
+    .select(['birthday', 'gender', 'body_height', 'body_weight_goal'])
+    .where('id', '=', accountId)
+    .executeTakeFirstOrThrow();
+  const [weighing, drunk, tip, feedback, post] = await Promise.all([
+    currentWeight(ctx, accountId, date),
+    drunkOn(ctx, accountId, date),
+    tipOfTheDay(ctx, date),
+    feedbackSection(ctx, accountId),
+    latestPost(ctx, request),
+  ]);
+  const current = weighing?.weight ?? null;
+  const items = {
+    ...(feedback ? { feedback } : {}),
+    ...(tip ? { tooltips: tip } : {}),
+    weight: weightCard({
+      goal: account.body_weight_goal,
+      current,
+      heightCm: account.body_height,
+      age: account.birthday ? ageOn(account.birthday, date) : null,
+    }),
+    hydration: hydrationCard(hydrationGoal(current, account.gender), drunk, dayNumber(date)),
+    ...(post ? { post } : {}),
+  };
+  return { date, formatted_date: dateText(date), items };
+}
+
+/** A reminder for the device's local notifications, in the form the pillbox's reminders take too. */
+interface Reminder {
+  id: number;
+  title: string;
+  body: string;
+  schedule: { at: string };
+  data: { topic: string; updated: boolean; deleted: boolean };
+}
+
+/*
+ * Reminders of the day, for the topics the patient keeps on; only those still ahead:
+ * - tips: the tip of the day at 9:00;
+ * - hydration: at 10:00, 14:00 and 17:00 while the day's goal is not reached;
+ * - weight: at 8:00 when the latest weighing is older than 7 days (or there is none).
+ * Identifiers 9100 and up: the journal cancels 1 to 6, the pillbox keeps to its own range.
+ */
+async function dailyReminders(ctx: AppContext, request: FastifyRequest, accountId: number, date: string) {
+  const [topics, summary, weighing] = await Promise.all([
+    readTopics(ctx.db, accountId),
+    dailySummary(ctx, request, accountId, date),
+    currentWeight(ctx, accountId, date),
+  ]);
+  const zone = ctx.settings.timeZone;
+  const now = ctx.now().getTime();
+  const reminders: Reminder[] = [];
+  const add = (id: number, topic: string, time: string, title: string, body: string) => {
+    const at = dayjs.tz(`${date} ${time}`, zone);
+    if (at.valueOf() > now) {
+      reminders.push({
+        id,
+        title,
+        body,
+        schedule: { at: at.format() },
+        data: { topic, updated: false, deleted: false },
+      });
+    }
+  };
+  const { tooltips, hydration } = summary.items;
+  if (topics.tips && tooltips) add(9101, 'tips', '09:00:00', tooltips.name, tooltips.tips);
+  if (topics.hydration && hydration.remaining > 0) {
+    ['10:00:00', '14:00:00', '17:00:00'].forEach((time, i) =>
+      add(9111 + i, 'hydration', time, 'Hora de beber água', hydration.formatted_remaining),
+    );
+  }
+  const weekAgo = `${addDays(date, -7)} 23:59:59`;
+  if (topics.weight && (!weighing || weighing.measured_at < weekAgo)) {
+    add(
+      9121,
+      'weight',
+      '08:00:00',
+      'Hora de se pesar',
+      'Registre seu peso no diário para acompanhar sua meta.',
+    );
+  }
+  return { date, items: reminders };
+}
+
+const dailySummaryRoutes: RouteModule = (api, ctx) => {
+  api.get<Request>(
+    '/accounts/:id/daily_summary',
+    { schema: { params: keyParams('id'), querystring: query } },
+    async (request) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      return dailySummary(ctx, request, accountId, summaryDate(ctx, request.query.date));
+    },
+  );
+
+  api.get<Request>(
+    '/accounts/:id/daily_summary/notifications',
+    { schema: { params: keyParams('id'), querystring: query } },
+    async (request) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      return dailyReminders(ctx, request, accountId, summaryDate(ctx, request.query.date));
+    },
+  );
+};
+
+export default dailySummaryRoutes;

@@ -1,0 +1,239 @@
+import { ownAccountId, ownRowId } from '../access.js';
+import type { AppContext, RouteModule } from '../context.js';
+import { nowIso } from '../db/index.js';
+import type { JournalTable } from '../db/schema.js';
+import { badRequest } from '../errors.js';
+import { addDays, measuredText, todayIn } from '../domain/format.js';
+import { DATE_TIME_PATTERN, keyParams, normaliseDateTime, parseSort, SORT_PATTERN } from '../validation.js';
+
+/*
+ * The six journal logs. Each kind R has
+ *   GET    /accounts/:id/R?sort=field|dir   { items: [...] }, newest measurement first by default
+ *   GET    /R/:id                           one entry
+ *   POST   /R                               creates an entry of the body's account_id
+ *   DELETE /R/:id                           204
+ * Every entry answers id, account_id, measured_at ("YYYY-MM-DD HH:mm:ss"), formatted_measured,
+ * comments, created_at and its kind's own fields.
+ */
+
+type Schema = Record<string, unknown>;
+
+interface LogKind {
+  resource: string;
+  table: JournalTable;
+  commentsMax: number;
+  fields: Record<string, Schema>;
+  required: string[];
+}
+
+const positive = (maximum: number): Schema => ({ type: 'number', exclusiveMinimum: 0, maximum });
+const label = { type: 'string', minLength: 1, maxLength: 60 };
+
+export const LOG_KINDS: LogKind[] = [
+  {
+    resource: 'measure-blood-pressure',
+    table: 'measure_blood_pressure',
+    commentsMax: 255,
+    fields: {
+      systolic: positive(400),
+      diastolic: positive(400),
+      heart_rate: { type: ['number', 'null'], minimum: 0, maximum: 300 },
+    },
+    required: ['systolic', 'diastolic'],
+  },
+  {
+    resource: 'measure-blood-glucose',
+    table: 'measure_blood_glucose',
+    commentsMax: 255,
+    fields: {
+      concentration: positive(2000),
+      meal: label,
+      type: {
+        type: 'string',
+        enum: [
+          'before_breakfast',
+          'after_breakfast',
+          'before_lunch',
+          'after_lunch',
+          'before_dinner',
+          'after_dinner',
+          'sporadic',
+        ],
+      },
+    },
+    required: ['concentration', 'meal', 'type'],
+  },
+  {
+    resource: 'measure-weight',
+    table: 'measure_weight',
+    commentsMax: 1024,
+    fields: { weight: positive(500) },
+    required: ['weight'],
+  },
+  {
+    resource: 'measure-activity',
+    table: 'measure_activity',
+    commentsMax: 255,
+    fields: {
+      strength: label,
+      type: { type: 'string', enum: ['did_not', 'intense', 'moderate', 'light'] },
+      was_performed: { type: 'integer', enum: [0, 1] },
+    },
+    required: ['strength', 'type', 'was_performed'],
+  },
+  {
+    resource: 'measure-mood',
+    table: 'measure_mood',
+    commentsMax: 255,
+    fields: {
+      mood: label,
+      type: { type: 'string', enum: ['very_bad', 'bad', 'normal', 'good', 'very_good'] },
+    },
+    required: ['mood', 'type'],
+  },
+  {
+    resource: 'measure-hydration',
+    table: 'measure_hydration',
+    commentsMax: 255,
+    fields: {
+      amount: positive(5000),
+      type: { type: 'string', enum: ['glass', 'bottle'] },
+    },
+    required: ['amount', 'type'],
+  },
+];
+
+type Row = Record<string, unknown> & { id: number; measured_at: string; account_id: number };
+
+function createSchema(kind: LogKind) {
+  return {
+    type: 'object',
+    additionalProperties: false,
+    required: ['account_id', 'measured_at', ...kind.required],
+    properties: {
+      account_id: { type: 'integer', minimum: 1 },
+      measured_at: { type: 'string', pattern: DATE_TIME_PATTERN },
+      comments: { type: ['string', 'null'], maxLength: kind.commentsMax },
+      ...kind.fields,
+    },
+  };
+}
+
+const indexQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { sort: { type: 'string', pattern: SORT_PATTERN } },
+};
+
+const SORT_FIELDS = ['measured_at', 'created_at', 'id'] as const;
+
+/** The latest time a new entry may carry: the end of tomorrow in the practice's time zone. */
+function latestMeasuredAt(ctx: AppContext): string {
+  return `${addDays(todayIn(ctx.settings.timeZone, ctx.now()), 1)} 23:59:59`;
+}
+
+function entryJson(kind: LogKind, row: Row, previousWeight?: number | null) {
+  const json: Record<string, unknown> = {
+    id: row.id,
+    account_id: row.account_id,
+    measured_at: row.measured_at,
+    formatted_measured: measuredText(row.measured_at),
+    comments: row.comments,
+  };
+  for (const field of Object.keys(kind.fields)) json[field] = row[field] ?? null;
+  if (kind.table === 'measure_weight') json.formatted_weight_previous = previousWeight ?? null;
+  json.created_at = row.created_at;
+  return json;
+}
+
+const journal: RouteModule = (api, ctx) => {
+  const { db } = ctx;
+
+  for (const kind of LOG_KINDS) {
+    const table = kind.table;
+
+    /** Weight of the weighing before each one, by time of measurement: entry id → weight. */
+    const previousWeights = async (accountId: number): Promise<Map<number, number | null>> => {
+      const rows = await db
+        .selectFrom('measure_weight')
+        .select(['id', 'weight'])
+        .where('account_id', '=', accountId)
+        .orderBy('measured_at', 'asc')
+        .orderBy('id', 'asc')
+        .execute();
+      return new Map(rows.map((row, i) => [row.id, i > 0 ? rows[i - 1]!.weight : null]));
+    };
+
+    api.get<{ Params: { id: string }; Querystring: { sort?: string } }>(
+      `/accounts/:id/${kind.resource}`,
+      { schema: { params: keyParams('id'), querystring: indexQuery } },
+      async (request) => {
+        const accountId = await ownAccountId(ctx, request, request.params.id);
+        const sort = parseSort(request.query.sort, SORT_FIELDS, { field: 'measured_at', direction: 'desc' });
+        const rows = (await db
+          .selectFrom(table)
+          .selectAll()
+          .where('account_id', '=', accountId)
+          .orderBy(sort.field, sort.direction)
+          .orderBy('id', sort.direction)
+          .execute()) as Row[];
+        const previous = table === 'measure_weight' ? await previousWeights(accountId) : undefined;
+        return { items: rows.map((row) => entryJson(kind, row, previous?.get(row.id))) };
+      },
+    );
+
+    api.get<{ Params: { id: string } }>(
+      `/${kind.resource}/:id`,
+      { schema: { params: keyParams('id') } },
+      async (request) => {
+        const id = await ownRowId(ctx, request, table, request.params.id);
+        const row = (await db
+          .selectFrom(table)
+          .selectAll()
+          .where('id', '=', id)
+          .executeTakeFirstOrThrow()) as Row;
+        const previous = table === 'measure_weight' ? await previousWeights(row.account_id) : undefined;
+        return entryJson(kind, row, previous?.get(row.id));
+      },
+    );
+
+    api.post<{ Body: Record<string, unknown> & { account_id: number; measured_at: string } }>(
+      `/${kind.resource}`,
+      { schema: { body: createSchema(kind) } },
+      async (request, reply) => {
+        const { account_id, measured_at, comments, ...fields } = request.body;
+        const accountId = await ownAccountId(ctx, request, account_id);
+        const measuredAt = normaliseDateTime(measured_at);
+        if (!measuredAt) throw badRequest('body/measured_at must be a real date and time YYYY-MM-DD H:mm:ss');
+        if (measuredAt > latestMeasuredAt(ctx))
+          throw badRequest('body/measured_at must not lie in the future');
+        const values: Record<string, unknown> = {
+          account_id: accountId,
+          measured_at: measuredAt,
+          comments: typeof comments === 'string' ? comments : '',
+          created_at: nowIso(ctx.now()),
+        };
+        for (const field of Object.keys(kind.fields)) values[field] = fields[field] ?? null;
+        const row = (await db
+          .insertInto(table)
+          .values(values as never)
+          .returningAll()
+          .executeTakeFirstOrThrow()) as Row;
+        const previous = table === 'measure_weight' ? await previousWeights(accountId) : undefined;
+        return reply.code(201).send(entryJson(kind, row, previous?.get(row.id)));
+      },
+    );
+
+    api.delete<{ Params: { id: string } }>(
+      `/${kind.resource}/:id`,
+      { schema: { params: keyParams('id') } },
+      async (request, reply) => {
+        const id = await ownRowId(ctx, request, table, request.params.id);
+        await db.deleteFrom(table).where('id', '=', id).execute();
+        return reply.code(204).send();
+      },
+    );
+  }
+};
+
+export default journal;

@@ -1,0 +1,72 @@
+import type { AppContext } from '../context.js';
+import { nowIso } from '../db/index.js';
+import type { SeedModule } from './index.js';
+
+/*
+ * Two of the demo patient's messages with the doctor's answers: an older one already read and
+ * the latest one not yet, so the journal's message tile shows its badge. Left alone once there.
+ */
+
+const HOUR = 3_600_000;
+
+const MESSAGES = [
+  {
+    hoursAgo: 24 * 12,
+    answeredAfter: 5,
+    seen: true,
+    message: 'Bom dia, doutor! Posso tomar o remédio da pressão junto com o café da manhã?',
+    answer:
+      'Bom dia, Helena! Pode sim. O importante é tomar <b>sempre no mesmo horário</b>. ' +
+      'Se sentir tontura ao levantar, me avise.',
+  },
+  {
+    hoursAgo: 30,
+    answeredAfter: 3,
+    seen: false,
+    message: 'Doutor, minha pressão ficou em 14 por 9 ontem à tarde. Devo me preocupar?',
+    answer:
+      'Olá, Helena. Um valor isolado assim não é motivo de alarme. Continue medindo pela manhã e à noite ' +
+      'por uma semana e registre no diário. <br>Se passar de <b>18 por 11</b> ou vier com dor de cabeça forte, ' +
+      'procure o pronto-atendimento.',
+  },
+];
+
+export async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<void> {
+  const { db } = ctx;
+  const existing = await db
+    .selectFrom('feedback')
+    .select('id')
+    .where('account_id', '=', accountId)
+    .limit(1)
+    .executeTakeFirst();
+  if (existing) return;
+  const account = await db
+    .selectFrom('accounts')
+    .select(['name', 'phone_number', 'is_customer'])
+    .where('id', '=', accountId)
+    .executeTakeFirstOrThrow();
+  const now = ctx.now().getTime();
+  await db
+    .insertInto('feedback')
+    .values(
+      MESSAGES.map((item) => {
+        const created = nowIso(new Date(now - item.hoursAgo * HOUR));
+        const answered = nowIso(new Date(now - (item.hoursAgo - item.answeredAfter) * HOUR));
+        return {
+          account_id: accountId,
+          name: account.name,
+          phone_number: account.phone_number ?? '',
+          is_customer: account.is_customer,
+          message: item.message,
+          answer: item.answer,
+          created_at: created,
+          updated_at: answered,
+          answered_at: answered,
+          answer_seen_at: item.seen ? answered : null,
+        };
+      }),
+    )
+    .execute();
+}
+
+export const demoFeedbackSeed: SeedModule = { name: 'feedback', demo: seedDemoFeedback };
