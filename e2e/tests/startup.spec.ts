@@ -1,4 +1,4 @@
-import { createPatient, expect, seedDevice, test } from '../fixtures';
+import { createPatient, deviceLog, expect, seedDevice, test } from '../fixtures';
 
 test.describe('start-up', () => {
   test('a first start with nothing stored lands on the sign-in screen, with nobody signed in', async ({
@@ -71,4 +71,39 @@ test.describe('start-up', () => {
     await page.goto('/drawer/account');
     await expect(page).toHaveURL(/\/main\/login/);
   });
+});
+
+test.describe('device at start-up', () => {
+  test('sets up the keyboard, the status bar and the push service, in that order', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/login/);
+    const calls = (await deviceLog(page)).map((c) => `${c.capability}.${c.action}`);
+    expect(calls.slice(0, 3)).toEqual(['keyboard.configure', 'statusBar.showLight', 'push.init']);
+  });
+
+  for (const when of ['foreground', 'tapped'] as const) {
+    test(`a push notification ${when === 'tapped' ? 'that is tapped' : 'in the foreground'} shows its title and body in an alert`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/main\/login/);
+      await page.evaluate(
+        (w) =>
+          (
+            window as unknown as {
+              marendoSimulator: { push: { deliver(n: { title: string; body: string }, w: string): void } };
+            }
+          ).marendoSimulator.push.deliver(
+            { title: 'Consulta amanhã', body: 'Lembre-se da consulta às 9h.' },
+            w,
+          ),
+        when,
+      );
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Consulta amanhã');
+      await expect(alert).toContainText('Lembre-se da consulta às 9h.');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+    });
+  }
 });
