@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadCareSettings } from './care-settings.js';
 
 /** The repository's root folder: `server/src/` is two levels below it. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -97,5 +98,7 @@ export function loadSettings(env: Env = process.env): Settings {
     bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
     trustProxy: nonEmpty(env.TRUST_PROXY) === 'true',
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    // The pillbox reminders' times and the drugstore search (care-settings.ts).
+    ...loadCareSettings(env),
   };
 }

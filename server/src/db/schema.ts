@@ -151,3 +151,119 @@ export type JournalTable =
   | 'measure_activity'
   | 'measure_mood'
   | 'measure_hydration';
+
+/*
+ * ---------------------------------------------------------------------------------------------------
+ * Server part two: the pillbox and its reminders, drugstores, emergency contacts, the support network.
+ * (Declared as a second part of `Database`, which TypeScript merges with the one above.)
+ * ---------------------------------------------------------------------------------------------------
+ */
+
+export interface MedicationsTable {
+  id: Generated<number>;
+  account_id: number;
+  name: string;
+  amount: number;
+  /** a name of the form's amount units, or null */
+  amount_unit: string | null;
+  dosage: number | null;
+  /** "g", "mg", "mL", "mcg" or null */
+  dosage_unit: string | null;
+  is_continued: number;
+  /** "YYYY-MM-DD HH:mm:ss", the patient's wall clock */
+  date_start: string;
+  /** "YYYY-MM-DD HH:mm:ss", or null when none was given */
+  date_end: string | null;
+  comments: string;
+  created_at: string;
+}
+
+export interface MedicationSchedulesTable {
+  medication_id: number;
+  /** 1 to 5 */
+  period_id: number;
+}
+
+/** What an account was last answered of one reminder (see domain/reminders.ts). */
+export interface PillboxRemindersTable {
+  account_id: number;
+  reminder_id: number;
+  /** the definition's JSON as last answered */
+  definition: string;
+  answered_at: string;
+}
+
+export interface DrugstoresTable {
+  id: Generated<number>;
+  place_id: string;
+  name: string;
+  /** street and number */
+  street: string;
+  district: string;
+  city: string;
+  /** state abbreviation, "SP" */
+  state: string;
+  /** "13015-000" */
+  postal_code: string;
+  phone_number: string | null;
+  email: string | null;
+  lat: number;
+  lng: number;
+  /** JSON of a week of hours (domain/opening-hours.ts), or null when unknown */
+  opening_hours: string | null;
+  created_at: string;
+}
+
+export interface EmergencyContactsTable {
+  id: Generated<number>;
+  account_id: number;
+  name: string;
+  /** JSON array of texts */
+  phone_numbers: string;
+  created_at: string;
+}
+
+export interface SpecializationsTable {
+  id: Generated<number>;
+  slug: string;
+  name: string;
+  is_medical: number;
+  created_at: string;
+}
+
+export interface ProfessionalsTable {
+  id: Generated<number>;
+  slug: string;
+  name: string;
+  /** "Dr.", "Dra." or empty */
+  title: string;
+  reg_number: string;
+  bio: string;
+  /** JSON array of texts */
+  phone_numbers: string;
+  address: string;
+  website_url: string | null;
+  facebook_url: string | null;
+  instagram_url: string | null;
+  /** file name under the media folder, or null */
+  portrait: string | null;
+  created_at: string;
+}
+
+export interface ProfessionalSpecializationsTable {
+  professional_id: number;
+  specialization_id: number;
+  /** order of the specializations in the professional's `formatted_specializations` */
+  position: number;
+}
+
+export interface Database {
+  medications: MedicationsTable;
+  medication_schedules: MedicationSchedulesTable;
+  pillbox_reminders: PillboxRemindersTable;
+  drugstores: DrugstoresTable;
+  emergency_contacts: EmergencyContactsTable;
+  specializations: SpecializationsTable;
+  professionals: ProfessionalsTable;
+  professional_specializations: ProfessionalSpecializationsTable;
+}

@@ -3,6 +3,10 @@ import * as accounts from './0001_accounts.js';
 import * as journal from './0002_journal.js';
 import * as content from './0003_content.js';
 import * as feedback from './0004_feedback.js';
+import * as medications from './0005_medications.js';
+import * as drugstores from './0006_drugstores.js';
+import * as emergencies from './0007_emergencies.js';
+import * as supportNetwork from './0008_support_network.js';
 
 /**
  * Every migration, by name; they run in the order of their names. A new area adds one file
@@ -13,4 +17,8 @@ export const migrations: Record<string, Migration> = {
   '0002_journal': journal,
   '0003_content': content,
   '0004_feedback': feedback,
+  '0005_medications': medications,
+  '0006_drugstores': drugstores,
+  '0007_emergencies': emergencies,
+  '0008_support_network': supportNetwork,
 };
