@@ -17,6 +17,7 @@ import { routes } from './core/routes';
 import { ScreenCache } from './core/screen-cache';
 import { Startup } from './core/startup';
 import { provideDevice } from './device/provide-device';
+import { provideBlocks } from './util/provide-blocks';
 
 registerLocaleData(localePt);
 
@@ -39,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useExisting: ScreenCache },
     provideHttpClient(withFetch()),
     provideDevice(),
+    provideBlocks(),
     { provide: LOCALE_ID, useValue: 'pt' },
     provideAppInitializer(() => {
       // Not awaited: the router starts on the fallback route while the start-up steps run.

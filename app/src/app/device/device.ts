@@ -47,6 +47,38 @@ export interface FacebookCapability {
   login(permissions: string[]): Promise<{ authResponse?: FacebookAuthResponse }>;
 }
 
+/** The share sheet: the user chooses where to send the text. */
+export interface ShareCapability {
+  share(content: { text: string }): Promise<void>;
+}
+
+/** The fixed options of every date and time picker request (Part 8.2). */
+export const DATE_PICKER_OPTIONS = {
+  androidTheme: 5,
+  okText: 'OK',
+  doneButtonLabel: 'OK',
+  cancelText: 'Cancelar',
+  cancelButtonLabel: 'Cancelar',
+  todayText: 'Hoje',
+  nowText: 'Agora',
+  locale: 'pt_BR',
+} as const;
+
+export interface DatePickerRequest {
+  mode: 'date' | 'time';
+  /** Where the picker starts. */
+  date: Date;
+  options: typeof DATE_PICKER_OPTIONS;
+}
+
+/** The device's date and time picker; gives the chosen moment, or fails when dismissed. */
+export interface DatePickerCapability {
+  show(request: DatePickerRequest): Promise<Date>;
+}
+
+/** The device bridge's bare not-available signal: a text, not a record. */
+export const DEVICE_NOT_AVAILABLE = 'device_not_available';
+
 /** The device bridge: every device-only service goes through it. */
 export abstract class Device {
   /** Whether the device bridge is present (a phone, or the browser simulator). */
@@ -57,6 +89,8 @@ export abstract class Device {
   abstract readonly statusBar: StatusBarCapability | null;
   abstract readonly push: PushCapability | null;
   abstract readonly facebook: FacebookCapability | null;
+  abstract readonly share: ShareCapability | null;
+  abstract readonly datePicker: DatePickerCapability | null;
 }
 
 export const FACEBOOK_CANCELLED = '4201';

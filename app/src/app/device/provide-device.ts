@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { DEPLOYMENT } from '../core/settings';
 import { DeploymentSettings } from '../core/deployment/deployment';
 import { CapacitorDevice } from './capacitor/capacitor-device';
@@ -8,14 +8,18 @@ import { Device } from './device';
 import { NoDevice } from './none/none-device';
 import { SimulatorDevice } from './simulator/simulator-device';
 
-export function chooseDevice(settings: DeploymentSettings, alerts: AlertController): Device {
+export function chooseDevice(
+  settings: DeploymentSettings,
+  alerts: AlertController,
+  modals: ModalController,
+): Device {
   const choice =
     settings.device === 'auto' ? (Capacitor.isNativePlatform() ? 'capacitor' : 'none') : settings.device;
-  if (choice === 'capacitor') return new CapacitorDevice();
-  if (choice === 'simulator') return new SimulatorDevice(alerts);
+  if (choice === 'capacitor') return new CapacitorDevice(modals);
+  if (choice === 'simulator') return new SimulatorDevice(alerts, modals);
   return new NoDevice();
 }
 
 export function provideDevice(): Provider {
-  return { provide: Device, useFactory: chooseDevice, deps: [DEPLOYMENT, AlertController] };
+  return { provide: Device, useFactory: chooseDevice, deps: [DEPLOYMENT, AlertController, ModalController] };
 }

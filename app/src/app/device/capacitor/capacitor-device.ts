@@ -1,6 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { Device, KeyboardCapability, PlatformCapability, PlatformName, StatusBarCapability } from '../device';
+import { ModalController } from '@ionic/angular';
+import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
+import {
+  DatePickerCapability,
+  Device,
+  KeyboardCapability,
+  PlatformCapability,
+  PlatformName,
+  StatusBarCapability,
+} from '../device';
 import { CapacitorFacebook } from './capacitor-facebook';
+import { CapacitorShare } from './capacitor-share';
 import { OneSignalPush } from './onesignal-push';
 
 /** The phone: each capability is a Capacitor (or Cordova) plug-in, loaded when first used. */
@@ -32,4 +42,12 @@ export class CapacitorDevice extends Device {
     : null;
   readonly push = new OneSignalPush();
   readonly facebook = new CapacitorFacebook();
+  readonly share = Capacitor.isPluginAvailable('Share') ? new CapacitorShare() : null;
+  /** No native picker plug-in is installed: the same `ion-datetime` dialog as the simulator's. */
+  readonly datePicker: DatePickerCapability;
+
+  constructor(modals: ModalController) {
+    super();
+    this.datePicker = { show: (request) => showDatetimeDialog(modals, request) };
+  }
 }

@@ -8,4 +8,6 @@ export class NoDevice extends Device {
   readonly statusBar = null;
   readonly push = null;
   readonly facebook = null;
+  readonly share = null;
+  readonly datePicker = null;
 }

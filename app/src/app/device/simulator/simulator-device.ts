@@ -1,8 +1,10 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
+import { SimulatorDatePicker } from './simulator-date-picker';
 import { SimulatorFacebook } from './simulator-facebook';
 import { SimulatorLog } from './simulator-log';
 import { SimulatorPush } from './simulator-push';
+import { SimulatorShare } from './simulator-share';
 
 declare global {
   interface Window {
@@ -21,11 +23,15 @@ export class SimulatorDevice extends Device {
   };
   readonly push: SimulatorPush;
   readonly facebook: SimulatorFacebook;
+  readonly share: SimulatorShare;
+  readonly datePicker: SimulatorDatePicker;
 
-  constructor(alerts: AlertController) {
+  constructor(alerts: AlertController, modals: ModalController) {
     super();
     this.push = new SimulatorPush(this.log);
     this.facebook = new SimulatorFacebook(alerts, this.log);
+    this.share = new SimulatorShare(alerts, this.log);
+    this.datePicker = new SimulatorDatePicker(modals, this.log);
     window.marendoSimulator = this;
   }
 }

@@ -1,0 +1,22 @@
+import { AlertController } from '@ionic/angular';
+import { ShareCapability } from '../device';
+import { SimulatorLog } from './simulator-log';
+
+/** The share sheet in the page: shows the text it would send, and logs it. */
+export class SimulatorShare implements ShareCapability {
+  constructor(
+    private readonly alerts: AlertController,
+    private readonly log: SimulatorLog,
+  ) {}
+
+  async share(content: { text: string }): Promise<void> {
+    this.log.record('share', 'share', content);
+    const alert = await this.alerts.create({
+      header: 'Compartilhar (simulador)',
+      message: content.text,
+      cssClass: 'simulator-share',
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { DATE_PICKER_OPTIONS, DEVICE_NOT_AVAILABLE, Device } from '../device/device';
+
+dayjs.extend(customParseFormat);
+
+export interface DatepickerRequest {
+  mode: 'date' | 'time';
+  /** The field's current text: "DD/MM/YYYY" or "H:mm"; may be empty. */
+  date?: string | null;
+}
+
+const FORMATS = { date: 'DD/MM/YYYY', time: 'H:mm' } as const;
+
+/** Where the picker starts: the field's text read in the mode's form, else now. */
+export function pickerStart(mode: 'date' | 'time', text: string | null | undefined, now = new Date()): Date {
+  if (!text) return now;
+  const today = dayjs(now).format('YYYY-MM-DD');
+  const parsed =
+    mode === 'date'
+      ? dayjs(text, FORMATS.date, true)
+      : dayjs(`${today} ${text}`, `YYYY-MM-DD ${FORMATS.time}`);
+  return parsed.isValid() ? parsed.toDate() : now;
+}
+
+/** The chosen moment as the text the forms hold: "DD/MM/YYYY" or "H:mm" (24-hour clock). */
+export function pickerText(mode: 'date' | 'time', chosen: Date): string {
+  return dayjs(chosen).format(FORMATS[mode]);
+}
+
+/** Opens the device's own date or time picker (Part 8.2). */
+@Injectable({ providedIn: 'root' })
+export class DatepickerDialog {
+  private readonly device = inject(Device);
+
+  /**
+   * The chosen value as text. Fails with the device bridge's not-available signal without a device or a
+   * picker, and when the picker is dismissed; callers then keep the field as it is. Any other mode opens
+   * nothing and gives no value (it fails with "invalid-argument").
+   */
+  async show(request: DatepickerRequest): Promise<string> {
+    const mode = request.mode;
+    if (mode !== 'date' && mode !== 'time') throw { code: 'invalid-argument' };
+    const picker = this.device.present ? this.device.datePicker : null;
+    if (!picker) throw DEVICE_NOT_AVAILABLE;
+    const chosen = await picker.show({
+      mode,
+      date: pickerStart(mode, request.date),
+      options: DATE_PICKER_OPTIONS,
+    });
+    return pickerText(mode, chosen);
+  }
+}

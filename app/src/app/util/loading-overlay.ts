@@ -1,0 +1,78 @@
+import { Injectable, WritableSignal, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** How long a request must still be wanted before the overlay comes up. */
+export const OVERLAY_DELAY_MS = 100;
+
+/** The loading overlay: a spinner without text, shown only when still wanted 100 ms after it was asked for. */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlay {
+  private readonly loadings = inject(LoadingController);
+  private wanted = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private overlay: HTMLIonLoadingElement | null = null;
+
+  /** Asks for the overlay; every `show` is ended by one `hide`. */
+  show(): void {
+    this.wanted += 1;
+    if (this.wanted === 1 && !this.overlay)
+      this.timer = setTimeout(() => void this.present(), OVERLAY_DELAY_MS);
+  }
+
+  hide(): void {
+    this.wanted = Math.max(0, this.wanted - 1);
+    if (this.wanted > 0) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    const overlay = this.overlay;
+    this.overlay = null;
+    void overlay?.dismiss();
+  }
+
+  /** Runs work with the overlay asked for, and hides it on success and failure alike. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.show();
+    try {
+      return await work();
+    } finally {
+      this.hide();
+    }
+  }
+
+  private async present(): Promise<void> {
+    this.timer = null;
+    const overlay = await this.loadings.create({ cssClass: 'app-loading', spinner: 'crescent' });
+    // Let go in the meantime: never shown at all.
+    if (this.wanted === 0 || this.overlay) {
+      overlay.remove();
+      return;
+    }
+    this.overlay = overlay;
+    await overlay.present();
+  }
+}
+
+/**
+ * The `submitting` convention of actions that send something: while `active` is set a second run does
+ * nothing, and the loading overlay shows; both are cleared on success and on failure alike.
+ */
+export class Submitting {
+  private readonly overlay = inject(LoadingOverlay);
+  readonly active: WritableSignal<boolean> = signal(false);
+
+  /** Runs the action unless one is running; gives its result, or `undefined` when it was skipped. Failures pass on. */
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+    if (this.active()) return undefined;
+    this.active.set(true);
+    try {
+      return await this.overlay.during(action);
+    } finally {
+      this.active.set(false);
+    }
+  }
+}
+
+/** A `Submitting` for a controller (call in an injection context, e.g. a field initialiser). */
+export function submitting(): Submitting {
+  return new Submitting();
+}
