@@ -91,7 +91,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
 
   app.register(
     async (api) => {
-      await api.register(rateLimit, { max: settings.rateLimitMax, timeWindow: '1 minute' });
+      // The limit is counted before the token is checked, so floods of bad tokens are limited too.
+      await api.register(rateLimit, { global: false, max: settings.rateLimitMax, timeWindow: '1 minute' });
+      api.addHook('onRequest', api.rateLimit());
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
@@ -99,11 +101,6 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       for (const routes of routeModules) {
         await api.register(async (scope) => routes(scope, ctx));
       }
-      api.setNotFoundHandler({ preHandler: api.rateLimit() }, (request, reply) => {
-        reply
-          .code(404)
-          .send(errorBody(404, `Rota ${request.method} ${request.url.split('?')[0]} não encontrada.`));
-      });
     },
     { prefix: '/api' },
   );

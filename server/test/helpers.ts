@@ -11,7 +11,7 @@ import { loadSettings, type Settings } from '../src/settings.js';
 
 /*
  * Shared test fixtures: a server per suite on a fresh database (an SQLite file in a temporary folder,
- * or a schema of its own in the PostgreSQL of TEST_DATABASE_URL), and users of the Auth emulator.
+ * or a database of its own in the PostgreSQL of TEST_DATABASE_URL), and users of the Auth emulator.
  */
 
 export type DatabaseKind = 'sqlite' | 'postgres';
@@ -33,33 +33,32 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-async function freshPostgresSchema(): Promise<{ url: string; drop: () => Promise<void> }> {
-  const schema = `test_${crypto.randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: POSTGRES_URL });
-  await admin.connect();
-  await admin.query(`create schema ${schema}`);
-  await admin.end();
-  const url = new URL(POSTGRES_URL!);
-  url.searchParams.set('options', `-c search_path=${schema}`);
-  return {
-    url: url.toString(),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: POSTGRES_URL });
-      await client.connect();
-      await client.query(`drop schema ${schema} cascade`);
+/** A database of its own in the PostgreSQL of TEST_DATABASE_URL, dropped again on close. */
+async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const name = `marendo_test_${crypto.randomBytes(6).toString('hex')}`;
+  const admin = async (statement: string) => {
+    const client = new pg.Client({ connectionString: POSTGRES_URL });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
       await client.end();
-    },
+    }
   };
+  await admin(`create database ${name}`);
+  const url = new URL(POSTGRES_URL!);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
 }
 
-/** A ready server on an empty, migrated database of the given kind. */
+/** A ready server on an empty, migrated database of the given kind (or on `overrides.db`). */
 export async function startServer(
   kind: DatabaseKind,
   env: Record<string, string> = {},
   overrides: ServerOverrides = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-test-'));
-  const postgres = kind === 'postgres' ? await freshPostgresSchema() : undefined;
+  const postgres = kind === 'postgres' && !overrides.db ? await freshPostgresDatabase() : undefined;
   const settings = loadSettings({
     DATA_DIR: dataDir,
     FIREBASE_AUTH_EMULATOR_HOST: process.env.FIREBASE_AUTH_EMULATOR_HOST,
@@ -127,4 +126,30 @@ export function call(
     headers: user ? { authorization: `Bearer ${user.token}` } : {},
     ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
   });
+}
+
+export interface TestAccount {
+  id: number;
+  uid: string;
+  [field: string]: unknown;
+}
+
+/** The user's account record, created through the API. */
+export async function createAccount(
+  app: FastifyInstance,
+  user: TestUser,
+  name = 'Paciente de Teste',
+): Promise<TestAccount> {
+  const response = await call(app, user, 'POST', '/accounts', { name, email: user.email, uid: user.uid });
+  if (response.statusCode !== 201) throw new Error(`account not created: ${response.body}`);
+  return response.json<TestAccount>();
+}
+
+/** A signed-in emulator user with an account record. */
+export async function createPatient(
+  app: FastifyInstance,
+  name?: string,
+): Promise<{ user: TestUser; account: TestAccount }> {
+  const user = await createUser(name);
+  return { user, account: await createAccount(app, user, name) };
 }

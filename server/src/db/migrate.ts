@@ -1,4 +1,5 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { isPostgres } from './index.js';
 import { migrations } from './migrations/index.js';
 
 class StaticProvider implements MigrationProvider {
@@ -11,7 +12,12 @@ class StaticProvider implements MigrationProvider {
 /** Applies every migration that has not run yet, in the order of their names. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function migrateToLatest(db: Kysely<any>): Promise<string[]> {
-  const migrator = new Migrator({ db, provider: new StaticProvider(migrations) });
+  // On PostgreSQL the bookkeeping tables go to the connection's own schema (search_path), named
+  // explicitly: Kysely would otherwise find them in any schema of the database.
+  const migrationTableSchema = isPostgres(db)
+    ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
+    : undefined;
+  const migrator = new Migrator({ db, provider: new StaticProvider(migrations), migrationTableSchema });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error');

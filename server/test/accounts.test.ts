@@ -1,0 +1,182 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  call,
+  createAccount,
+  createPatient,
+  createUser,
+  describeEachDatabase,
+  startServer,
+  type TestAccount,
+  type TestServer,
+  type TestUser,
+} from './helpers.js';
+
+describeEachDatabase('accounts', (kind) => {
+  let server: TestServer;
+  let user: TestUser;
+  let account: TestAccount;
+  let other: { user: TestUser; account: TestAccount };
+
+  beforeAll(async () => {
+    server = await startServer(kind);
+    user = await createUser('Ana Lúcia Prado');
+    other = await createPatient(server.app, 'Outra Pessoa');
+  });
+  afterAll(() => server.close());
+
+  describe('before the record exists', () => {
+    it('answers an unknown uid 404 with the body both sign-in flows read', async () => {
+      const response = await call(server.app, user, 'GET', `/accounts/${user.uid}`);
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({
+        code: 404,
+        message: expect.any(String),
+        errors: { code: 'accounts/user-not-found' },
+      });
+    });
+
+    it('creates the record of the token user only', async () => {
+      const response = await call(server.app, user, 'POST', '/accounts', {
+        name: 'Ana Lúcia Prado',
+        email: user.email,
+        uid: other.user.uid,
+      });
+      expect(response.statusCode).toBe(403);
+    });
+
+    it('creates the record with the profile empty and every topic on', async () => {
+      account = await createAccount(server.app, user, 'Ana Lúcia Prado');
+      expect(account).toMatchObject({
+        id: expect.any(Number),
+        uid: user.uid,
+        name: 'Ana Lúcia Prado',
+        email: user.email,
+        phone_number: null,
+        birthday: null,
+        gender: null,
+        body_height: null,
+        body_weight_goal: null,
+        is_customer: false,
+      });
+      const topics = await call(server.app, user, 'GET', `/accounts/${account.id}/topics/notifications`);
+      expect(topics.json()).toEqual({ medications: true, tips: true, hydration: true, weight: true });
+    });
+
+    it('refuses a second record for the same user with 409', async () => {
+      const response = await call(server.app, user, 'POST', '/accounts', {
+        name: 'Ana',
+        email: user.email,
+        uid: user.uid,
+      });
+      expect(response.statusCode).toBe(409);
+      expect(response.json()).toMatchObject({ code: 409 });
+    });
+  });
+
+  describe('reading and changing the profile', () => {
+    it('reads the record by the Firebase uid', async () => {
+      const response = await call(server.app, user, 'GET', `/accounts/${user.uid}`);
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject({ id: account.id, uid: user.uid });
+    });
+
+    it('takes the whole record as read back, birthday as YYYY-MM-DD, and answers it as DD/MM/YYYY', async () => {
+      const read = (await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json<
+        Record<string, unknown>
+      >();
+      const response = await call(server.app, user, 'PATCH', `/accounts/${account.id}`, {
+        ...read,
+        $resolved: true,
+        account_id: account.id,
+        phone_number: '(11) 5555-0100',
+        birthday: '1950-03-05',
+        gender: 1,
+        body_height: 162,
+        body_weight_goal: 64.5,
+        is_customer: true,
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject({
+        id: account.id,
+        uid: user.uid,
+        phone_number: '(11) 5555-0100',
+        birthday: '05/03/1950',
+        gender: 1,
+        body_height: 162,
+        body_weight_goal: 64.5,
+        is_customer: true,
+      });
+      const again = await call(server.app, user, 'GET', `/accounts/${user.uid}`);
+      expect(again.json()).toMatchObject({ birthday: '05/03/1950', body_weight_goal: 64.5 });
+    });
+
+    it('changes only the fields it is sent', async () => {
+      const response = await call(server.app, user, 'PATCH', `/accounts/${account.id}`, {
+        name: 'Ana L. Prado',
+      });
+      expect(response.json()).toMatchObject({ name: 'Ana L. Prado', birthday: '05/03/1950', gender: 1 });
+    });
+
+    it.each([
+      ['a wrong type', { body_height: '162' }],
+      ['a birthday in the display form', { birthday: '05/03/1950' }],
+      ['a birthday that is no date', { birthday: '1950-02-30' }],
+      ['a birthday in the future', { birthday: '2999-01-01' }],
+      ['an unknown sex', { gender: 3 }],
+      ['a height in metres', { body_height: 1.62 }],
+      ['an empty name', { name: '' }],
+      ['a name of blanks', { name: '   ' }],
+      ['a malformed e-mail', { email: 'ana.prado' }],
+      ['an account_id of another account', { account_id: 999, name: 'X' }],
+      ['a string where a flag goes', { is_customer: 'yes' }],
+    ])('refuses %s with 400 and changes nothing', async (_case, body) => {
+      const before = (await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json();
+      const response = await call(server.app, user, 'PATCH', `/accounts/${account.id}`, body);
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ code: 400, message: expect.any(String) });
+      expect((await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json()).toEqual(before);
+    });
+
+    it.each([
+      ['malformed JSON', '{"name": "Ana"', 400],
+      ['a JSON array', '[]', 400],
+      ['an oversized body', JSON.stringify({ name: 'A'.repeat(100_000) }), 413],
+    ])('refuses %s without a 500', async (_case, payload, status) => {
+      const response = await server.app.inject({
+        method: 'PATCH',
+        url: `/api/accounts/${account.id}`,
+        headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+        payload,
+      });
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toMatchObject({ code: status, message: expect.any(String) });
+    });
+  });
+
+  describe("someone else's record", () => {
+    it.each([
+      ['reading by uid', 'GET', () => `/accounts/${other.user.uid}`, undefined],
+      ['changing by id', 'PATCH', () => `/accounts/${other.account.id}`, { name: 'Intruso' }],
+    ] as const)('refuses %s with 403', async (_case, method, path, body) => {
+      const response = await call(server.app, user, method, path(), body);
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toMatchObject({ code: 403 });
+    });
+
+    it('answers an unknown or malformed id 404 or 400', async () => {
+      expect((await call(server.app, user, 'PATCH', '/accounts/999999', { name: 'X' })).statusCode).toBe(404);
+      expect((await call(server.app, user, 'PATCH', '/accounts/9999999999', { name: 'X' })).statusCode).toBe(
+        404,
+      );
+      expect((await call(server.app, user, 'PATCH', '/accounts/abc', { name: 'X' })).statusCode).toBe(400);
+    });
+
+    it('answers 401 without a token', async () => {
+      expect((await call(server.app, null, 'GET', `/accounts/${user.uid}`)).statusCode).toBe(401);
+      expect(
+        (await call(server.app, null, 'POST', '/accounts', { name: 'A', email: 'a@b.co', uid: 'x' }))
+          .statusCode,
+      ).toBe(401);
+    });
+  });
+});

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type TestServer } from './helpers.js';
+
+// Cross-cutting behaviour of the HTTP layer; the database plays no part, so SQLite alone.
+
+describe('CORS', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer('sqlite');
+  });
+  afterAll(() => server.close());
+
+  it.each(['http://localhost:8100', 'capacitor://localhost', 'https://localhost', 'http://localhost'])(
+    'lets the app at %s call the API with its token',
+    async (origin) => {
+      const response = await server.app.inject({
+        method: 'OPTIONS',
+        url: '/api/posts',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
+      });
+      expect(response.statusCode).toBe(204);
+      expect(response.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(response.headers['access-control-allow-headers'])).toMatch(/authorization/i);
+    },
+  );
+
+  it('gives other origins no CORS permission', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/api/health',
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('rate limit', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer('sqlite', { RATE_LIMIT_MAX: '3' });
+  });
+  afterAll(() => server.close());
+
+  it('answers 429 in JSON once a client has used its requests of the minute', async () => {
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await server.app.inject({ method: 'GET', url: '/api/health' })).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    const limited = await server.app.inject({ method: 'GET', url: '/api/posts' });
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json()).toMatchObject({ code: 429, message: expect.any(String) });
+  });
+});
+
+describe('the built app beside the API (STATIC_DIR)', () => {
+  let server: TestServer;
+  const web = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-web-'));
+  beforeAll(async () => {
+    fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Marendo</title>');
+    fs.writeFileSync(path.join(web, 'main.js'), 'console.log(1)');
+    server = await startServer('sqlite', { STATIC_DIR: web });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html', 'Marendo'],
+    ['/main.js', 'javascript', 'console.log'],
+    ['/journal?x=1', 'text/html', 'Marendo'],
+    ['/posts/details', 'text/html', 'Marendo'],
+  ])('serves %s', async (url, type, text) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.body).toContain(text);
+  });
+
+  it('keeps unknown API paths and missing pictures 404 in JSON', async () => {
+    for (const url of ['/api', '/api/media/posts/missing.svg']) {
+      const response = await server.app.inject({ method: 'GET', url });
+      expect(response.statusCode, url).toBe(404);
+      expect(response.headers['content-type'], url).toContain('application/json');
+    }
+  });
+});

@@ -1,0 +1,96 @@
+import crypto from 'node:crypto';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { JournalTable } from '../src/db/schema.js';
+import { runSeeds } from '../src/seed/index.js';
+import { call, describeEachDatabase, signIn, startServer, type TestServer } from './helpers.js';
+
+const TABLES: JournalTable[] = [
+  'measure_blood_pressure',
+  'measure_blood_glucose',
+  'measure_weight',
+  'measure_activity',
+  'measure_mood',
+  'measure_hydration',
+];
+
+describeEachDatabase('demo seed', (kind) => {
+  let server: TestServer;
+  const email = `demo-${crypto.randomBytes(4).toString('hex')}@clinicamarendo.com.br`;
+  const password = 'demo-password-1';
+
+  const snapshot = async () => {
+    const db = server.app.ctx.db;
+    const rows: Record<string, unknown[]> = {
+      accounts: await db.selectFrom('accounts').selectAll().orderBy('id').execute(),
+      feedback: await db.selectFrom('feedback').selectAll().orderBy('id').execute(),
+      posts: await db.selectFrom('posts').selectAll().orderBy('id').execute(),
+    };
+    for (const table of TABLES) rows[table] = await db.selectFrom(table).selectAll().orderBy('id').execute();
+    return rows;
+  };
+
+  beforeAll(async () => {
+    server = await startServer(kind, { SEED: 'demo', DEMO_EMAIL: email, DEMO_PASSWORD: password });
+  });
+  afterAll(() => server.close());
+
+  it('creates a patient that signs in with the demo password and has a lived-in journal', async () => {
+    const token = await signIn(email, password);
+    const uid = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).user_id as string;
+    const user = { uid, email, token };
+    const account = (await call(server.app, user, 'GET', `/accounts/${uid}`)).json<{
+      id: number;
+      birthday: string;
+      body_weight_goal: number;
+    }>();
+    expect(account).toMatchObject({
+      email,
+      birthday: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
+      body_weight_goal: expect.any(Number),
+    });
+
+    for (const resource of [
+      'measure-blood-pressure',
+      'measure-blood-glucose',
+      'measure-weight',
+      'measure-activity',
+      'measure-mood',
+      'measure-hydration',
+    ]) {
+      const { items } = (
+        await call(server.app, user, 'GET', `/accounts/${account.id}/${resource}?sort=measured_at|desc`)
+      ).json<{
+        items: { measured_at: string }[];
+      }>();
+      const days = new Set(items.map((item) => item.measured_at.slice(0, 10)));
+      expect(days.size, resource).toBeGreaterThanOrEqual(10);
+      const span =
+        Date.parse(items[0]!.measured_at.slice(0, 10)) - Date.parse(items.at(-1)!.measured_at.slice(0, 10));
+      expect(span / 86_400_000, resource).toBeGreaterThanOrEqual(27);
+    }
+
+    const { items } = (
+      await call(server.app, user, 'GET', `/accounts/${account.id}/daily_summary?date=`)
+    ).json<{
+      items: Record<string, Record<string, unknown>>;
+    }>();
+    expect(Object.keys(items).sort()).toEqual(['feedback', 'hydration', 'post', 'tooltips', 'weight']);
+    expect(items.weight).toMatchObject({ goal: expect.any(Number), current: expect.any(Number) });
+    expect(items.feedback).toMatchObject({ total_badge: 1 });
+  });
+
+  it('changes nothing when run again, and reuses the emulator user', async () => {
+    const before = await snapshot();
+    await runSeeds(server.app.ctx, 'demo');
+    expect(await snapshot()).toEqual(before);
+
+    // A restart on the same database seeds again at start.
+    const again = await startServer(
+      kind,
+      { SEED: 'demo', DEMO_EMAIL: email, DEMO_PASSWORD: password },
+      { db: server.app.ctx.db },
+    );
+    await again.app.close();
+    expect(await snapshot()).toEqual(before);
+  });
+});

@@ -1,0 +1,69 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CORS_ORIGINS, loadSettings, REPO_ROOT } from '../src/settings.js';
+
+describe('settings', () => {
+  it('has the defaults of the server alone', () => {
+    const settings = loadSettings({});
+    expect(settings).toMatchObject({
+      port: 3000,
+      host: '127.0.0.1',
+      dataDir: path.join(REPO_ROOT, '.data'),
+      databaseUrl: undefined,
+      sqliteFile: path.join(REPO_ROOT, '.data', 'marendo.sqlite'),
+      firebaseProjectId: 'demo-marendo',
+      timeZone: 'America/Sao_Paulo',
+      staticDir: undefined,
+      seed: 'content',
+      demoEmail: 'demo@clinicamarendo.com.br',
+      demoPassword: 'marendo-demo',
+    });
+    expect(settings.corsOrigins).toEqual(DEFAULT_CORS_ORIGINS);
+    expect(settings.corsOrigins).toEqual(
+      expect.arrayContaining([
+        'http://localhost:8100',
+        'capacitor://localhost',
+        'https://localhost',
+        'http://localhost',
+      ]),
+    );
+  });
+
+  it('reads every variable', () => {
+    const settings = loadSettings({
+      PORT: '8100',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/marendo',
+      DATABASE_URL: 'postgres://u@h/db',
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+      FIREBASE_PROJECT_ID: 'other',
+      TIME_ZONE: 'America/Manaus',
+      CORS_ORIGINS: 'https://app.example, capacitor://localhost',
+      STATIC_DIR: '/srv/www',
+      SEED: 'demo',
+      DEMO_PASSWORD: 'x',
+    });
+    expect(settings).toMatchObject({
+      port: 8100,
+      host: '0.0.0.0',
+      sqliteFile: '/tmp/marendo/marendo.sqlite',
+      databaseUrl: 'postgres://u@h/db',
+      firebaseAuthEmulatorHost: '127.0.0.1:9099',
+      firebaseProjectId: 'other',
+      timeZone: 'America/Manaus',
+      corsOrigins: ['https://app.example', 'capacitor://localhost'],
+      staticDir: '/srv/www',
+      seed: 'demo',
+      demoPassword: 'x',
+    });
+  });
+
+  it.each([
+    ['PORT', 'abc'],
+    ['PORT', '70000'],
+    ['TIME_ZONE', 'Mars/Olympus'],
+    ['SEED', 'everything'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(name);
+  });
+});
