@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { authenticate, firebaseAuth, firebaseVerifier, type TokenVerifier } from './auth.js';
+import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -20,8 +20,6 @@ export const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url
 export interface ServerOverrides {
   /** The clock of the domain rules (today's date in the practice's time zone). */
   now?: () => Date;
-  /** Replaces the firebase-admin token check. */
-  verifier?: TokenVerifier;
   /** An open database to use instead of the one the settings name; it is not closed with the server. */
   db?: Db;
 }
@@ -52,7 +50,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
-  const verifier = overrides.verifier ?? firebaseVerifier(firebaseAuth(settings));
+  const verifier = firebaseVerifier(firebaseAuth(settings));
 
   app.addHook('onReady', async () => {
     await migrateToLatest(db);
@@ -65,14 +63,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.extra));
     }
     if (error.validation) {
-      return reply
-        .code(400)
-        .send(
-          errorBody(
-            400,
-            `${error.validationContext ?? 'request'}${error.message.replace(/^(body|params|querystring|headers)/, '')}`,
-          ),
-        );
+      // Fastify's message names the place: "body/weight must be number".
+      return reply.code(400).send(errorBody(400, error.message));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -4,7 +4,7 @@ import type { RouteModule } from '../context.js';
 import { flag, isUniqueViolation, nowIso, type Db } from '../db/index.js';
 import type { AccountsTable } from '../db/schema.js';
 import { badRequest, conflict, forbidden, notFound } from '../errors.js';
-import { brazilianDate } from '../domain/format.js';
+import { brazilianDate, todayIn } from '../domain/format.js';
 import { DATE_PATTERN, keyParams, parseDate } from '../validation.js';
 
 /*
@@ -150,7 +150,7 @@ const accounts: RouteModule = (api, ctx) => {
       if (birthday !== undefined) {
         if (birthday && !parseDate(birthday))
           throw badRequest('body/birthday must be a real date YYYY-MM-DD');
-        if (birthday && birthday > new Date(ctx.now()).toISOString().slice(0, 10)) {
+        if (birthday && birthday > todayIn(ctx.settings.timeZone, ctx.now())) {
           throw badRequest('body/birthday must not lie in the future');
         }
         changes.birthday = birthday || null;
