@@ -7,7 +7,7 @@ const NETWORK_ERROR =
   'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).';
 const ARGUMENT_ERROR = 'Um dos campos não foi preenchido corretamente.';
 
-/** The alert message of each code (Part 8.2). */
+/** The alert message of each code. */
 export const ALERT_MESSAGES: Readonly<Record<string, string>> = {
   'auth/invalid-email': 'Informe um endereço de e-mail válido.',
   'auth/user-disabled': 'A conta de usuário foi desativada.',
@@ -38,7 +38,7 @@ export const ALERT_MESSAGES: Readonly<Record<string, string>> = {
 /** A failure as `AlertDialog.show` takes it: an `ErrorInfo`, or the device bridge's bare not-available signal. */
 export type AlertFailure = ErrorInfo | typeof DEVICE_NOT_AVAILABLE | string | null | undefined;
 
-/** The alert's body for a failure (the four steps of Part 8.2); null when nothing is shown. */
+/** The alert's body for a failure, in four steps; null when nothing is shown. */
 export function alertMessage(failure: AlertFailure): string | null {
   let info: ErrorInfo | null | undefined =
     failure === DEVICE_NOT_AVAILABLE ? { code: 'device-not-available' } : (failure as ErrorInfo);

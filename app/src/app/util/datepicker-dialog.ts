@@ -29,7 +29,7 @@ export function pickerText(mode: 'date' | 'time', chosen: Date): string {
   return dayjs(chosen).format(FORMATS[mode]);
 }
 
-/** Opens the device's own date or time picker (Part 8.2). */
+/** Opens the device's own date or time picker. */
 @Injectable({ providedIn: 'root' })
 export class DatepickerDialog {
   private readonly device = inject(Device);

@@ -5,11 +5,11 @@ import { NoticeReason } from './item-notices/notice-table';
 /** What ended a failed load: a failure of the server client, or a notice the screen composed itself. */
 export type ScreenError = ErrorInfo | NoticeReason;
 
-/** The record a screen shows: the payload's own fields, plus its load state (Part 8.1). */
+/** The record a screen shows: the payload's own fields, plus its load state. */
 export type ScreenRecord<T> = Partial<T> & { $resolved?: boolean; $error?: ScreenError };
 
 export interface LoadOptions {
-  /** Reload over what the screen shows, without emptying the record first (the journal, the profile form, Part 5.1). */
+  /** Reload over what the screen shows, without emptying the record first (the journal, the profile form, the pillbox). */
   keep?: boolean;
 }
 

@@ -1,6 +1,9 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { User } from 'firebase/auth';
+import { Device } from '../../device/device';
 import { Auth } from '../../services/auth/auth';
+import { Navigation } from '../navigation';
+import { DEPLOYMENT } from '../settings';
 
 export interface DrawerRecord {
   displayName?: string | null;
@@ -9,21 +12,75 @@ export interface DrawerRecord {
   $resolved?: boolean;
 }
 
-/** The side menu: the signed-in user's header, kept as long as the layout lives. */
+export interface DrawerEntry {
+  glyph: string;
+  label: string;
+  state: string;
+  /** A dividing line above the entry. */
+  divider?: boolean;
+}
+
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  { glyph: 'md-journal', label: 'Diário', state: 'drawer.journal' },
+  { glyph: 'md-account', label: 'Minha conta', state: 'drawer.account' },
+  { glyph: 'md-newspaper', label: 'Notícias', state: 'drawer.posts' },
+  { glyph: 'md-group', label: 'Rede de apoio', state: 'drawer.specializations-categories' },
+  { glyph: 'md-person', label: 'Dr. Olvando Merisel', state: 'drawer.about' },
+  { glyph: 'md-store', label: 'Farmácias próximas', state: 'drawer.drugstores' },
+  { glyph: 'md-message', label: 'Ajuda e comentários', state: 'drawer.feedback', divider: true },
+];
+
+export const INVITATION = 'Confira o aplicativo Dr. Olvando para o seu smartphone. Baixe agora em';
+
+/** The side menu: the signed-in user's header and the invitation, kept as long as the layout lives. */
 @Injectable()
 export class DrawerController {
   private readonly auth = inject(Auth);
-  readonly user = signal<DrawerRecord>({});
+  private readonly device = inject(Device);
+  private readonly nav = inject(Navigation);
+  private readonly downloadLink = inject(DEPLOYMENT).downloadLink;
+  private readonly reported = signal<User | null>(null);
+  /** The user object is changed in place by a saved name or e-mail: read it again on every screen. */
+  private readonly reread = signal(0);
+
+  /** The last user reported, with the current values of its name, e-mail and photo. */
+  readonly user = computed<DrawerRecord>(() => {
+    this.reread();
+    const user = this.reported();
+    if (!user) return {};
+    return { displayName: user.displayName, email: user.email, photoURL: user.photoURL, $resolved: true };
+  });
+  /** What the header's letter avatar draws: the photo's address, else the name. */
+  readonly avatar = computed(() => this.user().photoURL || this.user().displayName || '');
 
   constructor() {
-    this.auth.onAuthStateChanged((user: User | null) => {
-      if (!user) return;
-      this.user.set({
-        displayName: user.displayName,
-        email: user.email,
-        photoURL: user.photoURL,
-        $resolved: true,
-      });
+    const stop = this.auth.onAuthStateChanged((user) => {
+      if (user) this.reported.set(user);
     });
+    const visible = this.nav.screenVisible.subscribe(() => this.refresh());
+    inject(DestroyRef).onDestroy(() => {
+      stop();
+      visible.unsubscribe();
+    });
+  }
+
+  refresh(): void {
+    this.reread.update((n) => n + 1);
+  }
+
+  /** A screen opened from the side menu is a new root of the history. */
+  open(state: string): void {
+    void this.nav.root(state);
+  }
+
+  /** The header without a user leads to the sign-in screen. */
+  signIn(): void {
+    void this.nav.login();
+  }
+
+  /** "Convidar amigos": the share sheet with the invitation and the download link; nothing is recorded. */
+  async onShareFriends(): Promise<void> {
+    if (!this.device.present || !this.device.share) return;
+    await this.device.share.share({ text: `${INVITATION} ${this.downloadLink}` }).catch(() => undefined);
   }
 }

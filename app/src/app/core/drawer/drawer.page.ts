@@ -1,12 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonMenuToggle } from '@ionic/angular';
+import { BlocksAvatarLetter } from '../../util/avatar-letter/avatar-letter.component';
+import { picturePath } from '../../util/pictures';
 import { Navigation } from '../navigation';
-import { DrawerController } from './drawer.controller';
+import { DRAWER_ENTRIES, DrawerController } from './drawer.controller';
 
 @Component({
   selector: 'app-drawer',
-  imports: [RouterOutlet, IonMenu, IonContent, IonList, IonItem, IonLabel, IonMenuToggle],
+  imports: [
+    RouterOutlet,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonMenuToggle,
+    BlocksAvatarLetter,
+  ],
   templateUrl: './drawer.page.html',
   styleUrl: './drawer.page.scss',
   providers: [DrawerController],
@@ -16,8 +28,6 @@ import { DrawerController } from './drawer.controller';
 export class DrawerPage {
   protected readonly ctrl = inject(DrawerController);
   protected readonly nav = inject(Navigation);
-
-  protected open(state: string): void {
-    this.nav.root(state);
-  }
+  protected readonly entries = DRAWER_ENTRIES;
+  protected readonly background = `url(${picturePath('background')})`;
 }

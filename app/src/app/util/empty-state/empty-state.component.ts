@@ -3,10 +3,10 @@ import { IonIcon } from '@ionic/angular';
 import { picturePath } from '../pictures';
 
 /**
- * The empty-state block of the list pages (Part 8.1), in the place of the list. Form A: the picture and
+ * The empty-state block of the list pages, in the place of the list. Form A: the picture and
  * "Nenhum registro a ser exibido!". Form B: the picture, "Nenhum registro a ser exibido." and the line
  * "Adicione seu primeiro item no botão" with the `md-add` badge. `heading` replaces the heading and
- * projected content follows it (the suggestions dialog of Part 5.2).
+ * projected content follows it (the medication suggestions dialog).
  */
 @Component({
   selector: 'blocks-empty-state',

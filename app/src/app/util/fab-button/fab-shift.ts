@@ -2,7 +2,7 @@
 export const FAB_MAX_SHIFT = 96;
 
 /**
- * The floating button's scroll rule (Part 8.4): scrolling down pushes it down by min(s, 96) pixels, any
+ * The floating button's scroll rule: scrolling down pushes it down by min(s, 96) pixels, any
  * scroll up puts it back whole, an unchanged offset does nothing.
  */
 export class FabShift {

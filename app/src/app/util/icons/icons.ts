@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import glyphs from '../../../assets/icons/glyphs.json';
 
 /**
- * The glyph table: every glyph name of the specification (`md-…`, `bl-…`), and the few that it describes by
+ * The glyph table: every glyph name that the screens use (`md-…`, `bl-…`), including those named here for
  * what they show, mapped to an icon of the Material Design Icons set (`@mdi/svg`, Apache-2.0; copied with
  * its licence to `assets/icons/mdi` by `scripts/copy-icons.mjs`).
  */

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/angular';
 import { Device } from '../../device/device';
 
 /**
- * `blocksItemLoading`: the spinner while a screen loads (Part 8.1). `position="static"` keeps it in the
+ * `blocksItemLoading`: the spinner while a screen loads. `position="static"` keeps it in the
  * page's flow; without it, it floats over the content with the look of the platform (iOS: 28 px at the top;
  * Android: 48 px centred), and on other platforms it shows nothing.
  */

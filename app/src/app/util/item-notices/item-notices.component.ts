@@ -12,7 +12,7 @@ import { BlocksItemNoticesController, NoticeInputs } from './item-notices.contro
 import { NoticeReason } from './notice-table';
 
 /**
- * `blocksItemNotices`: the failure notice with its retry button (Part 8.1). Give `code` (the failure's
+ * `blocksItemNotices`: the failure notice with its retry button. Give `code` (the failure's
  * code) or `reason` (a notice the screen composed); `refresh` runs the page's load again.
  */
 @Component({

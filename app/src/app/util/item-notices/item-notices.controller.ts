@@ -23,7 +23,7 @@ function isEmptyReason(reason: NoticeReason | null | undefined): reason is null 
   return !reason || Object.keys(reason).length === 0;
 }
 
-/** What a notice shows when it is created: the five choosing rules of Part 8.1. */
+/** What a notice shows when it is created: its five choosing rules, in order. */
 export function chooseNotice({ reason, code }: NoticeInputs): NoticeReason {
   if (code === UNEXPECTED) return rowOf(UNEXPECTED);
   if (reason) return { ...EMPTY_NOTICE, ...reason };

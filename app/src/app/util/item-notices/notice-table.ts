@@ -1,4 +1,4 @@
-/** What a notice shows (Part 8.1). */
+/** What a notice shows. */
 export interface NoticeReason {
   /** The heading. */
   message: string;
@@ -60,7 +60,7 @@ export const NOTICE_TABLE: Readonly<Record<NoticeCode, Readonly<NoticeReason>>> 
   },
 };
 
-/** A copy of a row of the table, for a screen that composes its own notice from one (Parts 6.1, 6.3). */
+/** A copy of a row of the table, for a screen that composes its own notice from one (the position screens). */
 export function noticeRow(code: NoticeCode): NoticeReason {
   return { ...NOTICE_TABLE[code] };
 }

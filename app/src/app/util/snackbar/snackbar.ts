@@ -22,7 +22,7 @@ const INDEFINITE = 'LENGTH_INDEFINITE';
 
 /**
  * `$blocksSnackbar`: a short message in a bar at the bottom of the screen, with at most one action button
- * (Part 8.2). One bar element, added to the page's body on first use; a new message replaces the one
+ * One bar element, added to the page's body on first use; a new message replaces the one
  * showing, whose result is then never fulfilled.
  */
 @Injectable({ providedIn: 'root' })

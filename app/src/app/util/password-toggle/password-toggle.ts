@@ -1,0 +1,70 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injectable,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { Observable, Subject } from 'rxjs';
+
+/** The announcement of the eye icons to the whole app: true shows the passwords' text, false hides it. */
+@Injectable({ providedIn: 'root' })
+export class PasswordVisibility {
+  private readonly changes = new Subject<boolean>();
+  readonly shown: Observable<boolean> = this.changes.asObservable();
+
+  announce(shown: boolean): void {
+    this.changes.next(shown);
+  }
+}
+
+/**
+ * `blocksPasswordToggle`: a password input that every eye icon on screen can reveal. Works on `ion-input`
+ * and on a plain `input`.
+ */
+@Directive({
+  selector: '[blocksPasswordToggle]',
+  host: { class: 'blocks-password-toggle' },
+})
+export class BlocksPasswordToggle {
+  constructor() {
+    const input = inject<ElementRef<HTMLInputElement | HTMLIonInputElement>>(ElementRef).nativeElement;
+    const subscription = inject(PasswordVisibility).shown.subscribe((shown) => {
+      input.type = shown ? 'text' : 'password';
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+}
+
+/** `blocksPasswordToggleIcon`: the eye right after a password input; its own flag starts hidden. */
+@Component({
+  selector: 'blocks-password-toggle-icon',
+  imports: [IonIcon],
+  template: `
+    <button
+      type="button"
+      class="eye"
+      [attr.aria-label]="password() ? 'Ocultar senha' : 'Mostrar senha'"
+      [attr.aria-pressed]="password()"
+      (click)="toggle()"
+    >
+      <ion-icon [name]="password() ? 'bl-visibility-off' : 'bl-visibility'" aria-hidden="true" />
+    </button>
+  `,
+  styleUrl: './password-toggle.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BlocksPasswordToggleIcon {
+  private readonly visibility = inject(PasswordVisibility);
+  /** False while the text is hidden, true while it is shown. */
+  readonly password = signal(false);
+
+  protected toggle(): void {
+    this.password.update((shown) => !shown);
+    this.visibility.announce(this.password());
+  }
+}
