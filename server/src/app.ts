@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -44,6 +44,10 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
+    // A path that is no valid URL (a bad percent escape) is answered before any route runs.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      reply.code(400).send(errorBody(400, error.message));
+    },
   });
 
   const db = overrides.db ?? openDatabase(settings);

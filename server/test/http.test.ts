@@ -41,6 +41,30 @@ describe('CORS', () => {
   });
 });
 
+describe('malformed requests', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer('sqlite');
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a path with a bad percent escape', 'GET', '/api/accounts/%ZZ', undefined, undefined],
+    ['a body that is not JSON', 'POST', '/api/accounts', 'text/plain', 'name=Ana'],
+    ['a body of JSON null', 'POST', '/api/accounts', 'application/json', 'null'],
+  ] as const)('answers %s with a JSON 4xx', async (_case, method, url, type, payload) => {
+    const response = await server.app.inject({
+      method,
+      url,
+      ...(type ? { headers: { 'content-type': type } } : {}),
+      ...(payload ? { payload } : {}),
+    });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json()).toEqual({ code: response.statusCode, message: expect.any(String) });
+  });
+});
+
 describe('rate limit', () => {
   let server: TestServer;
   beforeAll(async () => {
