@@ -6,6 +6,8 @@ import angular from 'angular-eslint';
 export default tseslint.config(
   {
     ignores: [
+      'bench/tmp/**',
+      'bench/**/dist/**',
       '**/node_modules/**',
       '**/dist/**',
       '**/.angular/**',
