@@ -121,6 +121,8 @@ const stages = {
       dataDir,
       staticDir: join(ROOT, 'app', 'dist'),
       seed: process.env.E2E_SEED !== '0',
+      // Every browser of the suite comes from one address.
+      env: { RATE_LIMIT_MAX: '100000' },
       quiet: !process.env.E2E_VERBOSE,
     });
     const report = join(reports, 'e2e.json');

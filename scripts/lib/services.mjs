@@ -49,12 +49,16 @@ export async function startServer({
     DATA_DIR: dataDir ?? join(ROOT, '.data'),
     ...(staticDir ? { STATIC_DIR: staticDir } : {}),
     ...(seed ? { SEED: 'demo' } : {}),
+    ...extra,
   });
   const child = startService('server', 'npx', ['tsx', 'server/src/main.ts'], { env, quiet });
   await waitFor(`http://127.0.0.1:${port}/api/health`, { child });
   return child;
 }
 
-export function buildApp(configuration = 'production') {
-  return run('npx', ['ng', 'build', '--configuration', configuration], { cwd: join(ROOT, 'app') });
+/** Builds the app into `app/dist`; extra `ng build` options (another output path, stats) go after. */
+export function buildApp(configuration = 'production', extraArgs = []) {
+  return run('npx', ['ng', 'build', '--configuration', configuration, ...extraArgs], {
+    cwd: join(ROOT, 'app'),
+  });
 }
