@@ -70,7 +70,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       // Fastify's message names the place: "body/weight must be number".
       return reply.code(400).send(errorBody(400, error.message));
     }
-    const status = error.statusCode ?? 500;
+    // An oversized body is bad input like any other: 400, as every other refusal of input.
+    const status = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 400 : (error.statusCode ?? 500);
     if (status >= 400 && status < 500) {
       return reply.code(status).send(errorBody(status, error.message));
     }

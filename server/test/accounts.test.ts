@@ -140,7 +140,7 @@ describeEachDatabase('accounts', (kind) => {
     it.each([
       ['malformed JSON', '{"name": "Ana"', 400],
       ['a JSON array', '[]', 400],
-      ['an oversized body', JSON.stringify({ name: 'A'.repeat(100_000) }), 413],
+      ['an oversized body', JSON.stringify({ name: 'A'.repeat(100_000) }), 400],
     ])('refuses %s without a 500', async (_case, payload, status) => {
       const response = await server.app.inject({
         method: 'PATCH',
