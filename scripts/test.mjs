@@ -4,7 +4,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ROOT, ensureInstalled, run, stopAll, stopOnExit } from './lib/processes.mjs';
+import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import {
   EMULATOR_HOST,
   PROJECT_ID,
@@ -112,14 +112,17 @@ const stages = {
   },
   e2e: async () => {
     console.log('\n▶ Building the app for the browser tests');
-    if ((await buildApp()) !== 0) return [{ passed: 0, failed: 1, skipped: 0 }];
+    // A build of its own, so that another run on the machine cannot change the files under test.
+    const appDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-app-'));
+    if ((await buildApp('production', [`--output-path=${appDir}`])) !== 0)
+      return [{ passed: 0, failed: 1, skipped: 0 }];
     await startEmulator({ quiet: true });
-    const port = Number(process.env.E2E_PORT ?? 8190);
+    const port = Number(process.env.E2E_PORT ?? (await freePort()));
     const dataDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-data-'));
     await startServer({
       port,
       dataDir,
-      staticDir: join(ROOT, 'app', 'dist'),
+      staticDir: appDir,
       seed: process.env.E2E_SEED !== '0',
       // Every browser of the suite comes from one address.
       env: { RATE_LIMIT_MAX: '100000' },
@@ -137,6 +140,7 @@ const stages = {
       },
     });
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(appDir, { recursive: true, force: true });
     return [result];
   },
 };

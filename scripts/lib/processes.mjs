@@ -1,6 +1,7 @@
 // Starting, watching and stopping the services of the local deployment, with Node's built-ins only.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -96,4 +97,17 @@ export function stopOnExit() {
     });
   }
   process.on('exit', stopAll);
+}
+
+/** A port nobody listens on now, so that several runs can share the machine. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
 }
