@@ -1,10 +1,15 @@
 import type { RouteModule } from '../context.js';
 import accounts from './accounts.js';
 import dailySummary from './daily-summary.js';
+import drugs from './drugs.js';
+import drugstores from './drugstores.js';
+import emergencies from './emergencies.js';
 import feedback from './feedback.js';
 import health from './health.js';
 import journal from './journal.js';
+import medications from './medications.js';
 import posts from './posts.js';
+import supportNetwork from './support-network.js';
 import tooltips from './tooltips.js';
 import topics from './topics.js';
 
@@ -18,4 +23,9 @@ export const routeModules: RouteModule[] = [
   posts,
   tooltips,
   feedback,
+  medications,
+  drugs,
+  drugstores,
+  emergencies,
+  supportNetwork,
 ];

@@ -3,8 +3,11 @@ import type { AppContext } from '../context.js';
 import type { SeedMode } from '../settings.js';
 import { contentSeed } from './content.js';
 import { ensureDemoAccount } from './demo-account.js';
+import { demoCareSeed } from './demo-care.js';
 import { demoFeedbackSeed } from './demo-feedback.js';
 import { demoJournalSeed } from './demo-journal.js';
+import { drugstoresSeed } from './drugstores.js';
+import { supportNetworkSeed } from './support-network.js';
 
 /**
  * One area's seed. `content` adds the practice's own content (every deployment); `demo` adds the
@@ -18,7 +21,14 @@ export interface SeedModule {
 }
 
 /** Every area's seed, in this order. A new area adds one line. */
-export const seedModules: SeedModule[] = [contentSeed, demoJournalSeed, demoFeedbackSeed];
+export const seedModules: SeedModule[] = [
+  contentSeed,
+  demoJournalSeed,
+  demoFeedbackSeed,
+  drugstoresSeed,
+  supportNetworkSeed,
+  demoCareSeed,
+];
 
 /**
  * `content`: the practice's content; `demo`: that and the demo patient (the emulator user and its

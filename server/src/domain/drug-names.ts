@@ -1,0 +1,88 @@
+import { DRUG_NAMES } from '../seed/drug-names.js';
+
+/*
+ * Drug-name suggestions: accent- and case-insensitive matching over the list of `seed/drug-names.ts`.
+ *
+ * The term and every name are folded (accents removed, lower case, every run of other signs than
+ * letters, digits, "," "." "/" "%" and "+" made one blank). A name matches when each word of the term
+ * begins a word of the name ("losar 50" matches "Losartana potássica 50 mg"); failing that, when the
+ * whole term is found inside it. Best first:
+ *   0. the name begins with the term;
+ *   1. another word of the name begins with the whole term ("enalapril" in "Maleato de enalapril");
+ *   2. every word of the term begins some word of the name;
+ *   3. the term is found inside the name;
+ * then the earlier the match, then alphabetically with numbers in their order ("25 mg" before "100 mg").
+ */
+
+export const MAX_SUGGESTIONS = 20;
+
+export function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N},./%+]+/gu, ' ')
+    .trim();
+}
+
+interface Indexed {
+  name: string;
+  folded: string;
+  words: string[];
+}
+
+function index(names: readonly string[]): Indexed[] {
+  return names.map((name) => {
+    const folded = fold(name);
+    return { name, folded, words: folded.split(' ') };
+  });
+}
+
+const collator = new Intl.Collator('pt-BR', { sensitivity: 'base', numeric: true });
+
+interface Scored {
+  item: Indexed;
+  rank: number;
+  position: number;
+}
+
+function score(item: Indexed, term: string, terms: string[]): Scored | null {
+  if (item.folded.startsWith(term)) return { item, rank: 0, position: 0 };
+  const wordStart = item.words.findIndex((word) => word.startsWith(term));
+  if (wordStart >= 0) return { item, rank: 1, position: wordStart };
+  if (terms.length > 1) {
+    const positions = terms.map((part) => item.words.findIndex((word) => word.startsWith(part)));
+    if (positions.every((position) => position >= 0))
+      return { item, rank: 2, position: Math.min(...positions) };
+  }
+  const inside = item.folded.indexOf(term);
+  if (inside >= 0) return { item, rank: 3, position: inside };
+  return null;
+}
+
+/** Searches a list of names; exported for tests, `suggestDrugNames` searches the seeded list. */
+export function searchNames(names: readonly string[], term: string, limit = MAX_SUGGESTIONS): string[] {
+  return searchIndex(index(names), term, limit);
+}
+
+function searchIndex(items: Indexed[], rawTerm: string, limit: number): string[] {
+  const term = fold(rawTerm);
+  if (!term) return [];
+  const terms = term.split(' ');
+  const scored: Scored[] = [];
+  for (const item of items) {
+    const hit = score(item, term, terms);
+    if (hit) scored.push(hit);
+  }
+  scored.sort(
+    (a, b) => a.rank - b.rank || a.position - b.position || collator.compare(a.item.name, b.item.name),
+  );
+  return scored.slice(0, limit).map((hit) => hit.item.name);
+}
+
+const SEEDED = index(DRUG_NAMES);
+
+/** At most 20 names of the list for a term, best first; an empty term gives none. */
+export function suggestDrugNames(term: string): string[] {
+  return searchIndex(SEEDED, term, MAX_SUGGESTIONS);
+}

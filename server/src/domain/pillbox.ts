@@ -1,0 +1,142 @@
+/*
+ * The pillbox's rules: the five periods of the day, which medications are taken on a day, and the
+ * prescription line of a medication. Pure functions; the routes read the rows and call these.
+ */
+
+export interface Period {
+  id: number;
+  name: string;
+}
+
+/** The periods of the day, in their order (Parts 5.1 and 5.2 use the same ids and names). */
+export const PERIODS: readonly Period[] = [
+  { id: 1, name: 'Jejum' },
+  { id: 2, name: 'Café da manhã' },
+  { id: 3, name: 'Almoço' },
+  { id: 4, name: 'Jantar' },
+  { id: 5, name: 'Ao dormir' },
+];
+
+export const PERIOD_IDS = PERIODS.map((period) => period.id);
+
+export function periodById(id: number): Period | undefined {
+  return PERIODS.find((period) => period.id === id);
+}
+
+/** The amount units of the registration form (Part 5.2), by name. */
+export const AMOUNT_UNITS = [
+  'Adesivo(s)',
+  'Cápsula(s)',
+  'Comprimido(s)',
+  'Creme(s)',
+  'Drágea(s)',
+  'Dosagem(s)',
+  'Gel(éis)',
+  'Gota(s)',
+  'Inalação(ões)',
+  'Injeção(ões)',
+  'Jato(s)',
+  'Loção(ões)',
+  'Medida(s)',
+  'Tablete(s)',
+  'Pomada(s)',
+  'Unidade(s)',
+  'Sachê(s)',
+  'Solução(ões)',
+  'Xarope(s)',
+] as const;
+
+/** The dosage units of the registration form (Part 5.2). */
+export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
+
+/** What the day rules and the prescription line read of a medication. */
+export interface MedicationFacts {
+  name: string;
+  amount: number;
+  amount_unit: string | null;
+  dosage: number | null;
+  dosage_unit: string | null;
+  is_continued: boolean;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  date_start: string;
+  /** "YYYY-MM-DD HH:mm:ss", or null when none was given */
+  date_end: string | null;
+}
+
+/**
+ * Whether the medication is taken on a day ("YYYY-MM-DD"), by calendar days (the time of day of the
+ * dates does not count):
+ * - continuous use: every day from the start day on (an end date, if sent, is ignored);
+ * - otherwise: from the start day to the end day, both included; with no end day, from the start on;
+ *   an end before the start (accepted as the app sends it) gives no day at all.
+ */
+export function takenOn(
+  medication: Pick<MedicationFacts, 'is_continued' | 'date_start' | 'date_end'>,
+  day: string,
+) {
+  const start = medication.date_start.slice(0, 10);
+  if (day < start) return false;
+  if (medication.is_continued || !medication.date_end) return true;
+  return day <= medication.date_end.slice(0, 10);
+}
+
+const number = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
+
+/** 2.5 → "2,5"; 1 → "1" */
+export function decimalText(value: number): string {
+  return number.format(value);
+}
+
+function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, '');
+}
+
+/**
+ * The medication as a prescription line: the name, the dosage with its unit (left out when the name
+ * already states it, as a suggested name such as "Losartana potássica 50 mg" does), a dash, then the
+ * quantity per intake with its unit in lower case.
+ *   Losartana potássica 50 mg — 1 comprimido(s)
+ *   Dipirona 500 mg/mL 20 gota(s)  → "Dipirona 500 mg/mL — 20 gota(s)"
+ *   a quantity without unit: "Vitamina D — quantidade: 2"
+ */
+export function medicineText(
+  medication: Omit<MedicationFacts, 'is_continued' | 'date_start' | 'date_end'>,
+): string {
+  let head = medication.name.trim();
+  if (medication.dosage !== null && medication.dosage !== undefined) {
+    const dosage = `${decimalText(medication.dosage)}${medication.dosage_unit ? ` ${medication.dosage_unit}` : ''}`;
+    if (!fold(head).includes(fold(dosage))) head = `${head} ${dosage}`;
+  }
+  const quantity = medication.amount_unit
+    ? `${decimalText(medication.amount)} ${lowerFirst(medication.amount_unit)}`
+    : `quantidade: ${decimalText(medication.amount)}`;
+  return `${head} — ${quantity}`;
+}
+
+/** Today's date "YYYY-MM-DD" in a time zone. */
+export function dayIn(timeZone: string, now: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone }).format(now);
+}
+
+const longDate = new Intl.DateTimeFormat('pt-BR', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** "2026-03-05" → "quinta-feira, 5 de março de 2026" */
+export function dayInWords(day: string): string {
+  return longDate.format(new Date(`${day}T12:00:00Z`));
+}
+
+/** "2026-03-05 00:00:00" → "05/03/2026" */
+export function brazilianDay(dateTime: string): string {
+  const [year, month, day] = dateTime.slice(0, 10).split('-');
+  return `${day}/${month}/${year}`;
+}

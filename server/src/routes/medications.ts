@@ -1,0 +1,344 @@
+import type { Selectable } from 'kysely';
+import { ownAccountId } from '../access.js';
+import { ownCareRowId } from '../care-access.js';
+import type { AppContext, RouteModule } from '../context.js';
+import { flag, nowIso, type Db } from '../db/index.js';
+import type { MedicationsTable } from '../db/schema.js';
+import { badRequest, notFound } from '../errors.js';
+import {
+  AMOUNT_UNITS,
+  brazilianDay,
+  dayIn,
+  dayInWords,
+  DOSAGE_UNITS,
+  medicineText,
+  PERIOD_IDS,
+  PERIODS,
+  periodById,
+  takenOn,
+} from '../domain/pillbox.js';
+import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
+import {
+  DATE_TIME_PATTERN,
+  keyParams,
+  normaliseDateTime,
+  parseDate,
+  parseSort,
+  SORT_PATTERN,
+} from '../validation.js';
+
+/*
+ * Medications and the pillbox.
+ *   GET    /accounts/:id/medications?sort=field|dir        { items }, by name by default
+ *   GET    /medications/:id                                 one medication
+ *   POST   /medications                                     a NewMedication of the body's account_id (Part 5.2)
+ *   DELETE /medications/:id                                 204, from every period
+ *   GET    /accounts/:id/pillbox?date=                      the five periods with the day's medications
+ *   GET    /accounts/:id/pillbox/:period/medications?date=  one period's medications of the day
+ *   GET    /accounts/:id/pillbox/notifications              the reminder definitions with their flags
+ * `date` is "YYYY-MM-DD" or empty for today in the practice's time zone.
+ */
+
+type MedicationRow = Selectable<MedicationsTable>;
+export type Medication = MedicationRow & { schedules: number[] };
+
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
+const emptyText = { type: 'string', maxLength: 0 } as const;
+
+const createBody = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['account_id', 'name', 'amount', 'schedules', 'date_start'],
+  properties: {
+    account_id: { type: 'integer', minimum: 1 },
+    name: text(200),
+    amount: { type: 'number', exclusiveMinimum: 0, maximum: 10_000 },
+    amount_unit: { type: ['string', 'null'], enum: [...AMOUNT_UNITS, null] },
+    dosage: { type: ['number', 'null'], exclusiveMinimum: 0, maximum: 1_000_000 },
+    dosage_unit: { type: ['string', 'null'], enum: [...DOSAGE_UNITS, null] },
+    schedules: {
+      type: 'array',
+      minItems: 1,
+      maxItems: PERIOD_IDS.length,
+      uniqueItems: true,
+      items: { type: 'integer', enum: PERIOD_IDS },
+    },
+    is_continued: { type: 'boolean' },
+    date_start: { type: 'string', pattern: DATE_TIME_PATTERN },
+    date_end: { anyOf: [{ type: 'string', pattern: DATE_TIME_PATTERN }, emptyText, { type: 'null' }] },
+    comments: { type: ['string', 'null'], maxLength: 1024 },
+  },
+} as const;
+
+interface CreateBody {
+  account_id: number;
+  name: string;
+  amount: number;
+  amount_unit?: string | null;
+  dosage?: number | null;
+  dosage_unit?: string | null;
+  schedules: number[];
+  is_continued?: boolean;
+  date_start: string;
+  date_end?: string | null;
+  comments?: string | null;
+}
+
+const dateQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { date: { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } },
+} as const;
+
+const indexQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { sort: { type: 'string', pattern: SORT_PATTERN } },
+} as const;
+
+const periodParams = {
+  type: 'object',
+  required: ['id', 'period'],
+  properties: { id: keyParams('id').properties.id, period: { type: 'string', pattern: '^[0-9]{1,3}$' } },
+} as const;
+
+const SORT_FIELDS = ['name', 'date_start', 'created_at', 'id'] as const;
+
+const collator = new Intl.Collator('pt-BR', { sensitivity: 'base', numeric: true });
+const byName = (a: Medication, b: Medication) => collator.compare(a.name, b.name) || a.id - b.id;
+
+function facts(row: Medication) {
+  return { ...row, is_continued: flag(row.is_continued) };
+}
+
+export function medicationJson(row: Medication) {
+  const medication = facts(row);
+  return {
+    id: row.id,
+    account_id: row.account_id,
+    name: row.name,
+    amount: row.amount,
+    amount_unit: row.amount_unit,
+    dosage: row.dosage,
+    dosage_unit: row.dosage_unit,
+    schedules: row.schedules,
+    is_continued: medication.is_continued,
+    date_start: row.date_start,
+    date_end: row.date_end,
+    formatted_date_start: brazilianDay(row.date_start),
+    formatted_date_end: row.date_end ? brazilianDay(row.date_end) : null,
+    formatted_medicine: medicineText(medication),
+    comments: row.comments,
+    created_at: row.created_at,
+  };
+}
+
+/** Medications with their period ids (ascending), in the order of their keys. */
+async function withSchedules(db: Db, rows: MedicationRow[]): Promise<Medication[]> {
+  if (rows.length === 0) return [];
+  const schedules = await db
+    .selectFrom('medication_schedules')
+    .select(['medication_id', 'period_id'])
+    .where(
+      'medication_id',
+      'in',
+      rows.map((row) => row.id),
+    )
+    .orderBy('period_id')
+    .execute();
+  return rows.map((row) => ({
+    ...row,
+    schedules: schedules.filter((s) => s.medication_id === row.id).map((s) => s.period_id),
+  }));
+}
+
+/** The account's medications with their period ids. */
+export async function loadMedications(db: Db, accountId: number): Promise<Medication[]> {
+  const rows = await db
+    .selectFrom('medications')
+    .selectAll()
+    .where('account_id', '=', accountId)
+    .orderBy('id')
+    .execute();
+  return withSchedules(db, rows);
+}
+
+async function loadMedication(db: Db, id: number): Promise<Medication> {
+  const row = await db.selectFrom('medications').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+  return (await withSchedules(db, [row]))[0]!;
+}
+
+/** The day of a `date` query: the date sent, or today in the practice's time zone. */
+function dayOf(ctx: AppContext, date: string | undefined): string {
+  if (!date) return dayIn(ctx.settings.timeZone, ctx.now());
+  if (!parseDate(date)) throw badRequest('querystring/date must be a real date YYYY-MM-DD');
+  return date;
+}
+
+/** A date-time of the body as stored, or a 400 naming the field. */
+function bodyDateTime(field: string, value: string): string {
+  const normalised = normaliseDateTime(value);
+  if (!normalised) throw badRequest(`body/${field} must be a real date and time YYYY-MM-DD H:mm:ss`);
+  return normalised;
+}
+
+const medications: RouteModule = (api, ctx) => {
+  const { db } = ctx;
+
+  api.get<{ Params: { id: string }; Querystring: { sort?: string } }>(
+    '/accounts/:id/medications',
+    { schema: { params: keyParams('id'), querystring: indexQuery } },
+    async (request) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      const sort = parseSort(request.query.sort, SORT_FIELDS, { field: 'name', direction: 'asc' });
+      const rows = await loadMedications(db, accountId);
+      const compare =
+        sort.field === 'name'
+          ? byName
+          : (a: Medication, b: Medication) =>
+              a[sort.field] < b[sort.field] ? -1 : a[sort.field] > b[sort.field] ? 1 : a.id - b.id;
+      rows.sort((a, b) => (sort.direction === 'asc' ? compare(a, b) : compare(b, a)));
+      return { items: rows.map(medicationJson) };
+    },
+  );
+
+  api.get<{ Params: { id: string } }>(
+    '/medications/:id',
+    { schema: { params: keyParams('id') } },
+    async (request) => {
+      const id = await ownCareRowId(ctx, request, 'medications', request.params.id);
+      return medicationJson(await loadMedication(db, id));
+    },
+  );
+
+  api.post<{ Body: CreateBody }>('/medications', { schema: { body: createBody } }, async (request, reply) => {
+    const body = request.body;
+    const accountId = await ownAccountId(ctx, request, body.account_id);
+    const dateStart = bodyDateTime('date_start', body.date_start);
+    const dateEnd = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
+    const periods = [...body.schedules].sort((a, b) => a - b);
+    const id = await db.transaction().execute(async (trx) => {
+      const row = await trx
+        .insertInto('medications')
+        .values({
+          account_id: accountId,
+          name: body.name.trim(),
+          amount: body.amount,
+          amount_unit: body.amount_unit ?? null,
+          dosage: body.dosage ?? null,
+          dosage_unit: body.dosage_unit ?? null,
+          is_continued: body.is_continued ? 1 : 0,
+          date_start: dateStart,
+          date_end: dateEnd,
+          comments: body.comments ?? '',
+          created_at: nowIso(ctx.now()),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await trx
+        .insertInto('medication_schedules')
+        .values(periods.map((period_id) => ({ medication_id: row.id, period_id })))
+        .execute();
+      return row.id;
+    });
+    return reply.code(201).send(medicationJson(await loadMedication(db, id)));
+  });
+
+  api.delete<{ Params: { id: string } }>(
+    '/medications/:id',
+    { schema: { params: keyParams('id') } },
+    async (request, reply) => {
+      const id = await ownCareRowId(ctx, request, 'medications', request.params.id);
+      await db.transaction().execute(async (trx) => {
+        await trx.deleteFrom('medication_schedules').where('medication_id', '=', id).execute();
+        await trx.deleteFrom('medications').where('id', '=', id).execute();
+      });
+      return reply.code(204).send();
+    },
+  );
+
+  api.get<{ Params: { id: string }; Querystring: { date?: string } }>(
+    '/accounts/:id/pillbox',
+    { schema: { params: keyParams('id'), querystring: dateQuery } },
+    async (request) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      const day = dayOf(ctx, request.query.date);
+      const taken = (await loadMedications(db, accountId))
+        .filter((row) => takenOn(facts(row), day))
+        .sort(byName);
+      return {
+        date_current: day,
+        formatted_date_current: dayInWords(day),
+        items: PERIODS.map((period) => {
+          const schedules = taken.filter((row) => row.schedules.includes(period.id)).map(medicationJson);
+          return { id: period.id, name: period.name, count_drug: schedules.length, schedules };
+        }),
+      };
+    },
+  );
+
+  api.get<{ Params: { id: string } }>(
+    '/accounts/:id/pillbox/notifications',
+    { schema: { params: keyParams('id') } },
+    async (request) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      const day = dayIn(ctx.settings.timeZone, ctx.now());
+      const at = nowIso(ctx.now());
+      const items = await db.transaction().execute(async (trx) => {
+        const current = reminderDefinitions(
+          (await loadMedications(trx, accountId)).map(facts),
+          day,
+          ctx.settings.pillboxTimes,
+        );
+        const tracked = await trx
+          .selectFrom('pillbox_reminders')
+          .select(['reminder_id', 'definition'])
+          .where('account_id', '=', accountId)
+          .execute();
+        const sync = syncReminders(current, tracked);
+        for (const { reminder_id, definition } of sync.record) {
+          await trx
+            .insertInto('pillbox_reminders')
+            .values({ account_id: accountId, reminder_id, definition, answered_at: at })
+            .onConflict((oc) =>
+              oc.columns(['account_id', 'reminder_id']).doUpdateSet({ definition, answered_at: at }),
+            )
+            .execute();
+        }
+        if (sync.forget.length > 0) {
+          await trx
+            .deleteFrom('pillbox_reminders')
+            .where('account_id', '=', accountId)
+            .where('reminder_id', 'in', sync.forget)
+            .execute();
+        }
+        return sync.items;
+      });
+      return { items };
+    },
+  );
+
+  api.get<{ Params: { id: string; period: string }; Querystring: { date?: string } }>(
+    '/accounts/:id/pillbox/:period/medications',
+    { schema: { params: periodParams, querystring: dateQuery } },
+    async (request) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      const period = periodById(Number(request.params.period));
+      if (!period) throw notFound('Período do dia não encontrado.');
+      const day = dayOf(ctx, request.query.date);
+      const items = (await loadMedications(db, accountId))
+        .filter((row) => row.schedules.includes(period.id) && takenOn(facts(row), day))
+        .sort(byName)
+        .map(medicationJson);
+      return {
+        id: period.id,
+        name: period.name,
+        date_current: day,
+        formatted_date_current: dayInWords(day),
+        items,
+      };
+    },
+  );
+};
+
+export default medications;

@@ -1,0 +1,157 @@
+import type { AppContext } from '../context.js';
+import { nowIso } from '../db/index.js';
+import { addDays } from '../domain/format.js';
+import { dayIn } from '../domain/pillbox.js';
+import type { SeedModule } from './index.js';
+
+/*
+ * The demo patient's pillbox and emergency contacts (local deployment only), so that `npm start`
+ * shows filled screens: continuous medications, a course that ends in a week, one that ended last
+ * month (not in today's pillbox), and three contacts. Left alone when the patient already has any.
+ */
+
+interface DemoMedication {
+  name: string;
+  amount: number;
+  amount_unit: string | null;
+  dosage: number | null;
+  dosage_unit: string | null;
+  schedules: number[];
+  /** days from today; the end null for continuous use */
+  start: number;
+  end: number | null;
+  comments: string;
+}
+
+const MEDICATIONS: DemoMedication[] = [
+  {
+    name: 'Losartana potássica 50 mg',
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    dosage: 50,
+    dosage_unit: 'mg',
+    schedules: [2, 4],
+    start: -120,
+    end: null,
+    comments: 'Medir a pressão antes da dose da manhã.',
+  },
+  {
+    name: 'Cloridrato de metformina 850 mg',
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    dosage: 850,
+    dosage_unit: 'mg',
+    schedules: [2, 3, 4],
+    start: -90,
+    end: null,
+    comments: 'Tomar junto com a refeição.',
+  },
+  {
+    name: 'Levotiroxina sódica 50 mcg',
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    dosage: 50,
+    dosage_unit: 'mcg',
+    schedules: [1],
+    start: -200,
+    end: null,
+    comments: 'Em jejum, 30 minutos antes do café.',
+  },
+  {
+    name: 'Sinvastatina 20 mg',
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    dosage: 20,
+    dosage_unit: 'mg',
+    schedules: [5],
+    start: -60,
+    end: null,
+    comments: '',
+  },
+  {
+    name: 'Colecalciferol 200 UI/gota solução oral',
+    amount: 10,
+    amount_unit: 'Gota(s)',
+    dosage: null,
+    dosage_unit: null,
+    schedules: [3],
+    start: -23,
+    end: 7,
+    comments: 'Tratamento de 30 dias.',
+  },
+  {
+    name: 'Amoxicilina 500 mg cápsula',
+    amount: 1,
+    amount_unit: 'Cápsula(s)',
+    dosage: 500,
+    dosage_unit: 'mg',
+    schedules: [2, 4],
+    start: -40,
+    end: -33,
+    comments: 'Antibiótico por 7 dias (já terminado).',
+  },
+];
+
+const CONTACTS = [
+  { name: 'Ana Paula (filha)', phone_numbers: ['(019) 99500-0301', '(019) 3500-0301'] },
+  { name: 'Jorge (vizinho)', phone_numbers: ['(019) 99500-0302'] },
+  { name: 'Cuidadora Rosângela', phone_numbers: ['(019) 99500-0303'] },
+];
+
+async function seedDemoCare(ctx: AppContext, accountId: number): Promise<void> {
+  const { db } = ctx;
+  const today = dayIn(ctx.settings.timeZone, ctx.now());
+  const at = nowIso(ctx.now());
+  const hasMedications = await db
+    .selectFrom('medications')
+    .select('id')
+    .where('account_id', '=', accountId)
+    .executeTakeFirst();
+  if (!hasMedications) {
+    await db.transaction().execute(async (trx) => {
+      for (const demo of MEDICATIONS) {
+        const row = await trx
+          .insertInto('medications')
+          .values({
+            account_id: accountId,
+            name: demo.name,
+            amount: demo.amount,
+            amount_unit: demo.amount_unit,
+            dosage: demo.dosage,
+            dosage_unit: demo.dosage_unit,
+            is_continued: demo.end === null ? 1 : 0,
+            date_start: `${addDays(today, demo.start)} 00:00:00`,
+            date_end: demo.end === null ? null : `${addDays(today, demo.end)} 00:00:00`,
+            comments: demo.comments,
+            created_at: at,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await trx
+          .insertInto('medication_schedules')
+          .values(demo.schedules.map((period_id) => ({ medication_id: row.id, period_id })))
+          .execute();
+      }
+    });
+  }
+  const hasContacts = await db
+    .selectFrom('emergency_contacts')
+    .select('id')
+    .where('account_id', '=', accountId)
+    .executeTakeFirst();
+  if (!hasContacts) {
+    await db
+      .insertInto('emergency_contacts')
+      .values(
+        CONTACTS.map((contact) => ({
+          account_id: accountId,
+          name: contact.name,
+          phone_numbers: JSON.stringify(contact.phone_numbers),
+          created_at: at,
+        })),
+      )
+      .execute();
+  }
+}
+
+export const demoCareSeed: SeedModule = { name: 'demo-care', demo: seedDemoCare };
