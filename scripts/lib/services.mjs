@@ -42,6 +42,7 @@ export async function startServer({
   seed = true,
   quiet = false,
   host = '127.0.0.1',
+  env: extra = {},
 }) {
   const env = serverEnv({
     PORT: String(port),
