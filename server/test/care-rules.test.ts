@@ -96,23 +96,26 @@ describe('reminder definitions', () => {
   it('gives one definition per period, in the shape LocalNotifications.schedule takes', () => {
     expect(reminderDefinitions([medication()], '2026-03-10', times)).toEqual([
       {
-        id: 1072,
+        id: 10_072,
         title: 'Hora do medicamento — Café da manhã',
         body: 'Sinvastatina 20 mg — 1 comprimido(s)',
         schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
         extra: { medication_id: 7, period_id: 2, date_start: '2026-03-01', date_end: '2026-03-31' },
       },
-      expect.objectContaining({ id: 1075, schedule: { on: { hour: 22, minute: 0 }, allowWhileIdle: true } }),
+      expect.objectContaining({
+        id: 10_075,
+        schedule: { on: { hour: 22, minute: 0 }, allowWhileIdle: true },
+      }),
     ]);
   });
 
-  it('keeps ids clear of the app own ids 1 to 6, and unique per medication and period', () => {
+  it('keeps ids clear of the app ids 1 to 6 and the daily summary ids 9100 to 9199, unique per medication and period', () => {
     const ids = reminderDefinitions(
       [medication({ id: 1, schedules: [1, 2, 3, 4, 5] }), medication({ id: 2, schedules: [1, 5] })],
       '2026-03-10',
       times,
     ).map((d) => d.id);
-    expect(Math.min(...ids)).toBeGreaterThanOrEqual(1000);
+    expect(Math.min(...ids)).toBeGreaterThanOrEqual(10_000);
     expect(new Set(ids).size).toBe(ids.length);
   });
 
@@ -144,8 +147,8 @@ describe('reminder definitions', () => {
     } as never;
     expect(syncReminders([a, changed], tracked).items.map((r) => r.data.updated)).toEqual([false, true]);
     const removed = syncReminders([a], tracked);
-    expect(removed.items[1]).toMatchObject({ id: 1075, data: { updated: false, deleted: true } });
-    expect(removed.forget).toEqual([1075]);
+    expect(removed.items[1]).toMatchObject({ id: 10_075, data: { updated: false, deleted: true } });
+    expect(removed.forget).toEqual([10_075]);
   });
 });
 

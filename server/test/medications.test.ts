@@ -353,8 +353,8 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         dosage: 20,
         schedules: [4, 5],
       });
-      const keptId = 1000 + kept.id * 10 + 2;
-      const [removedDinner, removedBedtime] = [1000 + removed.id * 10 + 4, 1000 + removed.id * 10 + 5];
+      const keptId = 10_000 + kept.id * 10 + 2;
+      const [removedDinner, removedBedtime] = [10_000 + removed.id * 10 + 4, 10_000 + removed.id * 10 + 5];
 
       const first = await fetch();
       expect(flags(first)).toEqual({
@@ -430,7 +430,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         schedules: [3],
       });
       const later = await create(someone, { date_start: '2026-03-07 0:00:00', schedules: [1] });
-      const [courseId, laterId] = [1000 + course.id * 10 + 3, 1000 + later.id * 10 + 1];
+      const [courseId, laterId] = [10_000 + course.id * 10 + 3, 10_000 + later.id * 10 + 1];
       try {
         expect(flags(await fetch())).toEqual({ [courseId]: 'updated -' });
         clock.set('2026-03-06T23:00:00Z'); // 20:00 on the 6th, the course's last day

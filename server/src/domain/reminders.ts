@@ -7,8 +7,11 @@ import { medicineText, PERIODS, takenOn, type MedicationFacts } from './pillbox.
  * (`LocalNotificationSchema`), plus `data` with the two flags the app reads (Part 5.1).
  */
 
-/** The ids below this are the app's own (it cancels 1 to 6 on every journal build). */
-export const REMINDER_ID_BASE = 1000;
+/**
+ * The ids below this are others': the app cancels 1 to 6 on every journal build, and the daily
+ * summary's reminders use 9100 to 9199.
+ */
+export const REMINDER_ID_BASE = 10_000;
 
 export interface ReminderDefinition {
   /** REMINDER_ID_BASE + medication id × 10 + period id: stable while the medication exists. */
