@@ -1,4 +1,4 @@
-import { call, createUser, type TestServer, type TestUser } from './helpers.js';
+import { createPatient, type TestServer, type TestUser } from './helpers.js';
 
 /* Fixtures of part two's tests. */
 
@@ -8,16 +8,10 @@ export interface Patient {
   id: number;
 }
 
-/** An emulator user with its account record, created through the API. */
+/** An emulator user with its account record (`createPatient`), and the account's id. */
 export async function newPatient(server: TestServer, name = 'Paciente de Teste'): Promise<Patient> {
-  const user = await createUser(name);
-  const response = await call(server.app, user, 'POST', '/accounts', {
-    name,
-    email: user.email,
-    uid: user.uid,
-  });
-  if (response.statusCode !== 201) throw new Error(`account not created: ${response.body}`);
-  return { user, id: response.json<{ id: number }>().id };
+  const { user, account } = await createPatient(server.app, name);
+  return { user, id: account.id };
 }
 
 /** A clock that tests move: `clock.now` for the server, `clock.set` to change the instant. */

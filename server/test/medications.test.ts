@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../src/app.js';
 import { newPatient, testClock, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
 
@@ -377,19 +376,12 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       });
 
       // The practice moves the dinner reminder: a second server on the same database with another setting.
-      const moved = buildServer(
-        {
-          ...server.settings,
-          pillboxTimes: [
-            ...server.settings.pillboxTimes.slice(0, 3),
-            { hour: 18, minute: 30 },
-            server.settings.pillboxTimes[4]!,
-          ],
-        },
+      const moved = await startServer(
+        kind,
+        { PILLBOX_TIMES: '6:00,8:00,12:00,18:30,22:00' },
         { db: server.app.ctx.db, now: clock.now },
       );
-      await moved.ready();
-      const changed = await fetchOn(moved);
+      const changed = await fetchOn(moved.app);
       await moved.close();
       expect(flags(changed)).toEqual({
         [keptId]: '- -',
