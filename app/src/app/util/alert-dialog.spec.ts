@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { DEVICE_NOT_AVAILABLE } from '../device/device';
+import { ALERT_MESSAGES, AlertDialog, AlertFailure, alertMessage } from './alert-dialog';
+
+describe('AlertDialog.show', () => {
+  it.each<[string, AlertFailure, string | null]>([
+    ['a code in the table', { code: 'auth/wrong-password' }, 'A combinação de e-mail/senha está incorreta.'],
+    ['a weak password', { code: 'auth/weak-password' }, 'Informe uma senha com no mínimo 6 caracteres.'],
+    [
+      'no server found',
+      { code: 'cloud-not-available', status: -1 },
+      'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).',
+    ],
+    [
+      'a 500 answer, without a code',
+      { status: 500, data: null },
+      'Ocorreu uma inconsistência, por favor tente mais tarde!',
+    ],
+    ['no failure at all', undefined, 'Ocorreu uma inconsistência, por favor tente mais tarde!'],
+    [
+      'a failure with neither code nor text',
+      { message: 'x' },
+      'Ocorreu uma inconsistência, por favor tente mais tarde!',
+    ],
+    [
+      'a code outside the table with a text',
+      { code: 'accounts/other', text: 'Texto próprio.' },
+      'Texto próprio.',
+    ],
+    ['a text without a code', { text: 'Só o texto.' }, 'Só o texto.'],
+    [
+      'a table code beside a text',
+      { code: 'auth/invalid-email', text: 'ignored' },
+      'Informe um endereço de e-mail válido.',
+    ],
+    ['the bare not-available signal', DEVICE_NOT_AVAILABLE, ALERT_MESSAGES['device-not-available']],
+    ['a cancelled Facebook login', { code: 'x', errorCode: '4201' }, null],
+    [
+      'another Facebook failure',
+      { code: 'auth/user-disabled', errorCode: '190' },
+      'A conta de usuário foi desativada.',
+    ],
+  ])('%s', (_, failure, message) => {
+    expect(alertMessage(failure)).toBe(message);
+  });
+
+  it('says in Portuguese that the device layer is missing', () => {
+    expect(ALERT_MESSAGES['device-not-available']).toMatch(/dispositivo ou simulador/);
+  });
+
+  describe('the alert it opens', () => {
+    const alerts = { create: vi.fn() };
+    let dismissed: () => void;
+    beforeEach(() => {
+      alerts.create.mockReset().mockImplementation(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
+      }));
+      TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
+    });
+
+    it('has no title, the message, and one OK button; it completes when OK is pressed', async () => {
+      let done = false;
+      const shown = TestBed.inject(AlertDialog)
+        .show({ code: 'auth/user-not-found' })
+        .then(() => (done = true));
+      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
+      expect(alerts.create).toHaveBeenCalledWith({
+        header: undefined,
+        message: 'O endereço de e-mail não existe no sistema.',
+        cssClass: 'app-alert',
+        buttons: [{ text: 'OK', role: 'cancel', cssClass: 'app-alert-ok' }],
+      });
+      await Promise.resolve();
+      expect(done).toBe(false);
+      dismissed();
+      await shown;
+      expect(done).toBe(true);
+    });
+
+    it('opens nothing for a cancelled Facebook login', async () => {
+      await TestBed.inject(AlertDialog).show({ errorCode: '4201' });
+      expect(alerts.create).not.toHaveBeenCalled();
+    });
+  });
+});

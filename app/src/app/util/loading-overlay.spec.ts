@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoadingOverlay, Submitting } from './loading-overlay';
+
+describe('the loading overlay and the submitting convention', () => {
+  let overlays: {
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+    remove: ReturnType<typeof vi.fn>;
+  }[];
+  let options: unknown[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    overlays = [];
+    options = [];
+    const loadings = {
+      create: async (o: unknown) => {
+        options.push(o);
+        const overlay = {
+          present: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => true),
+          remove: vi.fn(),
+        };
+        overlays.push(overlay);
+        return overlay;
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadings }] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('comes up only when still wanted after 100 ms, with a spinner and no text', async () => {
+    const overlay = TestBed.inject(LoadingOverlay);
+    overlay.show();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(overlays).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(overlays[0].present).toHaveBeenCalled();
+    expect(options[0]).not.toHaveProperty('message');
+    overlay.hide();
+    expect(overlays[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('never shows for work that ends within 100 ms', async () => {
+    let finish!: () => void;
+    const work = TestBed.inject(LoadingOverlay).during(() => new Promise<void>((r) => (finish = r)));
+    await vi.advanceTimersByTimeAsync(50);
+    finish();
+    await work;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(overlays).toHaveLength(0);
+  });
+
+  it('stays while one of two requests still wants it', async () => {
+    const overlay = TestBed.inject(LoadingOverlay);
+    overlay.show();
+    overlay.show();
+    await vi.advanceTimersByTimeAsync(100);
+    overlay.hide();
+    expect(overlays[0].dismiss).not.toHaveBeenCalled();
+    overlay.hide();
+    expect(overlays[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('a second tap does nothing while submitting; both flags clear on failure too', async () => {
+    const submitting = TestBed.runInInjectionContext(() => new Submitting());
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<string>((resolve) => (finish = () => resolve('saved'))));
+    const first = submitting.run(action);
+    expect(submitting.active()).toBe(true);
+    await expect(submitting.run(action)).resolves.toBeUndefined();
+    expect(action).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(overlays[0].present).toHaveBeenCalled();
+    finish();
+    await expect(first).resolves.toBe('saved');
+    expect(submitting.active()).toBe(false);
+    expect(overlays[0].dismiss).toHaveBeenCalled();
+
+    await expect(submitting.run(() => Promise.reject({ code: 'forbidden' }))).rejects.toEqual({
+      code: 'forbidden',
+    });
+    expect(submitting.active()).toBe(false);
+  });
+});
