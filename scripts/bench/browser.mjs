@@ -1,0 +1,53 @@
+// Headless Chromium as a modest phone: a Pixel-sized screen, touch, and the CPU slowed down four times.
+import { execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { installProbe } from './probe.mjs';
+
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Mobile Safari/537.36',
+};
+export const CPU_SLOWDOWN = 4;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/**
+ * A fresh context (empty cache and storage) at `baseURL` with one throttled page and the in-page probe,
+ * which watches the `watch` conditions from the first moment on.
+ */
+export async function phonePage(browser, { baseURL, watch = {} }) {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  const probe = await installProbe(context, watch);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, probe };
+}

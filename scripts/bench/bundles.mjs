@@ -1,0 +1,56 @@
+// What the app downloads, compressed as a server would send it: gzip and brotli at their highest levels
+// (files compressed once, ahead of time).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+function compressed(dir, file) {
+  const bytes = readFileSync(join(dir, file));
+  return {
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    brotli: brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }).length,
+  };
+}
+
+function total(dir, files) {
+  const sum = { raw: 0, gzip: 0, brotli: 0, files: files.length };
+  for (const file of files) {
+    const size = compressed(dir, file);
+    sum.raw += size.raw;
+    sum.gzip += size.gzip;
+    sum.brotli += size.brotli;
+  }
+  return sum;
+}
+
+/** Files that a chunk needs before it runs: itself and what it imports statically, transitively. */
+function staticClosure(outputs, file, seen = new Set()) {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const imported of outputs[file]?.imports ?? []) {
+    if (imported.kind === 'import-statement') staticClosure(outputs, imported.path, seen);
+  }
+  return seen;
+}
+
+/**
+ * The names in the build's stats are relative to the build folder. The first screen's scripts and styles (as the network log of a cold start lists them), and for every
+ * screen loaded later (a lazily loaded page of `src/app/`) what it adds to them.
+ */
+export function measureBundles(buildDir, statsFile, firstScreenFiles) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const first = new Set(firstScreenFiles);
+  const screens = [];
+  for (const [path, output] of Object.entries(outputs)) {
+    const entry = output.entryPoint ?? '';
+    if (!/^src\/app\/.*\.(page|component)\.ts$/.test(entry)) continue;
+    const files = [...staticClosure(outputs, path)].filter((file) => !first.has(file));
+    if (files.length > 0)
+      screens.push({ screen: entry.replace(/^src\/app\//, ''), ...total(buildDir, files) });
+  }
+  screens.sort((a, b) => b.gzip - a.gzip);
+  return { firstScreen: total(buildDir, firstScreenFiles), screens };
+}

@@ -1,0 +1,210 @@
+// Every figure of the benchmark, against a running deployment: the app and its API at `appUrl`, the blank
+// page at `blankUrl`.
+import { launchBrowser } from './browser.mjs';
+import { measureBundles } from './bundles.mjs';
+import { measureColdStarts } from './cold-start.mjs';
+import { measureHeap } from './heap.mjs';
+import { measureLoad } from './load.mjs';
+import { measureLongList } from './long-list.mjs';
+import { demoPatient, loadFixtures, patientWithBloodPressureLog } from './patients.mjs';
+import { figure } from './report.mjs';
+import { screenStates } from './screens.mjs';
+import { measureSignIn } from './sign-in.mjs';
+
+export const PARTS = ['start', 'sign-in', 'list', 'bundles', 'heap', 'load'];
+const LIST_ENTRIES = 2000;
+const kB = (bytes) => bytes / 1000;
+const MB = (bytes) => bytes / 1_000_000;
+
+async function startFigures(browser, { appUrl, blankUrl, runs }) {
+  const { app, blank } = await measureColdStarts(browser, { appUrl, blankUrl, runs });
+  const placeholder = app.every((r) => r.shown === 'placeholder') ? ' (placeholder shown)' : '';
+  return {
+    firstScreenFiles: app[0].files,
+    figures: [
+      figure(
+        'start.app',
+        `Cold start: sign-in screen usable${placeholder}`,
+        'ms',
+        app.map((r) => r.ms),
+      ),
+      figure(
+        'start.blank',
+        'Cold start: blank Ionic page shown',
+        'ms',
+        blank.map((r) => r.ms),
+      ),
+      figure(
+        'start.ratio',
+        'Cold start: ratio to the blank page (run by run)',
+        '×',
+        app.map((r, i) => r.ms / blank[i].ms),
+        { max: 1.3 },
+      ),
+    ],
+  };
+}
+
+async function signInFigures(browser, { appUrl, demo, runs }) {
+  const result = await measureSignIn(browser, { baseURL: appUrl, patient: demo, runs });
+  return [
+    figure(
+      'sign-in.journal',
+      'Sign-in tap to the daily plan (terms tap left out)',
+      'ms',
+      result.skipped ?? result.samples.map((s) => s.ms),
+    ),
+  ];
+}
+
+async function listFigures(browser, { appUrl, fixtures, runs }) {
+  const patient = await patientWithBloodPressureLog(fixtures, LIST_ENTRIES);
+  const answer = await fixtures.api(
+    patient,
+    'GET',
+    `/accounts/${patient.account.id}/measure-blood-pressure?sort=measured_at|desc`,
+  );
+  const { items } = await answer.json();
+  if (items.length !== LIST_ENTRIES) throw new Error(`the log holds ${items.length} entries`);
+  const result = await measureLongList(browser, {
+    baseURL: appUrl,
+    fixtures,
+    patient,
+    firstRowText: items[0].formatted_measured,
+    entries: LIST_ENTRIES,
+    runs,
+  });
+  const of = (key) => result.skipped ?? result.samples.map((s) => s[key]);
+  return [
+    figure('list.first-rows', '2,000 entries: answer to first rows', 'ms', of('firstRows'), { max: 200 }),
+    figure('list.longest-task', '2,000 entries: longest task scrolling', 'ms', of('longestTask'), {
+      max: 100,
+    }),
+  ];
+}
+
+function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
+  const { firstScreen, screens } = measureBundles(buildDir, statsFile, firstScreenFiles);
+  return {
+    screens,
+    figures: [
+      figure(
+        'bundles.first.gzip',
+        `First screen: ${firstScreen.files} scripts and styles, gzip`,
+        'kB',
+        [kB(firstScreen.gzip)],
+        { max: 250 },
+      ),
+      figure('bundles.first.brotli', 'First screen: scripts and styles, brotli', 'kB', [
+        kB(firstScreen.brotli),
+      ]),
+      figure('bundles.first.raw', 'First screen: scripts and styles, uncompressed', 'kB', [
+        kB(firstScreen.raw),
+      ]),
+    ],
+  };
+}
+
+async function heapFigures(browser, { appUrl, fixtures, demo, states, runs }) {
+  const { visited, samples } = await measureHeap(browser, {
+    baseURL: appUrl,
+    fixtures,
+    patient: demo,
+    states,
+    runs,
+  });
+  return [
+    figure(
+      'heap.journal',
+      'JS heap on the journal, first entry',
+      'MB',
+      samples.map((s) => MB(s.before)),
+    ),
+    figure(
+      'heap.after-visits',
+      `JS heap back on the journal after ${visited} screens`,
+      'MB',
+      samples.map((s) => MB(s.after)),
+    ),
+  ];
+}
+
+async function loadFigures({ appUrl, demo, runs }) {
+  const account = `${appUrl}/api/accounts/${demo.account.id}`;
+  const routes = [
+    ['load.summary', 'Daily summary', `${account}/daily_summary?date=`, { max: 25 }],
+    [
+      'load.list',
+      'Blood-pressure list (demo month)',
+      `${account}/measure-blood-pressure?sort=measured_at%7Cdesc`,
+    ],
+  ];
+  const figures = [];
+  for (const [id, label, url, p99Budget] of routes) {
+    const { samples, connections, duration } = await measureLoad({ url, token: demo.idToken, runs });
+    const under = `${connections} connections, ${duration} s`;
+    figures.push(
+      figure(
+        `${id}.rps`,
+        `${label}: throughput, ${under}`,
+        'req/s',
+        samples.map((s) => s.rps),
+      ),
+      figure(
+        `${id}.p99`,
+        `${label}: 99th percentile latency`,
+        'ms',
+        samples.map((s) => s.p99),
+        p99Budget,
+      ),
+    );
+  }
+  return figures;
+}
+
+/** Runs the parts asked for (all by default); each figure `runs` times. */
+export async function measureAll({ appUrl, blankUrl, buildDir, statsFile, runs, parts = PARTS }) {
+  const fixtures = await loadFixtures(appUrl);
+  const demo = await demoPatient(fixtures, appUrl);
+  const states = await screenStates();
+  const figures = [];
+  let screens = [];
+  let firstScreenFiles = [];
+  const browser = await launchBrowser();
+  try {
+    if (parts.includes('start') || parts.includes('bundles')) {
+      console.log('▶ cold starts');
+      const start = await startFigures(browser, {
+        appUrl,
+        blankUrl,
+        runs: parts.includes('start') ? runs : 1,
+      });
+      firstScreenFiles = start.firstScreenFiles;
+      if (parts.includes('start')) figures.push(...start.figures);
+    }
+    if (parts.includes('sign-in')) {
+      console.log('▶ sign-in to the journal');
+      figures.push(...(await signInFigures(browser, { appUrl, demo, runs })));
+    }
+    if (parts.includes('list')) {
+      console.log(`▶ a log of ${LIST_ENTRIES} entries`);
+      figures.push(...(await listFigures(browser, { appUrl, fixtures, runs })));
+    }
+    if (parts.includes('bundles')) {
+      const bundles = bundleFigures({ buildDir, statsFile, firstScreenFiles });
+      figures.push(...bundles.figures);
+      screens = bundles.screens;
+    }
+    if (parts.includes('heap')) {
+      console.log('▶ heap after every screen');
+      figures.push(...(await heapFigures(browser, { appUrl, fixtures, demo, states, runs })));
+    }
+  } finally {
+    await browser.close();
+  }
+  if (parts.includes('load')) {
+    console.log('▶ server under load');
+    figures.push(...(await loadFigures({ appUrl, demo, runs })));
+  }
+  return { figures, screens, firstScreenFiles };
+}

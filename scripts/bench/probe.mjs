@@ -1,0 +1,114 @@
+/* global window, document, requestAnimationFrame, performance, XPathResult */
+// In-page timing. Conditions are checked on every frame inside the page and a tap is timed by its event, so
+// a figure holds the page's own clock and none of the automation's round trips. The page reports through a
+// CDP binding, without the automation's script in the page while it starts.
+
+function pageSide(initial) {
+  const pending = new Map();
+  let running = false;
+  const compile = (source) => new Function(`return (${source})`)();
+  const visible = (el) => {
+    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  // The first element whose own text holds `text`, in any case (native XPath: cheap enough for every frame).
+  const upper = (s) => s.toLocaleUpperCase('pt-BR');
+  const lower = (s) => s.toLocaleLowerCase('pt-BR');
+  const withText = (text) =>
+    document.evaluate(
+      `//*[contains(translate(text(), ${JSON.stringify(lower(text))}, ${JSON.stringify(upper(text))}), ${JSON.stringify(upper(text))})]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+  const tick = () => {
+    for (const [name, test] of pending) {
+      let value = false;
+      try {
+        value = test();
+      } catch {
+        // the screen is not there yet
+      }
+      if (value) {
+        pending.delete(name);
+        window.__benchMark(name, performance.now(), value);
+      }
+    }
+    running = pending.size > 0;
+    if (running) requestAnimationFrame(tick);
+  };
+  const watch = (name, source) => {
+    pending.set(name, compile(source));
+    if (!running) {
+      running = true;
+      requestAnimationFrame(tick);
+    }
+  };
+  // The time of the next tap on a control that holds `text`.
+  const tapped = (name, text) => {
+    const listener = (event) => {
+      const control = event.target?.closest?.('ion-button, button, ion-item, a, [role=button]');
+      if (!upper(control?.textContent ?? '').includes(upper(text))) return;
+      document.removeEventListener('click', listener, true);
+      window.__benchMark(name, event.timeStamp, true);
+    };
+    document.addEventListener('click', listener, true);
+  };
+  window.__bench = { visible, withText, watch, tapped };
+  for (const [name, source] of Object.entries(initial)) watch(name, source);
+}
+
+/**
+ * Installs the probe in every page of the context; `initial` conditions (name → source of a function that
+ * returns something truthy once met) are watched from the document's first moment on.
+ */
+export async function installProbe(context, initial = {}) {
+  const marks = new Map();
+  const slot = (name) => {
+    if (!marks.has(name)) {
+      let resolve;
+      const promise = new Promise((r) => (resolve = r));
+      marks.set(name, { promise, resolve });
+    }
+    return marks.get(name);
+  };
+  await context.exposeBinding('__benchMark', (_source, name, time, value) =>
+    slot(name).resolve({ time, value }),
+  );
+  await context.addInitScript(pageSide, initial);
+  return {
+    /** The page's time (ms since its navigation started) at which the mark was reached, and its value. */
+    async mark(name, timeoutMs = 30_000) {
+      let timer;
+      const timeout = new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`"${name}" was not reached within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+      });
+      try {
+        return await Promise.race([slot(name).promise, timeout]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    watch: (page, name, source) => page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, source]),
+    tapped: (page, name, text) => page.evaluate(([n, t]) => window.__bench.tapped(n, t), [name, text]),
+    forget: (name) => marks.delete(name),
+  };
+}
+
+/** Conditions, as sources for `watch`. */
+export const when = {
+  textShown: (text) => `() => __bench.visible(__bench.withText(${JSON.stringify(text)}))`,
+  /** The screen of `path` is shown as a placeholder (its title and nothing else). */
+  placeholderAt: (path) =>
+    `() => location.pathname.startsWith(${JSON.stringify(path)}) && [...document.querySelectorAll('app-pending')].some(__bench.visible)`,
+  /** The first condition met, by its label. */
+  first: (labelled) =>
+    `() => { ${Object.entries(labelled)
+      .map(([label, source]) => `if ((${source})()) return ${JSON.stringify(label)};`)
+      .join(' ')} return false; }`,
+};

@@ -1,0 +1,54 @@
+// The figures with their medians, spreads and budgets: a table on the terminal and a JSON record.
+import { writeFileSync } from 'node:fs';
+
+export function summary(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted.at(-1), samples };
+}
+
+/** A figure: measured samples (or a skip reason), its unit and, when it has one, its budget. */
+export function figure(id, label, unit, samples, budget) {
+  if (typeof samples === 'string') return { id, label, unit, skipped: samples, budget };
+  const stats = summary(samples);
+  return { id, label, unit, ...stats, budget, pass: budget ? stats.median <= budget.max : undefined };
+}
+
+const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0 };
+const number = (value, unit) => value.toFixed(DIGITS[unit] ?? 1);
+
+function row(f) {
+  if (f.skipped) return [f.label, f.skipped, '', f.budget ? `≤ ${f.budget.max} ${f.unit}` : '', ''];
+  const spread = f.min === f.max ? '' : `${number(f.min, f.unit)}–${number(f.max, f.unit)}`;
+  return [
+    f.label,
+    `${number(f.median, f.unit)} ${f.unit}`,
+    spread,
+    f.budget ? `≤ ${f.budget.max} ${f.unit}` : '',
+    f.pass === undefined ? '' : f.pass ? 'pass' : 'FAIL',
+  ];
+}
+
+/** A Markdown table, readable as it stands on a terminal too. */
+export function table(header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+export function figuresTable(figures) {
+  return table(['figure', 'median', 'spread (min–max)', 'budget', 'result'], figures.map(row));
+}
+
+export function screensTable(screens) {
+  const kB = (bytes) => (bytes / 1000).toFixed(1);
+  return table(
+    ['screen loaded later', 'files', 'gzip kB', 'brotli kB'],
+    screens.map((s) => [s.screen, s.files, kB(s.gzip), kB(s.brotli)]),
+  );
+}
+
+export function writeResults(file, record) {
+  writeFileSync(file, `${JSON.stringify(record, null, 2)}\n`);
+}

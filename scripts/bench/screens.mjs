@@ -1,0 +1,57 @@
+/* global window, history, PopStateEvent */
+// Moving through the app's screens from inside the page, as the app's own navigation would, and waiting for
+// a screen to settle.
+import { tsImport } from 'tsx/esm/api';
+
+/** The app's screen states with their route paths (the table of the app itself, read through tsx). */
+export async function screenStates() {
+  const { STATES, routePath } = await tsImport('../../app/src/app/core/states.ts', import.meta.url);
+  return STATES.map((state) => ({ name: state.name, layout: state.layout, path: `/${routePath(state)}` }));
+}
+
+/** Enters a route without reloading the app: the router follows the history entry. */
+export function goTo(page, path) {
+  return page.evaluate((p) => {
+    history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Resolves once no request has been in flight for `quietMs`. */
+export function settled(page, quietMs = 400, timeoutMs = 20_000) {
+  return new Promise((resolve, reject) => {
+    let inFlight = 0;
+    let timer;
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(done, quietMs);
+    };
+    const started = () => {
+      inFlight += 1;
+      arm();
+    };
+    const ended = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    const giveUp = setTimeout(() => {
+      off();
+      reject(new Error(`requests still running after ${timeoutMs} ms`));
+    }, timeoutMs);
+    function off() {
+      clearTimeout(timer);
+      clearTimeout(giveUp);
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    }
+    function done() {
+      off();
+      resolve();
+    }
+    page.on('request', started);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+    arm();
+  });
+}
