@@ -122,7 +122,8 @@ const stages = {
     await startServer({
       port,
       dataDir,
-      staticDir: appDir,
+      // `--output-path` puts the browser files under `browser/`.
+      staticDir: join(appDir, 'browser'),
       seed: process.env.E2E_SEED !== '0',
       // Every browser of the suite comes from one address.
       env: { RATE_LIMIT_MAX: '100000' },
