@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { createPatient, deviceLog, expect, openSignedIn, seedDevice, test } from '../fixtures';
+import { API_KEY, createPatient, deviceLog, expect, openSignedIn, seedDevice, test } from '../fixtures';
 
 const INVITATION = 'Confira o aplicativo Dr. Olvando para o seu smartphone. Baixe agora em';
 
@@ -64,13 +64,21 @@ test.describe('the side menu', () => {
   test('shows the photo of an account that has one', async ({ page }) => {
     const patient = await createPatient({ name: 'João Pedro' });
     const photo = 'https://graph.facebook.com/10001/picture?type=large';
+    // As after a Facebook sign-in: the user has a photo address.
+    const update = await fetch(
+      `${process.env.AUTH_EMULATOR ?? 'http://127.0.0.1:9099'}/identitytoolkit.googleapis.com/v1/accounts:update?key=${API_KEY}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken: patient.idToken, photoUrl: photo }),
+      },
+    );
+    expect(update.ok).toBe(true);
     await seedDevice(page, { firebaseUser: patient, authUser: patient.account! });
-    // The Firebase user kept on the phone, as after a Facebook sign-in: with a photo address.
     await page.addInitScript((photoURL) => {
       const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser'));
-      if (!key) return;
-      const user = JSON.parse(localStorage.getItem(key)!);
-      localStorage.setItem(key, JSON.stringify({ ...user, photoURL }));
+      if (key)
+        localStorage.setItem(key, JSON.stringify({ ...JSON.parse(localStorage.getItem(key)!), photoURL }));
     }, photo);
     await page.route('https://graph.facebook.com/**', (route) => route.fulfill({ status: 404 }));
     await page.goto('/');
