@@ -4,7 +4,7 @@ import { CITY_CENTRE, DRUGSTORES, seedDrugstores, type DrugstoreSeed } from '../
 import { newPatient, testClock, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
 
-/* Nearby drugstores (Part 6.1) over a small fixture of places around a point, and the seeded set. */
+/* Nearby drugstores over a small fixture of places around a point, and the seeded set. */
 
 // Monday 2 March 2026, 10:00 in São Paulo.
 const NOW = '2026-03-02T13:00:00Z';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { newPatient, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
 
-/* The patient's emergency contacts (Part 6.2). */
+/* The patient's emergency contacts. */
 
 describeEachDatabase('emergency contacts', (kind) => {
   let server: TestServer;

@@ -58,7 +58,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       ).n,
     );
 
-  it('creates a medication as Part 5.2 sends it and shows it back', async () => {
+  it('creates a medication as the registration form sends it and shows it back', async () => {
     const created = await create(patient, { schedules: [4, 2] });
     expect(created).toMatchObject({
       account_id: patient.id,

@@ -3,7 +3,7 @@ import { PROFESSIONALS, seedSupportNetwork, SPECIALIZATIONS } from '../src/seed/
 import { newPatient, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
 
-/* The support network (Part 7.2) over the seeded specializations and professionals. */
+/* The support network over the seeded specializations and professionals. */
 
 interface ProfessionalItem {
   id: number;

@@ -23,7 +23,7 @@ export function periodById(id: number): Period | undefined {
   return PERIODS.find((period) => period.id === id);
 }
 
-/** The amount units of the registration form (Part 5.2), by name. */
+/** The amount units of the registration form, by name. */
 export const AMOUNT_UNITS = [
   'Adesivo(s)',
   'Cápsula(s)',
@@ -46,7 +46,7 @@ export const AMOUNT_UNITS = [
   'Xarope(s)',
 ] as const;
 
-/** The dosage units of the registration form (Part 5.2). */
+/** The dosage units of the registration form. */
 export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
 
 /** What the day rules and the prescription line read of a medication. */

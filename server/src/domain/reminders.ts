@@ -4,7 +4,7 @@ import { medicineText, PERIODS, takenOn, type MedicationFacts } from './pillbox.
 /*
  * The medication reminders: one local-notification definition per medication and period, in the
  * shape that `LocalNotifications.schedule({ notifications })` of @capacitor/local-notifications takes
- * (`LocalNotificationSchema`), plus `data` with the two flags the app reads (Part 5.1).
+ * (`LocalNotificationSchema`), plus `data` with the two flags the app reads.
  */
 
 /**

@@ -2,7 +2,7 @@ import type { RouteModule } from '../context.js';
 import { suggestDrugNames } from '../domain/drug-names.js';
 
 /*
- * Drug-name suggestions for the registration form (Part 5.2).
+ * Drug-name suggestions for the registration form.
  *   GET /drugs/suggestions?search=term   { items: [names] }, at most 20, best first; an empty term: []
  */
 

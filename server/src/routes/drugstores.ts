@@ -8,7 +8,7 @@ import { openNowText, weekdayText, type WeekHours } from '../domain/opening-hour
 import { staticMapSvg } from '../domain/staticmap.js';
 
 /*
- * Nearby drugstores (Part 6.1), over the seeded table.
+ * Nearby drugstores, over the seeded table.
  *   GET /drugstores/nearbysearch?location=lat,lng   { items }, nearest first, within the radius setting
  *   GET /drugstores/:place_id                        one drugstore, with its map picture's address
  *   GET /drugstores/:place_id/staticmap.svg          the map picture (public: an <img> sends no token)

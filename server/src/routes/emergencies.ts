@@ -7,7 +7,7 @@ import type { EmergencyContactsTable } from '../db/schema.js';
 import { keyParams, parseSort, SORT_PATTERN } from '../validation.js';
 
 /*
- * The patient's emergency contacts (Part 6.2).
+ * The patient's emergency contacts.
  *   GET    /accounts/:id/emergencies?sort=name|asc   { items }, by name by default
  *   GET    /emergencies/:id                          one contact
  *   POST   /emergencies                              name, phone_numbers (texts), account_id

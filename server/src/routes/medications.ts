@@ -31,7 +31,7 @@ import {
  * Medications and the pillbox.
  *   GET    /accounts/:id/medications?sort=field|dir        { items }, by name by default
  *   GET    /medications/:id                                 one medication
- *   POST   /medications                                     a NewMedication of the body's account_id (Part 5.2)
+ *   POST   /medications                                     a NewMedication of the body's account_id
  *   DELETE /medications/:id                                 204, from every period
  *   GET    /accounts/:id/pillbox?date=                      the five periods with the day's medications
  *   GET    /accounts/:id/pillbox/:period/medications?date=  one period's medications of the day

@@ -8,7 +8,7 @@ import { mediaUrl } from '../media.js';
 import { keyParams, parseKey, parseSort, SORT_PATTERN } from '../validation.js';
 
 /*
- * The support network (Part 7.2): specializations and the professionals that the doctor recommends.
+ * The support network: specializations and the professionals that the doctor recommends.
  *   GET /specializations?pivot=professionals&is_medical=true|false
  *        { items }: the group's specializations (both groups without is_medical), by name; with the
  *        pivot only those that have professionals, each with its `professionals`

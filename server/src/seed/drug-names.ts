@@ -1,5 +1,5 @@
 /*
- * Medicine names for the suggestions of the registration form (Part 5.2).
+ * Medicine names for the suggestions of the registration form.
  *
  * Sources: the Relação Nacional de Medicamentos Essenciais — RENAME 2022 (Ministério da Saúde, Brasil),
  * its basic, strategic and specialised components, and, for widely dispensed medicines outside the

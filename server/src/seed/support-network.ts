@@ -3,7 +3,7 @@ import { nowIso } from '../db/index.js';
 import type { SeedModule } from './index.js';
 
 /*
- * The support network that the doctor recommends (Part 7.2): specializations in two groups and
+ * The support network that the doctor recommends: specializations in two groups and
  * fictional professionals in Campinas (SP). Names, registration numbers (above the ranges the
  * councils have issued), phone numbers and addresses are made up; links point at the reserved
  * `.example` domain. Portraits are our own drawings under media/professionals/. Inserted by slug
