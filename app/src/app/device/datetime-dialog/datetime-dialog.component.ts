@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { DATE_PICKER_OPTIONS, DatePickerRequest } from '../device';
@@ -14,12 +14,12 @@ const VALUE_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
   imports: [IonDatetime, IonButtons, IonButton],
   template: `
     <ion-datetime
+      #picker
       [presentation]="mode"
       locale="pt-BR"
       hourCycle="h23"
       [firstDayOfWeek]="0"
-      [value]="value()"
-      (ionChange)="changed($event.detail.value)"
+      [value]="start"
       [attr.aria-label]="mode === 'date' ? 'Escolha a data' : 'Escolha a hora'"
     >
       <ion-buttons slot="buttons">
@@ -36,29 +36,30 @@ const VALUE_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 })
 export class DatetimeDialogComponent implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly picker = viewChild.required('picker', { read: ElementRef<HTMLIonDatetimeElement> });
   /** Set by `componentProps` before the first check. */
   mode: 'date' | 'time' = 'date';
-  start: Date = new Date();
+  date: Date = new Date();
   options: DatePickerRequest['options'] = DATE_PICKER_OPTIONS;
-  protected readonly value = signal('');
+  protected start = '';
 
   ngOnInit(): void {
-    this.value.set(dayjs(this.start).format(VALUE_FORMAT));
+    this.start = dayjs(this.date).format(VALUE_FORMAT);
   }
 
-  protected changed(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.value.set(value);
-  }
-
-  protected now(): void {
-    this.value.set(dayjs().format(VALUE_FORMAT));
+  /** With buttons of its own, the picker holds its choice until it is confirmed. */
+  protected async now(): Promise<void> {
+    await this.picker().nativeElement.reset(dayjs().format(VALUE_FORMAT));
   }
 
   protected cancel(): void {
     void this.modals.dismiss(null, 'cancel');
   }
 
-  protected confirm(): void {
-    void this.modals.dismiss(this.value(), 'confirm');
+  protected async confirm(): Promise<void> {
+    const picker = this.picker().nativeElement;
+    await picker.confirm();
+    const value = picker.value;
+    void this.modals.dismiss(typeof value === 'string' ? value : this.start, 'confirm');
   }
 }

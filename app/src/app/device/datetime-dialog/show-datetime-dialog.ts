@@ -6,8 +6,9 @@ import { DatePickerRequest } from '../device';
 export async function showDatetimeDialog(modals: ModalController, request: DatePickerRequest): Promise<Date> {
   const modal = await modals.create({
     component: (await import('./datetime-dialog.component')).DatetimeDialogComponent,
-    componentProps: { mode: request.mode, start: request.date, options: request.options },
+    componentProps: { mode: request.mode, date: request.date, options: request.options },
     cssClass: 'device-datetime-dialog',
+    htmlAttributes: { 'aria-label': request.mode === 'date' ? 'Escolha a data' : 'Escolha a hora' },
   });
   await modal.present();
   const { data, role } = await modal.onDidDismiss<string>();
