@@ -52,7 +52,7 @@ export interface ShareCapability {
   share(content: { text: string }): Promise<void>;
 }
 
-/** The fixed options of every date and time picker request (Part 8.2). */
+/** The fixed options of every date and time picker request. */
 export const DATE_PICKER_OPTIONS = {
   androidTheme: 5,
   okText: 'OK',
