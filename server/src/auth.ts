@@ -44,13 +44,48 @@ export function firebaseAuth(settings: Settings): Auth {
   return getAuth(firebaseApp(settings));
 }
 
-export function firebaseVerifier(auth: Auth): TokenVerifier {
+/** A verified token's user and when the token runs out (ms since the epoch). */
+export interface VerifiedToken {
+  user: RequestUser;
+  expiresAt: number;
+}
+
+export interface TokenCacheOptions {
+  /** Longest time a verified token is taken on trust. */
+  ttlMs?: number;
+  /** Most tokens kept; the oldest goes first. */
+  max?: number;
+  now?: () => number;
+}
+
+/**
+ * Keeps verified tokens until they run out (at most `ttlMs`), so that a patient's requests do not each pay
+ * for the check: with the emulator, firebase-admin asks it about the user on every verification. Refused
+ * tokens are not kept.
+ */
+export function cachingVerifier(
+  check: (idToken: string) => Promise<VerifiedToken>,
+  { ttlMs = 5 * 60_000, max = 10_000, now = Date.now }: TokenCacheOptions = {},
+): TokenVerifier {
+  const verified = new Map<string, { user: RequestUser; until: number }>();
   return {
     async verify(idToken) {
-      const decoded = await auth.verifyIdToken(idToken);
-      return { uid: decoded.uid, email: decoded.email };
+      const kept = verified.get(idToken);
+      if (kept && kept.until > now()) return kept.user;
+      verified.delete(idToken);
+      const { user, expiresAt } = await check(idToken);
+      if (verified.size >= max) verified.delete(verified.keys().next().value!);
+      verified.set(idToken, { user, until: Math.min(expiresAt, now() + ttlMs) });
+      return user;
     },
   };
+}
+
+export function firebaseVerifier(auth: Auth): TokenVerifier {
+  return cachingVerifier(async (idToken) => {
+    const decoded = await auth.verifyIdToken(idToken);
+    return { user: { uid: decoded.uid, email: decoded.email }, expiresAt: decoded.exp * 1000 };
+  });
 }
 
 const BEARER = /^Bearer ([A-Za-z0-9._~+/=-]+)$/;

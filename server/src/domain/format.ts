@@ -29,9 +29,35 @@ export function ml(value: number): string {
   return `${whole.format(value)} ml`;
 }
 
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The wall-clock time of an instant in a time zone, "YYYY-MM-DDTHH:mm:ss". One formatter per zone, kept:
+ * building one (as dayjs's `tz` does on every call) costs more than the rest of a request.
+ */
+export function wallClock(instant: Date, timeZone: string): string {
+  let format = wallClocks.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    wallClocks.set(timeZone, format);
+  }
+  const part: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const { type, value } of format.formatToParts(instant)) part[type] = value;
+  return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}:${part.second}`;
+}
+
 /** Today's date "YYYY-MM-DD" in the time zone. */
 export function todayIn(timeZone: string, now: Date): string {
-  return dayjs(now).tz(timeZone).format('YYYY-MM-DD');
+  return wallClock(now, timeZone).slice(0, 10);
 }
 
 /** The date "YYYY-MM-DD" moved by a number of days. */
@@ -58,7 +84,9 @@ export function measuredText(measuredAt: string): string {
 
 /** An instant (ISO text) in the time zone: "5 de março de 2025 às 9:07". */
 export function instantText(iso: string, timeZone: string): string {
-  return dayjs(iso).tz(timeZone).locale('pt-br').format('D [de] MMMM [de] YYYY [às] H:mm');
+  return dayjs(wallClock(new Date(iso), timeZone))
+    .locale('pt-br')
+    .format('D [de] MMMM [de] YYYY [às] H:mm');
 }
 
 /** A date "YYYY-MM-DD" in words: "quarta-feira, 5 de março de 2025". */

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { instantText, todayIn, wallClock } from '../src/domain/format.js';
+
+describe('wall-clock times of the practice', () => {
+  it.each([
+    ['2025-03-05T12:07:09Z', 'America/Sao_Paulo', '2025-03-05T09:07:09'],
+    ['2025-03-06T02:30:00Z', 'America/Sao_Paulo', '2025-03-05T23:30:00'],
+    ['2025-03-06T03:00:00Z', 'America/Sao_Paulo', '2025-03-06T00:00:00'],
+    ['2025-07-01T22:15:00Z', 'Europe/Berlin', '2025-07-02T00:15:00'],
+    ['2025-01-01T22:15:00Z', 'Europe/Berlin', '2025-01-01T23:15:00'],
+  ])('%s in %s is %s', (instant, zone, expected) => {
+    expect(wallClock(new Date(instant), zone)).toBe(expected);
+  });
+
+  it("gives today's date and an instant in words in the zone, not in the server's", () => {
+    const lateEvening = new Date('2025-03-06T02:30:00Z');
+    expect(todayIn('America/Sao_Paulo', lateEvening)).toBe('2025-03-05');
+    expect(todayIn('UTC', lateEvening)).toBe('2025-03-06');
+    expect(instantText('2025-03-06T02:30:00Z', 'America/Sao_Paulo')).toBe('5 de março de 2025 às 23:30');
+  });
+});
