@@ -56,6 +56,42 @@ test.describe('shared blocks in the browser', () => {
     expect(await (await request.get('/assets/icons/mdi/LICENSE')).text()).toContain('Pictogrammers');
   });
 
+  test('the snackbar bar: full width on a phone, at most 568 px and centred on a wide screen', async ({
+    page,
+  }) => {
+    await page.goto('/main/login');
+    const long = 'Uma mensagem comprida '.repeat(12);
+    const measure = () =>
+      page.evaluate((text) => {
+        document.querySelector('.blocks-snackbar')?.remove();
+        const bar = document.createElement('div');
+        bar.className = 'blocks-snackbar is-visible';
+        bar.innerHTML = '<span class="blocks-snackbar-text"></span>';
+        bar.firstElementChild!.textContent = text;
+        document.body.append(bar);
+        const box = bar.getBoundingClientRect();
+        const line = (bar.firstElementChild as HTMLElement).getBoundingClientRect();
+        return {
+          left: box.left,
+          width: box.width,
+          textWidth: line.width,
+          textHeight: line.height,
+          page: innerWidth,
+        };
+      }, long);
+
+    const phone = await measure();
+    expect(phone.width).toBe(phone.page);
+    expect(phone.textHeight).toBeGreaterThan(30);
+
+    await page.setViewportSize({ width: 1024, height: 768 });
+    const wide = await measure();
+    expect(wide.width).toBe(568);
+    expect(wide.left).toBe((1024 - 568) / 2);
+    expect(wide.textWidth).toBeLessThanOrEqual(568 * 0.8);
+    expect(wide.textHeight).toBeLessThan(30);
+  });
+
   test.describe('the date and time picker of the simulated device', () => {
     test.beforeEach(async ({ page }) => {
       await openSignedIn(page, await createPatient());
