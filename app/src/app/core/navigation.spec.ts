@@ -19,10 +19,12 @@ import { AUTH_REQUIRED, StateChangeError } from './auth.guard';
 import { Navigation } from './navigation';
 import { routes } from './routes';
 import { ScreenCache } from './screen-cache';
+import { registerGlyphs } from '../util/icons/icons';
 
 let signedIn = true;
 
 async function setUp() {
+  registerGlyphs();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
