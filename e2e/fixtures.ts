@@ -166,5 +166,78 @@ export async function emulatorMails(): Promise<{ email: string; requestType: str
     .oobCodes;
 }
 
+export interface EmulatorUser {
+  localId: string;
+  email: string;
+  displayName?: string;
+  /** The providers the user signs in with. */
+  providerUserInfo?: { providerId: string }[];
+}
+
+/** One emulator user by e-mail, or null. */
+export async function emulatorUser(email: string): Promise<EmulatorUser | null> {
+  const users = (await emulatorUsers()) as EmulatorUser[];
+  return users.find((u) => u.email === email) ?? null;
+}
+
+/** The server's account record of a patient, read as that patient. */
+export async function accountOf(patient: Patient): Promise<Record<string, unknown>> {
+  const response = await api(patient, 'GET', `/accounts/${patient.uid}`);
+  expect(response.ok, `account read answered ${response.status}`).toBe(true);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The account record stored on the phone under `app:authUser`, or null. */
+export async function storedAuthUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.app:authUser'));
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** How many users Firebase Authentication keeps on the phone (0 or 1). */
+export function firebaseUsersKept(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes('firebaseLocalStorageDb')) return 0;
+    return new Promise<number>((resolve) => {
+      const open = indexedDB.open('firebaseLocalStorageDb');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('firebaseLocalStorage', 'readonly');
+        const count = tx.objectStore('firebaseLocalStorage').count();
+        count.onsuccess = () => resolve(count.result);
+      };
+    });
+  });
+}
+
+/** Answers the simulated Facebook Login dialog as `person`, or closes it when no one is given. */
+export async function answerFacebook(page: Page, person?: { name: string; email: string }) {
+  const dialog = page.getByRole('alertdialog', { name: 'Facebook (simulador)' });
+  await expect(dialog).toBeVisible();
+  if (!person) {
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  } else {
+    await dialog.getByLabel('Nome').fill(person.name);
+    await dialog.getByLabel('E-mail').fill(person.email);
+    await dialog.getByRole('button', { name: 'Entrar' }).click();
+  }
+  await expect(dialog).toBeHidden();
+}
+
+/** Waits for the alert that shows `text`, and closes it with its OK button. */
+export async function closeAlert(page: Page, text: string) {
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** Enters an address inside the running app, as a link would: the screens before it stay in its history. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
 export const test = base;
 export { expect };

@@ -1,3 +1,5 @@
+import { inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { ParamValue, StateDefinition, StateParams } from './states';
 
 /** The parameters a screen sees: the given ones over the state's defaults. */
@@ -38,4 +40,10 @@ export function screenKey(name: string, params: StateParams): string {
     .filter(([, v]) => v !== null)
     .sort(([a], [b]) => a.localeCompare(b));
   return `${name}?${entries.map(([k, v]) => `${k}=${String(v)}`).join('&')}`;
+}
+
+/** The parameters of the state whose screen is being built, read from its route (call in an injection context). */
+export function injectStateParams(): StateParams {
+  const { data, queryParams } = inject(ActivatedRoute).snapshot;
+  return fromQuery(data['state'] as StateDefinition, queryParams);
 }

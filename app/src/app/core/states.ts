@@ -52,7 +52,7 @@ export const STATES: readonly StateDefinition[] = [
     controller: 'LoginController',
     fresh: true,
     title: 'Entrar',
-    load: pending,
+    load: () => import('../ui/auth/login/login.page').then((m) => m.LoginPage),
   }),
   state({
     name: 'main.register',
@@ -61,7 +61,7 @@ export const STATES: readonly StateDefinition[] = [
     controller: 'RegisterController',
     fresh: true,
     title: 'Criar conta',
-    load: pending,
+    load: () => import('../ui/auth/register/register.page').then((m) => m.RegisterPage),
   }),
   state({
     name: 'main.forget-password',
@@ -70,7 +70,7 @@ export const STATES: readonly StateDefinition[] = [
     controller: 'ForgotPasswordController',
     fresh: true,
     title: 'Recuperar senha',
-    load: pending,
+    load: () => import('../ui/auth/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
   }),
   state({
     name: 'main.terms-conditions',
@@ -80,7 +80,8 @@ export const STATES: readonly StateDefinition[] = [
     controller: 'TermsConditionsController',
     fresh: true,
     title: 'Termos de uso',
-    load: pending,
+    load: () =>
+      import('../ui/auth/terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   }),
   state({
     name: 'drawer.journal',
@@ -299,7 +300,7 @@ export const STATES: readonly StateDefinition[] = [
     controller: 'AccountController',
     guard: true,
     title: 'Minha conta',
-    load: pending,
+    load: () => import('../ui/account/account/account.page').then((m) => m.AccountPage),
   }),
   state({
     name: 'drawer.change-account',
@@ -307,7 +308,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'change-account',
     controller: 'ChangeAccountController',
     title: 'Dados da conta',
-    load: pending,
+    load: () => import('../ui/account/change-account/change-account.page').then((m) => m.ChangeAccountPage),
   }),
   state({
     name: 'drawer.change-profile',
@@ -316,7 +317,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'change-profile',
     controller: 'ChangeProfileController',
     title: 'Dados do paciente',
-    load: pending,
+    load: () => import('../ui/account/change-profile/change-profile.page').then((m) => m.ChangeProfilePage),
   }),
   state({
     name: 'drawer.change-password',
@@ -324,7 +325,8 @@ export const STATES: readonly StateDefinition[] = [
     page: 'change-password',
     controller: 'ChangePasswordController',
     title: 'Alterar senha',
-    load: pending,
+    load: () =>
+      import('../ui/account/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   }),
   state({
     name: 'drawer.change-settings',
@@ -332,7 +334,8 @@ export const STATES: readonly StateDefinition[] = [
     page: 'change-settings',
     controller: 'ChangeSettingsController',
     title: 'Notificações',
-    load: pending,
+    load: () =>
+      import('../ui/account/change-settings/change-settings.page').then((m) => m.ChangeSettingsPage),
   }),
   state({
     name: 'drawer.terms-conditions',
@@ -341,7 +344,8 @@ export const STATES: readonly StateDefinition[] = [
     page: 'terms-conditions',
     controller: 'TermsConditionsController',
     title: 'Termos de uso',
-    load: pending,
+    load: () =>
+      import('../ui/auth/terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   }),
 ];
 

@@ -29,6 +29,8 @@ export interface PushSettings {
 export interface PushCapability {
   /** Starts the push service; `onNotification` runs for one arriving in the foreground and for one tapped. */
   init(settings: PushSettings, onNotification: (notification: PushNotification) => void): Promise<void>;
+  /** Switches this device's push subscription on or off. */
+  setSubscription(on: boolean): Promise<void>;
 }
 
 /** The answer of Facebook Login: an access token on a phone, an id token (claims as JSON) in the simulator. */

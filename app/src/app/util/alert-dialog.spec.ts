@@ -6,6 +6,16 @@ import { ALERT_MESSAGES, AlertDialog, AlertFailure, alertMessage } from './alert
 describe('AlertDialog.show', () => {
   it.each<[string, AlertFailure, string | null]>([
     ['a code in the table', { code: 'auth/wrong-password' }, 'A combinação de e-mail/senha está incorreta.'],
+    [
+      'a wrong password under e-mail enumeration protection',
+      { code: 'auth/invalid-credential' },
+      'A combinação de e-mail/senha está incorreta.',
+    ],
+    [
+      'its older code',
+      { code: 'auth/invalid-login-credentials' },
+      'A combinação de e-mail/senha está incorreta.',
+    ],
     ['a weak password', { code: 'auth/weak-password' }, 'Informe uma senha com no mínimo 6 caracteres.'],
     [
       'no server found',

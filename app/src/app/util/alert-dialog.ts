@@ -13,6 +13,9 @@ export const ALERT_MESSAGES: Readonly<Record<string, string>> = {
   'auth/user-disabled': 'A conta de usuário foi desativada.',
   'auth/user-not-found': 'O endereço de e-mail não existe no sistema.',
   'auth/wrong-password': 'A combinação de e-mail/senha está incorreta.',
+  // With protection against e-mail enumeration on, a wrong password or an unknown e-mail gives these instead.
+  'auth/invalid-credential': 'A combinação de e-mail/senha está incorreta.',
+  'auth/invalid-login-credentials': 'A combinação de e-mail/senha está incorreta.',
   'auth/too-many-requests':
     'Bloqueamos todas as solicitações deste dispositivo devido a uma atividade incomum. Tente mais tarde.',
   'auth/email-already-in-use':

@@ -23,4 +23,10 @@ export class OneSignalPush implements PushCapability {
     OneSignal.Notifications.addEventListener('click', (event) => show(event.notification));
     if (Capacitor.getPlatform() === 'ios') await OneSignal.Notifications.requestPermission(true);
   }
+
+  async setSubscription(on: boolean): Promise<void> {
+    const OneSignal = (await import('onesignal-cordova-plugin')).default;
+    if (on) OneSignal.User.pushSubscription.optIn();
+    else OneSignal.User.pushSubscription.optOut();
+  }
 }

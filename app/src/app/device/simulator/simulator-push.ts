@@ -15,6 +15,10 @@ export class SimulatorPush implements PushCapability {
     this.handler = onNotification;
   }
 
+  async setSubscription(on: boolean): Promise<void> {
+    this.log.record('push', 'subscription', { on });
+  }
+
   deliver(notification: PushNotification, when: 'foreground' | 'tapped' = 'foreground'): void {
     this.log.record('push', when, notification);
     this.handler?.(notification);

@@ -39,6 +39,23 @@ export interface Credentials {
   password: string;
 }
 
+/** What linking a Facebook sign-in to an e-mail account needs: the e-mail and the credential that was refused. */
+export interface PendingFacebookLink {
+  email: string;
+  credential: AuthCredential;
+}
+
+/**
+ * The pending link of a Facebook sign-in refused with "auth/account-exists-with-different-credential", or
+ * null for any other failure. The pending credential is the one that was tried: the same token the refusal
+ * carries, and the one kind of credential the emulator also accepts.
+ */
+export function pendingFacebookLink(failure: unknown, tried: AuthCredential): PendingFacebookLink | null {
+  const error = failure as { code?: string; customData?: { email?: string | null } } | null;
+  if (error?.code !== 'auth/account-exists-with-different-credential') return null;
+  return { email: error.customData?.email ?? '', credential: tried };
+}
+
 /** A Facebook credential from whichever token Facebook Login gave: an access token on a phone, an id token in the simulator. */
 export function facebookCredential(response: FacebookAuthResponse): AuthCredential {
   if (response.accessToken) return FacebookAuthProvider.credential(response.accessToken);
@@ -84,13 +101,23 @@ export class Auth {
     return this.setProfileLocal({ uid: user.uid });
   }
 
+  /**
+   * Facebook Login on the device with "public_profile" and "email"; its own failure passes on unchanged
+   * (`errorCode` "4201" for a dialog the user closed). Without the device bridge: "device-not-available".
+   */
+  facebookLogin(): Promise<{ authResponse?: FacebookAuthResponse }> {
+    if (!this.device.present || !this.device.facebook)
+      return Promise.reject({ code: 'device-not-available' } satisfies ErrorInfo);
+    return this.device.facebook.login(['public_profile', 'email']);
+  }
+
   /** Runs Facebook Login on the device; fails with "unexpected-error" unless it gives a token. */
   async facebookToken(): Promise<FacebookAuthResponse> {
     if (!this.device.present || !this.device.facebook)
       throw { code: 'device-not-available' } satisfies ErrorInfo;
     let response: { authResponse?: FacebookAuthResponse };
     try {
-      response = await this.device.facebook.login(['public_profile', 'email']);
+      response = await this.facebookLogin();
     } catch {
       throw UNEXPECTED;
     }
@@ -99,9 +126,14 @@ export class Auth {
     return auth;
   }
 
+  /** Signs in to Firebase Authentication with a credential; its failure passes on unchanged. */
+  async signInWithCredential(credential: AuthCredential): Promise<User> {
+    return (await signInWithCredential(this.firebase.auth, credential)).user;
+  }
+
   private async loginFacebook(): Promise<ProfileLocalResult | undefined> {
     const token = await this.facebookToken();
-    const { user } = await signInWithCredential(this.firebase.auth, facebookCredential(token));
+    const user = await this.signInWithCredential(facebookCredential(token));
     try {
       return await this.accountOfFacebookUser(user);
     } catch {
@@ -185,9 +217,14 @@ export class Auth {
   ): Promise<{ success: true } | undefined> {
     const methods = await fetchSignInMethodsForEmail(this.firebase.auth, email);
     if (methods[0] !== 'password') return undefined;
-    const { user } = await signInWithEmailAndPassword(this.firebase.auth, email, password);
-    await linkWithCredential(user, pending);
+    await this.signInAndLink(email, password, pending);
     return { success: true };
+  }
+
+  /** Signs in with the e-mail account and links the pending credential to it; gives the linked user. */
+  async signInAndLink(email: string, password: string, pending: AuthCredential): Promise<User> {
+    const { user } = await signInWithEmailAndPassword(this.firebase.auth, email, password);
+    return (await linkWithCredential(user, pending)).user;
   }
 
   /** Signs out without touching the stored record (start-up and the sign-in screen's clean-up). */

@@ -1,0 +1,42 @@
+import type { PracticeContent } from './content';
+
+// The practice's content for the local deployment of `npm start`: fictional, but worded as the practice would.
+export const practiceContent: PracticeContent = {
+  termsOfUse: {
+    opening:
+      'Estes termos de uso existem para garantir transparência, privacidade e segurança às duas partes: ' +
+      'à Clínica Marendo, responsável pelo aplicativo do Dr. Olvando Merisel, doravante chamado APLICATIVO, ' +
+      'e a você, que o utiliza, doravante chamado USUÁRIO. O APLICATIVO é um serviço gratuito de apoio ao ' +
+      'cuidado da saúde no dia a dia. Ele não presta serviços médicos, laboratoriais ou de saúde de qualquer ' +
+      'natureza e não faz diagnósticos: nenhuma informação nele exibida substitui a consulta com o seu médico. ' +
+      'A lista de farmácias próximas mostra apenas estabelecimentos que se cadastraram por conta própria no ' +
+      'Google Maps, sem que o APLICATIVO recomende ou garanta qualquer um deles.',
+    sections: [
+      {
+        heading: '1 – ACEITAÇÃO DOS TERMOS DE USO',
+        paragraph:
+          'Estes termos podem ser alterados a qualquer momento, sem aviso prévio, e a cópia exibida dentro do ' +
+          'APLICATIVO pode estar desatualizada em relação à versão mais recente publicada pela Clínica Marendo. ' +
+          'Ao tocar em “Aceitar e continuar” ou ao utilizar qualquer um dos serviços do APLICATIVO, o USUÁRIO ' +
+          'declara ter lido e aceito a versão mais recente destes termos.',
+      },
+      {
+        heading: '2 – DESCRIÇÃO DO SERVIÇO',
+        paragraph:
+          'O APLICATIVO oferece ao USUÁRIO um espaço para anotações sobre a sua saúde, lembretes de ' +
+          'medicamentos e indicações de profissionais de saúde. Ele não é um prontuário eletrônico e não ' +
+          'substitui os registros mantidos pelo consultório. As datas, os horários e as doses dos medicamentos ' +
+          'cadastrados são de inteira responsabilidade do USUÁRIO, que deve conferi-los com a receita médica. ' +
+          'O acesso à internet necessário para usar o APLICATIVO é providenciado e custeado pelo USUÁRIO.',
+      },
+      {
+        heading: '3 – LIMITAÇÃO DE RESPONSABILIDADE',
+        paragraph:
+          'O serviço é oferecido tal como está disponível, sem outras garantias além das descritas nestes ' +
+          'termos. A Clínica Marendo não assume o dever de prestar suporte técnico ao APLICATIVO e não promete ' +
+          'que ele funcione sem interrupções ou livre de erros. Em caso de dúvida sobre a sua saúde, procure o ' +
+          'seu médico ou, numa emergência, o serviço de atendimento móvel de urgência pelo número 192.',
+      },
+    ],
+  },
+};

@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../../core/navigation';
+import { stateNamed } from '../../../core/states';
+import { Auth } from '../../../services/auth/auth';
+import { FakeNavigation } from '../../testing/screen-fakes';
+import { ACCOUNT_GROUPS, AccountController } from './account.controller';
+
+function setUp() {
+  const auth = { logout: vi.fn().mockResolvedValue(undefined) };
+  const nav = new FakeNavigation();
+  TestBed.configureTestingModule({
+    providers: [AccountController, { provide: Auth, useValue: auth }, { provide: Navigation, useValue: nav }],
+  });
+  return { ctrl: TestBed.inject(AccountController), auth, nav };
+}
+
+describe('AccountController', () => {
+  it('signs off, then opens the sign-in screen', async () => {
+    const { ctrl, auth, nav } = setUp();
+    await ctrl.signOff();
+    expect(auth.logout).toHaveBeenCalled();
+    expect(nav.moves.map((m) => m.name)).toEqual(['main.login']);
+  });
+
+  it('a failed sign-out leaves everything as it was', async () => {
+    const { ctrl, auth, nav } = setUp();
+    auth.logout.mockRejectedValue({ code: 'auth/network-request-failed' });
+    await ctrl.signOff();
+    expect(nav.moves).toEqual([]);
+  });
+
+  it("each entry opens its state with the state's defaults", () => {
+    const { ctrl, nav } = setUp();
+    for (const group of ctrl.groups) for (const entry of group.entries) ctrl.open(entry);
+    expect(nav.moves.map((m) => m.name)).toEqual([
+      'drawer.change-account',
+      'drawer.change-profile',
+      'drawer.change-password',
+      'drawer.change-settings',
+      'drawer.terms-conditions',
+    ]);
+    expect(nav.moves.every((m) => Object.keys(m.params).length === 0)).toBe(true);
+    for (const group of ACCOUNT_GROUPS)
+      for (const entry of group.entries) expect(() => stateNamed(entry.state)).not.toThrow();
+  });
+});

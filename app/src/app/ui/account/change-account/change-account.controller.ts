@@ -1,0 +1,53 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Navigation } from '../../../core/navigation';
+import { ErrorInfo } from '../../../services/api/error-info';
+import { Account } from '../../../services/auth/account';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { submitting } from '../../../util/loading-overlay';
+import { checkForm } from '../../auth/form-check';
+import { returnToAccount } from '../return-to-account';
+
+/** The name and e-mail that Firebase Authentication keeps (and the side menu shows). */
+@Injectable()
+export class ChangeAccountController {
+  private readonly account = inject(Account);
+  private readonly alerts = inject(AlertDialog);
+  private readonly nav = inject(Navigation);
+
+  readonly displayName = signal('');
+  readonly email = signal('');
+  readonly resolved = signal(false);
+  readonly submitting = submitting();
+
+  constructor() {
+    // Reached only from the guarded account screen; without a user it stays on its loading indicator.
+    this.account.index().then(
+      (user) => {
+        this.displayName.set(user.displayName ?? '');
+        this.email.set(user.email ?? '');
+        this.resolved.set(true);
+      },
+      () => undefined,
+    );
+  }
+
+  /** "Salvar", in the navigation bar or under the form, and the keyboard's go key. */
+  async save(): Promise<void> {
+    const displayName = this.displayName();
+    const email = this.email();
+    const invalid = checkForm([displayName, email], email);
+    if (invalid) {
+      void this.alerts.show(invalid);
+      return;
+    }
+    if (this.submitting.active()) return;
+    try {
+      // Both changes at once: a refused e-mail may come with a name already changed.
+      await this.submitting.run(() => this.account.store({ displayName, email }));
+    } catch (failure) {
+      void this.alerts.show(failure as ErrorInfo);
+      return;
+    }
+    await returnToAccount(this.nav);
+  }
+}

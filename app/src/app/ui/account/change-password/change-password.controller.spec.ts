@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../../core/navigation';
+import { Auth } from '../../../services/auth/auth';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
+import { ChangePasswordController } from './change-password.controller';
+
+function setUp(password: string) {
+  const auth = { updatePassword: vi.fn().mockResolvedValue(undefined) };
+  const alerts = new FakeAlerts();
+  const nav = new FakeNavigation();
+  nav.canGoBack.set(true);
+  const overlay = new FakeOverlay();
+  TestBed.configureTestingModule({
+    providers: [
+      ChangePasswordController,
+      { provide: Auth, useValue: auth },
+      { provide: AlertDialog, useValue: alerts },
+      { provide: Navigation, useValue: nav },
+      { provide: LoadingOverlay, useValue: overlay },
+    ],
+  });
+  const ctrl = TestBed.inject(ChangePasswordController);
+  ctrl.password.set(password);
+  return { ctrl, auth, alerts, nav, overlay };
+}
+
+describe('ChangePasswordController', () => {
+  it('an empty password shows the form check and sends nothing', async () => {
+    const { ctrl, auth, alerts } = setUp('');
+    await ctrl.save();
+    expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
+    expect(auth.updatePassword).not.toHaveBeenCalled();
+  });
+
+  it('sends a short password as it is (no rule of its own) and returns with the overlay gone', async () => {
+    const { ctrl, auth, nav, overlay } = setUp('123');
+    await ctrl.save();
+    expect(auth.updatePassword).toHaveBeenCalledWith('123');
+    expect(overlay.up).toBe(0);
+    expect(nav.backs).toBe(1);
+  });
+
+  it('a refusal is shown and the screen stays', async () => {
+    const { ctrl, auth, alerts, nav } = setUp('123');
+    auth.updatePassword.mockRejectedValue({ code: 'auth/weak-password' });
+    await ctrl.save();
+    expect(alerts.failures).toEqual([{ code: 'auth/weak-password' }]);
+    expect(nav.backs).toBe(0);
+    expect(ctrl.submitting.active()).toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import {
+  BlocksPasswordToggle,
+  BlocksPasswordToggleIcon,
+} from '../../../util/password-toggle/password-toggle';
+import { ChangePasswordController } from './change-password.controller';
+
+@Component({
+  selector: 'app-change-password',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    ScreenHeader,
+    BlocksPasswordToggle,
+    BlocksPasswordToggleIcon,
+  ],
+  templateUrl: './change-password.page.html',
+  styleUrl: '../account-screens.scss',
+  host: { class: 'ion-page' },
+  providers: [ChangePasswordController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordPage {
+  protected readonly ctrl = inject(ChangePasswordController);
+}

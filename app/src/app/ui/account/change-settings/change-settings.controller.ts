@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { Device } from '../../../device/device';
+import { Payload } from '../../../services/api/entry-client';
+import { SettingsMessaging } from '../../../services/api/settings-messaging';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { screenData } from '../../../util/screen-data';
+
+/** The notification topics the server keeps; `hydration` and `weight` are kept but never shown or sent. */
+export interface Topics {
+  medications: boolean;
+  tips: boolean;
+  hydration: boolean;
+  weight: boolean;
+}
+
+/** The two topics the screen shows as toggles. */
+export type ShownTopic = 'medications' | 'tips';
+
+function topicsOf(answer: Payload): Topics {
+  return {
+    medications: answer['medications'] === true,
+    tips: answer['tips'] === true,
+    hydration: answer['hydration'] === true,
+    weight: answer['weight'] === true,
+  };
+}
+
+/** The notification topics, and the device's push subscription following "Dicas do aplicativo". */
+@Injectable()
+export class ChangeSettingsController {
+  private readonly settings = inject(SettingsMessaging);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly device = inject(Device);
+
+  /** Each flag false until the server's answer arrives. */
+  readonly data = screenData<Topics>();
+
+  constructor() {
+    void this.load();
+  }
+
+  /** Also the notice's retry. The overlay covers the screen while the request runs. */
+  load(): Promise<void> {
+    return this.overlay.during(() =>
+      this.data.compose(async () => topicsOf(await this.settings.topics()), { keep: true }),
+    );
+  }
+
+  /** A toggle flipped: it shows its new position at once; the server's answer then decides. */
+  change(topic: ShownTopic, on: boolean): Promise<void> {
+    this.data.patch({ [topic]: on });
+    return this.overlay.during(async () => {
+      const push = this.device.present ? this.device.push : null;
+      // Switched before the save, so it stays switched even when the save fails.
+      await push?.setSubscription(this.data.value().tips === true).catch(() => undefined);
+      await this.data.compose(async () => topicsOf(await this.settings.subscribe({ [topic]: on })), {
+        keep: true,
+      });
+    });
+  }
+}

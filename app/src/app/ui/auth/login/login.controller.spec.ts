@@ -1,0 +1,265 @@
+import { TestBed } from '@angular/core/testing';
+import { OAuthProvider } from 'firebase/auth';
+import { Navigation } from '../../../core/navigation';
+import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
+import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { FakeAlerts, FakeNavigation, FakeOverlay, deferred, settle } from '../../testing/screen-fakes';
+import { FACEBOOK_FAILURES, FacebookFlow, FacebookOutcome } from './facebook-flow';
+import { LoginController, SHORT_PASSWORD } from './login.controller';
+
+const PENDING: PendingFacebookLink = {
+  email: 'ana@teste.com.br',
+  credential: new OAuthProvider('facebook.com').credential({ idToken: '{"sub":"fb1"}' }),
+};
+
+function setUp() {
+  const auth = {
+    login: vi.fn().mockResolvedValue({ success: true }),
+    onAuthLocalChanged: vi.fn().mockResolvedValue({ id: 4, uid: 'u4' }),
+    signOutQuietly: vi.fn(),
+    facebookLogin: vi.fn().mockResolvedValue({ authResponse: { idToken: '{"sub":"fb1"}' } }),
+  };
+  const store = { remove: vi.fn().mockResolvedValue(undefined) };
+  const flow = {
+    signIn: vi.fn<(response: object) => Promise<FacebookOutcome>>().mockResolvedValue({ kind: 'signed-in' }),
+    link: vi.fn().mockResolvedValue(undefined),
+  };
+  const alerts = new FakeAlerts();
+  const nav = new FakeNavigation();
+  const overlay = new FakeOverlay();
+  TestBed.configureTestingModule({
+    providers: [
+      LoginController,
+      { provide: Auth, useValue: auth },
+      { provide: AuthUserStore, useValue: store },
+      { provide: FacebookFlow, useValue: flow },
+      { provide: AlertDialog, useValue: alerts },
+      { provide: Navigation, useValue: nav },
+      { provide: LoadingOverlay, useValue: overlay },
+    ],
+  });
+  const ctrl = TestBed.inject(LoginController);
+  const fill = (email: string, password: string) => {
+    ctrl.email.set(email);
+    ctrl.password.set(password);
+  };
+  return { ctrl, auth, store, flow, alerts, nav, overlay, fill };
+}
+
+describe('LoginController', () => {
+  it('removes the stored account record on entry', () => {
+    const { store } = setUp();
+    expect(store.remove).toHaveBeenCalledTimes(1);
+  });
+
+  describe('e-mail sign-in', () => {
+    it.each([
+      ['an empty password', 'ana@teste.com.br', '', 'Um dos campos não foi preenchido corretamente.'],
+      ['an empty e-mail', '', 'segredo1', 'Um dos campos não foi preenchido corretamente.'],
+      ['an e-mail with capitals', 'Ana@teste.com.br', 'segredo1', 'O endereço de e-mail é inválido.'],
+    ])('%s shows the form check alert and sends nothing', async (_, email, password, text) => {
+      const { ctrl, auth, alerts, fill } = setUp();
+      fill(email, password);
+      await ctrl.login();
+      expect(alerts.texts).toEqual([text]);
+      expect(auth.login).not.toHaveBeenCalled();
+    });
+
+    it('signs in under the overlay and goes to the terms', async () => {
+      const { ctrl, auth, nav, overlay, fill } = setUp();
+      fill('ana@teste.com.br', 'segredo1');
+      await ctrl.login();
+      expect(auth.login).toHaveBeenCalledWith('basic', { email: 'ana@teste.com.br', password: 'segredo1' });
+      expect(overlay.shown).toBe(1);
+      expect(overlay.up).toBe(0);
+      expect(nav.moves).toEqual([{ name: 'main.terms-conditions', params: {}, root: false }]);
+      expect(auth.signOutQuietly).not.toHaveBeenCalled();
+    });
+
+    it('a refused sign-in signs out, shows the failure and stays', async () => {
+      const { ctrl, auth, alerts, nav, overlay, fill } = setUp();
+      const refusal = { code: 'auth/wrong-password' };
+      auth.login.mockRejectedValue(refusal);
+      fill('ana@teste.com.br', 'errada1');
+      await ctrl.login();
+      expect(auth.signOutQuietly).toHaveBeenCalled();
+      expect(alerts.failures).toEqual([refusal]);
+      expect(nav.moves).toEqual([]);
+      expect(ctrl.submitting.active()).toBe(false);
+      expect(overlay.up).toBe(0);
+    });
+
+    it('a sign-in whose account record was not read ends signed out with the store failure', async () => {
+      const { ctrl, auth, alerts, nav, fill } = setUp();
+      const missing = {
+        code: 'argument-error',
+        message: 'Cannot show profile since there is no logged in user.',
+      };
+      auth.login.mockResolvedValue({ code: 'argument-error' });
+      auth.onAuthLocalChanged.mockRejectedValue(missing);
+      fill('ana@teste.com.br', 'segredo1');
+      await ctrl.login();
+      expect(auth.signOutQuietly).toHaveBeenCalled();
+      expect(alerts.failures).toEqual([missing]);
+      expect(nav.moves).toEqual([]);
+    });
+
+    it('a second tap while signing in sends nothing, but the form check still runs', async () => {
+      const { ctrl, auth, alerts, nav, fill } = setUp();
+      const held = deferred<{ success: true }>();
+      auth.login.mockReturnValue(held.promise);
+      fill('ana@teste.com.br', 'segredo1');
+      const first = ctrl.login();
+      await ctrl.login();
+      ctrl.password.set('');
+      await ctrl.login();
+      expect(alerts.texts).toEqual(['Um dos campos não foi preenchido corretamente.']);
+      expect(auth.login).toHaveBeenCalledTimes(1);
+      held.resolve({ success: true });
+      await first;
+      expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
+    });
+  });
+
+  describe('Facebook sign-in', () => {
+    it('goes to the terms when the flow succeeds', async () => {
+      const { ctrl, auth, flow, nav, overlay } = setUp();
+      await ctrl.facebook();
+      expect(flow.signIn).toHaveBeenCalledWith(await auth.facebookLogin.mock.results[0].value);
+      expect(overlay.shown).toBe(1);
+      expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
+    });
+
+    it("runs while Facebook Login's own dialog is open, with the overlay kept for the steps after it", async () => {
+      const { ctrl, auth, flow, overlay } = setUp();
+      const dialog = deferred<object>();
+      auth.facebookLogin.mockReturnValue(dialog.promise);
+      const first = ctrl.facebook();
+      expect(ctrl.submitting.active()).toBe(true);
+      expect(overlay.shown).toBe(0);
+      await ctrl.facebook();
+      await ctrl.login();
+      expect(auth.facebookLogin).toHaveBeenCalledTimes(1);
+      dialog.resolve({ authResponse: { idToken: '{}' } });
+      await first;
+      expect(flow.signIn).toHaveBeenCalledTimes(1);
+      expect(overlay.shown).toBe(1);
+    });
+
+    it.each([
+      ['a closed Facebook dialog shows nothing', 'facebookLogin', { errorCode: '4201' }, []],
+      [
+        'a failed Facebook Login without a message',
+        'facebookLogin',
+        { errorCode: '190' },
+        ['Ocorreu um erro interno.'],
+      ],
+      [
+        'a failure record shows its message',
+        'signIn',
+        FACEBOOK_FAILURES.apiError,
+        [FACEBOOK_FAILURES.apiError.message],
+      ],
+    ] as const)('%s, and signs out', async (_, step, failure, texts) => {
+      const { ctrl, auth, flow, alerts, nav } = setUp();
+      (step === 'signIn' ? flow.signIn : auth.facebookLogin).mockRejectedValue(failure);
+      await ctrl.facebook();
+      expect(alerts.texts).toEqual(texts);
+      expect(auth.signOutQuietly).toHaveBeenCalled();
+      expect(nav.moves).toEqual([]);
+      expect(ctrl.submitting.active()).toBe(false);
+    });
+
+    it('a Facebook answer without an authorisation response stays, with the general message', async () => {
+      const { ctrl, flow, alerts, nav } = setUp();
+      flow.signIn.mockResolvedValue({ kind: 'no-response' });
+      await ctrl.facebook();
+      expect(alerts.texts).toEqual(['Ocorreu um erro interno.']);
+      expect(nav.moves).toEqual([]);
+    });
+
+    it('does nothing while another sign-in runs', async () => {
+      const { ctrl, auth, flow, fill } = setUp();
+      auth.login.mockReturnValue(new Promise(() => undefined));
+      fill('ana@teste.com.br', 'segredo1');
+      void ctrl.login();
+      await ctrl.facebook();
+      expect(flow.signIn).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('linking prompt', () => {
+    async function prompted() {
+      const s = setUp();
+      s.flow.signIn.mockResolvedValue({ kind: 'link', pending: PENDING });
+      await s.ctrl.facebook();
+      return s;
+    }
+
+    it('opens with the overlay gone and nothing running', async () => {
+      const { ctrl, overlay, nav } = await prompted();
+      expect(ctrl.linkPrompt()).toBe(PENDING);
+      expect(ctrl.submitting.active()).toBe(false);
+      expect(overlay.up).toBe(0);
+      expect(nav.moves).toEqual([]);
+    });
+
+    it.each(['', '12345'])(
+      '"Conectar" with %j keeps the prompt open with the six-character alert',
+      async (pw) => {
+        const { ctrl, flow, alerts } = await prompted();
+        ctrl.pendingPassword.set(pw);
+        await ctrl.connect();
+        expect(alerts.texts).toEqual([SHORT_PASSWORD]);
+        expect(ctrl.linkPrompt()).toBe(PENDING);
+        expect(flow.link).not.toHaveBeenCalled();
+      },
+    );
+
+    it('"Conectar" with the password closes the prompt, links under the overlay and goes to the terms', async () => {
+      const { ctrl, flow, nav, overlay } = await prompted();
+      ctrl.pendingPassword.set('segredo1');
+      const held = deferred<void>();
+      flow.link.mockReturnValue(held.promise);
+      const connecting = ctrl.connect();
+      expect(ctrl.linkPrompt()).toBeNull();
+      expect(ctrl.submitting.active()).toBe(true);
+      expect(overlay.up).toBe(1);
+      held.resolve();
+      await connecting;
+      expect(flow.link).toHaveBeenCalledWith(PENDING, 'segredo1');
+      expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
+      expect(ctrl.pendingPassword()).toBe('segredo1');
+    });
+
+    it('a failed link shows its message and signs out', async () => {
+      const { ctrl, flow, auth, alerts, nav } = await prompted();
+      flow.link.mockRejectedValue(FACEBOOK_FAILURES.wrongPassword);
+      ctrl.pendingPassword.set('errada99');
+      await ctrl.connect();
+      expect(alerts.texts).toEqual(['A senha é inválido ou o usuário não tem uma senha.']);
+      expect(auth.signOutQuietly).toHaveBeenCalled();
+      expect(nav.moves).toEqual([]);
+    });
+
+    it('"Cancelar" closes the prompt quietly; a new attempt can start', async () => {
+      const { ctrl, flow, alerts } = await prompted();
+      ctrl.cancelLink();
+      expect(ctrl.linkPrompt()).toBeNull();
+      expect(alerts.texts).toEqual([]);
+      flow.signIn.mockResolvedValue({ kind: 'signed-in' });
+      await ctrl.facebook();
+      expect(flow.signIn).toHaveBeenCalledTimes(2);
+    });
+
+    it('"Esqueceu sua senha?" closes the prompt and opens the recovery screen', async () => {
+      const { ctrl, nav } = await prompted();
+      ctrl.forgotPassword();
+      await settle();
+      expect(ctrl.linkPrompt()).toBeNull();
+      expect(nav.moves.map((m) => m.name)).toEqual(['main.forget-password']);
+    });
+  });
+});

@@ -1,0 +1,136 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Navigation } from '../../../core/navigation';
+import { FACEBOOK_CANCELLED } from '../../../device/device';
+import { ErrorInfo } from '../../../services/api/error-info';
+import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
+import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { submitting } from '../../../util/loading-overlay';
+import { checkForm } from '../form-check';
+import { FacebookFailure, FacebookFlow, FacebookOutcome } from './facebook-flow';
+
+/** The sign-in screen's own texts for its form check. */
+export const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
+  'auth/argument-error': 'Um dos campos não foi preenchido corretamente.',
+  'auth/invalid-email': 'O endereço de e-mail é inválido.',
+};
+export const SHORT_PASSWORD = 'A senha deve ser pelo menos de 6 caracteres.';
+const NO_MESSAGE = 'Ocorreu um erro interno.';
+
+/** The way in: e-mail sign-in, or Facebook with the linking of an e-mail account. */
+@Injectable()
+export class LoginController {
+  private readonly auth = inject(Auth);
+  private readonly store = inject(AuthUserStore);
+  private readonly flow = inject(FacebookFlow);
+  private readonly alerts = inject(AlertDialog);
+  private readonly nav = inject(Navigation);
+
+  readonly email = signal('');
+  readonly password = signal('');
+  /** The password typed into the linking prompt; it stays for the rest of the visit. */
+  readonly pendingPassword = signal('');
+  /** The open linking prompt, if any. */
+  readonly linkPrompt = signal<PendingFacebookLink | null>(null);
+  readonly submitting = submitting();
+
+  constructor() {
+    // Every visit starts signed out on the app's side.
+    void this.store.remove().catch(() => undefined);
+  }
+
+  /** "Conecte-se com e-mail", also the keyboard's go key. */
+  async login(): Promise<void> {
+    const invalid = checkForm([this.email(), this.password()], this.email());
+    if (invalid) {
+      void this.alerts.showText(LOGIN_CHECK_TEXTS[invalid.code!]);
+      return;
+    }
+    if (this.submitting.active()) return;
+    try {
+      await this.submitting.run(() =>
+        this.auth.login('basic', { email: this.email(), password: this.password() }),
+      );
+      // The account record may not have been read: then the sign-in ends signed out.
+      await this.auth.onAuthLocalChanged();
+    } catch (failure) {
+      this.auth.signOutQuietly();
+      void this.alerts.show(failure as ErrorInfo);
+      return;
+    }
+    await this.nav.go('main.terms-conditions');
+  }
+
+  /** "Continuar com o Facebook". */
+  async facebook(): Promise<void> {
+    if (this.submitting.active()) return;
+    let outcome: FacebookOutcome | undefined;
+    try {
+      const response = await this.withoutOverlay(() => this.auth.facebookLogin());
+      outcome = await this.submitting.run(() => this.flow.signIn(response));
+    } catch (failure) {
+      this.facebookFailed(failure as FacebookFailure);
+      return;
+    }
+    if (!outcome) return;
+    if (outcome.kind === 'link') this.linkPrompt.set(outcome.pending);
+    // Nobody is signed in: the failure path, without a message of its own.
+    else if (outcome.kind === 'no-response') this.facebookFailed({});
+    else await this.nav.go('main.terms-conditions');
+  }
+
+  /** The prompt's "Conectar". */
+  async connect(): Promise<void> {
+    const pending = this.linkPrompt();
+    if (!pending) return;
+    const password = this.pendingPassword();
+    if (password.length < 6) {
+      void this.alerts.showText(SHORT_PASSWORD);
+      return;
+    }
+    if (this.submitting.active()) return;
+    this.linkPrompt.set(null);
+    try {
+      await this.submitting.run(() => this.flow.link(pending, password));
+    } catch (failure) {
+      this.facebookFailed(failure as FacebookFailure);
+      return;
+    }
+    await this.nav.go('main.terms-conditions');
+  }
+
+  /** The prompt's "Cancelar" (and a prompt dismissed otherwise): the Facebook sign-in ends there. */
+  cancelLink(): void {
+    this.linkPrompt.set(null);
+  }
+
+  /** "Esqueceu sua senha?", on the screen or in the prompt. */
+  forgotPassword(): void {
+    this.linkPrompt.set(null);
+    void this.nav.go('main.forget-password');
+  }
+
+  register(): void {
+    void this.nav.go('main.register');
+  }
+
+  /**
+   * Facebook Login's dialog is the device's own, above the app: a sign-in is running meanwhile, but the
+   * overlay is kept for the steps that follow (it would cover the simulator's dialog).
+   */
+  private async withoutOverlay<T>(work: () => Promise<T>): Promise<T> {
+    this.submitting.active.set(true);
+    try {
+      return await work();
+    } finally {
+      this.submitting.active.set(false);
+    }
+  }
+
+  private facebookFailed(failure: FacebookFailure): void {
+    this.auth.signOutQuietly();
+    // The user closed the Facebook dialog: a quiet end.
+    if (!failure?.message && failure?.errorCode === FACEBOOK_CANCELLED) return;
+    void this.alerts.showText(failure?.message || NO_MESSAGE);
+  }
+}

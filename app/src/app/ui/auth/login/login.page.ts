@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList, IonModal } from '@ionic/angular';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import {
+  BlocksPasswordToggle,
+  BlocksPasswordToggleIcon,
+} from '../../../util/password-toggle/password-toggle';
+import { picturePath } from '../../../util/pictures';
+import { FacebookFlow } from './facebook-flow';
+import { LoginController } from './login.controller';
+
+@Component({
+  selector: 'app-login',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonModal,
+    ScreenHeader,
+    BlocksPasswordToggle,
+    BlocksPasswordToggleIcon,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  host: { class: 'ion-page', '[style.background-image]': 'background' },
+  providers: [LoginController, FacebookFlow],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  protected readonly ctrl = inject(LoginController);
+  protected readonly background = `url(${picturePath('background')})`;
+  protected readonly brand = picturePath('brand');
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { ActivatedRoute } from '@angular/router';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { StateDefinition } from '../../../core/states';
+import { TermsConditionsController } from './terms-conditions.controller';
+
+/** The terms screen of both states: full screen after a sign-in, inside the side menu from the account. */
+@Component({
+  selector: 'app-terms-conditions',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, ScreenHeader],
+  templateUrl: './terms-conditions.page.html',
+  styleUrl: './terms-conditions.page.scss',
+  host: { class: 'ion-page' },
+  providers: [TermsConditionsController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TermsConditionsPage {
+  protected readonly ctrl = inject(TermsConditionsController);
+  /** The menu button shows only inside the side menu. */
+  protected readonly menu =
+    (inject(ActivatedRoute).snapshot.data['state'] as StateDefinition).layout === 'drawer';
+}

@@ -1,0 +1,82 @@
+import { signal } from '@angular/core';
+import { StateParams } from '../../core/states';
+
+// Fakes of what the account and sign-in screens talk to, for their controllers' tests.
+
+export class FakeAlerts {
+  /** Failures given to `show`. */
+  readonly failures: unknown[] = [];
+  /** Fixed texts given to `showText`. */
+  readonly texts: string[] = [];
+
+  show(failure: unknown): Promise<void> {
+    this.failures.push(failure);
+    return Promise.resolve();
+  }
+
+  showText(text: string): Promise<void> {
+    this.texts.push(text);
+    return Promise.resolve();
+  }
+}
+
+/** Counts how often the overlay was asked for and whether it is up now. */
+export class FakeOverlay {
+  shown = 0;
+  up = 0;
+
+  show(): void {
+    this.shown += 1;
+    this.up += 1;
+  }
+
+  hide(): void {
+    this.up = Math.max(0, this.up - 1);
+  }
+
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.show();
+    try {
+      return await work();
+    } finally {
+      this.hide();
+    }
+  }
+}
+
+export interface Move {
+  name: string;
+  params: StateParams;
+  root: boolean;
+}
+
+export class FakeNavigation {
+  readonly moves: Move[] = [];
+  backs = 0;
+  readonly canGoBack = signal(false);
+
+  go(name: string, params: StateParams = {}, options: { root?: boolean } = {}): Promise<boolean> {
+    this.moves.push({ name, params, root: !!options.root });
+    return Promise.resolve(true);
+  }
+
+  root(name: string, params: StateParams = {}): Promise<boolean> {
+    return this.go(name, params, { root: true });
+  }
+
+  back(): Promise<boolean> {
+    this.backs += 1;
+    return Promise.resolve(true);
+  }
+}
+
+/** A promise settled from outside, to hold a request open. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve));
