@@ -129,6 +129,16 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'Encaminhar e-mail' }).click();
   }
 
+  test('the back button returns to the sign-in screen, built anew', async ({ page }) => {
+    await page.goto('/main/login');
+    await page.getByLabel('E-mail').fill('typed@teste.com.br');
+    await page.getByRole('button', { name: 'Esqueceu sua senha?' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/main\/login/);
+    await expect(page.getByLabel('E-mail')).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  });
+
   test('a known address gets the reset mail and the confirmation; the screen stays', async ({ page }) => {
     const patient = await createPatient();
     await ask(page, patient.email);

@@ -117,6 +117,18 @@ describe('navigation', () => {
     expect(await go(() => nav.go('main.login'))).not.toBe(login);
   });
 
+  it('keeps a history within the full-screen layout and starts a new one when passing to the other', async () => {
+    const { nav, go } = await setUp();
+    await go(() => nav.go('main.login'));
+    await go(() => nav.go('main.register'));
+    expect(nav.canGoBack()).toBe(true);
+    await go(() => nav.go('main.terms-conditions'));
+    await go(() => nav.go('drawer.journal'));
+    expect(nav.canGoBack()).toBe(false);
+    await go(() => nav.go('main.login'));
+    expect(nav.canGoBack()).toBe(false);
+  });
+
   it('opens a screen as a new root, without a back button', async () => {
     const { nav, go } = await setUp();
     await go(() => nav.go('drawer.journal'));

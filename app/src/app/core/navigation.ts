@@ -46,7 +46,7 @@ export class Navigation {
   /** Enters a state; parameters not given take the state's defaults. */
   go(name: string, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
     const def = stateNamed(name);
-    const move: Move = options.root || def.layout === 'main' ? 'root' : 'forward';
+    const move: Move = options.root ? 'root' : 'forward';
     return this.navigate(def, withDefaults(def, params), move);
   }
 
@@ -81,8 +81,10 @@ export class Navigation {
     let move = navigation?.extras.state?.['move'] as Move | undefined;
     // The browser's own back button, or a first load.
     if (!move) move = entries.at(-2)?.key === entry.key ? 'back' : entries.length ? 'forward' : 'root';
-    // The full-screen layout has no history to go back to.
-    if (stateNamed(entry.name).layout === 'main') move = 'root';
+    // Passing to the other layout starts a new history: signing off or in leaves nothing to go back to.
+    const last = entries.at(-1);
+    if (move === 'forward' && last && stateNamed(last.name).layout !== stateNamed(entry.name).layout)
+      move = 'root';
 
     if (move === 'back') {
       const left = entries.at(-1);
