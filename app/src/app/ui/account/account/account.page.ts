@@ -7,24 +7,13 @@ import {
   IonItemDivider,
   IonItemGroup,
   IonLabel,
-  IonList,
 } from '@ionic/angular';
 import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
 import { AccountController } from './account.controller';
 
 @Component({
   selector: 'app-account',
-  imports: [
-    IonContent,
-    IonList,
-    IonItemGroup,
-    IonItemDivider,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    ScreenHeader,
-  ],
+  imports: [IonContent, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonButton, IonIcon, ScreenHeader],
   templateUrl: './account.page.html',
   styleUrl: '../account-screens.scss',
   host: { class: 'ion-page' },
