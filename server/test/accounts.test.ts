@@ -62,6 +62,17 @@ describeEachDatabase('accounts', (kind) => {
       expect(topics.json()).toEqual({ medications: true, tips: true, hydration: true, weight: true });
     });
 
+    it('creates the record of a user who came without a display name or e-mail', async () => {
+      const nameless = await createUser('Sem Nome');
+      const response = await call(server.app, nameless, 'POST', '/accounts', {
+        name: null,
+        email: null,
+        uid: nameless.uid,
+      });
+      expect(response.statusCode).toBe(201);
+      expect(response.json()).toMatchObject({ uid: nameless.uid, name: '', email: '' });
+    });
+
     it('refuses a second record for the same user with 409', async () => {
       const response = await call(server.app, user, 'POST', '/accounts', {
         name: 'Ana',

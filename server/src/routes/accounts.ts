@@ -40,10 +40,11 @@ const email = { type: 'string', maxLength: 254, pattern: EMAIL } as const;
 
 const createBody = {
   type: 'object',
-  required: ['name', 'email', 'uid'],
+  required: ['uid'],
   additionalProperties: false,
   properties: {
-    name: text(120),
+    // A Facebook user may come without a display name; the patient fills it in later.
+    name: { anyOf: [text(120), { type: 'string', maxLength: 0 }, { type: 'null' }] },
     // A Facebook user may come without an e-mail address.
     email: { anyOf: [email, { type: 'string', maxLength: 0 }, { type: 'null' }] },
     uid: text(128),
@@ -69,8 +70,8 @@ const updateBody = {
 } as const;
 
 interface CreateBody {
-  name: string;
-  email: string | null;
+  name?: string | null;
+  email?: string | null;
   uid: string;
 }
 
@@ -127,7 +128,7 @@ const accounts: RouteModule = (api, ctx) => {
     const { name, email, uid } = request.body;
     if (uid !== requestUid(request)) throw forbidden('Só é possível criar a conta do próprio usuário.');
     try {
-      const row = await insertAccount(db, { uid, name: name.trim(), email: email ?? '' }, ctx.now());
+      const row = await insertAccount(db, { uid, name: name?.trim() ?? '', email: email ?? '' }, ctx.now());
       return reply.code(201).send(accountJson(row));
     } catch (error) {
       if (isUniqueViolation(error)) throw conflict('Já existe uma conta para este usuário.');
