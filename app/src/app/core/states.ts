@@ -90,7 +90,7 @@ export const STATES: readonly StateDefinition[] = [
     controller: 'JournalController',
     guard: true,
     title: 'Diário',
-    load: pending,
+    load: () => import('../ui/journal/journal/journal.page').then((m) => m.JournalPage),
   }),
   state({
     name: 'drawer.activity',
@@ -98,7 +98,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'activity-list',
     controller: 'ActivityListController',
     title: 'Atividade física',
-    load: pending,
+    load: () => import('../ui/journal/activity-list/activity-list.page').then((m) => m.ActivityListPage),
   }),
   state({
     name: 'drawer.wellness',
@@ -106,7 +106,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'wellness-list',
     controller: 'WellnessListController',
     title: 'Bem-estar',
-    load: pending,
+    load: () => import('../ui/journal/wellness-list/wellness-list.page').then((m) => m.WellnessListPage),
   }),
   state({
     name: 'drawer.hydration',
@@ -114,7 +114,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'hydration-list',
     controller: 'HydrationListController',
     title: 'Hidratação',
-    load: pending,
+    load: () => import('../ui/journal/hydration-list/hydration-list.page').then((m) => m.HydrationListPage),
   }),
   state({
     name: 'drawer.body-weight',
@@ -122,7 +122,8 @@ export const STATES: readonly StateDefinition[] = [
     page: 'body-weight-list',
     controller: 'BodyWeightListController',
     title: 'Peso corporal',
-    load: pending,
+    load: () =>
+      import('../ui/journal/body-weight-list/body-weight-list.page').then((m) => m.BodyWeightListPage),
   }),
   state({
     name: 'drawer.blood-pressure',
@@ -130,7 +131,10 @@ export const STATES: readonly StateDefinition[] = [
     page: 'blood-pressure-list',
     controller: 'BloodPressureListController',
     title: 'Pressão arterial',
-    load: pending,
+    load: () =>
+      import('../ui/journal/blood-pressure-list/blood-pressure-list.page').then(
+        (m) => m.BloodPressureListPage,
+      ),
   }),
   state({
     name: 'drawer.blood-glucose',
@@ -138,7 +142,8 @@ export const STATES: readonly StateDefinition[] = [
     page: 'blood-glucose-list',
     controller: 'BloodGlucoseListController',
     title: 'Glicemia',
-    load: pending,
+    load: () =>
+      import('../ui/journal/blood-glucose-list/blood-glucose-list.page').then((m) => m.BloodGlucoseListPage),
   }),
   state({
     name: 'drawer.tooltips',
@@ -146,7 +151,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'tooltips',
     controller: 'TooltipsController',
     title: 'Dicas',
-    load: pending,
+    load: () => import('../ui/journal/tooltips/tooltips.page').then((m) => m.TooltipsPage),
   }),
   state({
     name: 'drawer.medications',

@@ -78,6 +78,18 @@ export interface DatePickerCapability {
   show(request: DatePickerRequest): Promise<Date>;
 }
 
+/** One local notification: its identifier and the rest of its definition, in the device service's own form. */
+export interface LocalNotificationDefinition {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** The device's local notifications: schedule definitions, cancel by identifier. */
+export interface LocalNotificationsCapability {
+  cancel(ids: number[]): Promise<void>;
+  schedule(definitions: LocalNotificationDefinition[]): Promise<void>;
+}
+
 /** The device bridge's bare not-available signal: a text, not a record. */
 export const DEVICE_NOT_AVAILABLE = 'device_not_available';
 
@@ -93,6 +105,7 @@ export abstract class Device {
   abstract readonly facebook: FacebookCapability | null;
   abstract readonly share: ShareCapability | null;
   abstract readonly datePicker: DatePickerCapability | null;
+  abstract readonly localNotifications: LocalNotificationsCapability | null;
 }
 
 export const FACEBOOK_CANCELLED = '4201';

@@ -10,6 +10,7 @@ import {
   StatusBarCapability,
 } from '../device';
 import { CapacitorFacebook } from './capacitor-facebook';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorShare } from './capacitor-share';
 import { OneSignalPush } from './onesignal-push';
 
@@ -43,6 +44,9 @@ export class CapacitorDevice extends Device {
   readonly push = new OneSignalPush();
   readonly facebook = new CapacitorFacebook();
   readonly share = Capacitor.isPluginAvailable('Share') ? new CapacitorShare() : null;
+  readonly localNotifications = Capacitor.isPluginAvailable('LocalNotifications')
+    ? new CapacitorLocalNotifications()
+    : null;
   /** No native picker plug-in is installed: the same `ion-datetime` dialog as the simulator's. */
   readonly datePicker: DatePickerCapability;
 

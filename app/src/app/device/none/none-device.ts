@@ -10,4 +10,5 @@ export class NoDevice extends Device {
   readonly facebook = null;
   readonly share = null;
   readonly datePicker = null;
+  readonly localNotifications = null;
 }

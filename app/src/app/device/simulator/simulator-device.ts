@@ -2,6 +2,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
 import { SimulatorDatePicker } from './simulator-date-picker';
 import { SimulatorFacebook } from './simulator-facebook';
+import { SimulatorLocalNotifications } from './simulator-local-notifications';
 import { SimulatorLog } from './simulator-log';
 import { SimulatorPush } from './simulator-push';
 import { SimulatorShare } from './simulator-share';
@@ -25,6 +26,7 @@ export class SimulatorDevice extends Device {
   readonly facebook: SimulatorFacebook;
   readonly share: SimulatorShare;
   readonly datePicker: SimulatorDatePicker;
+  readonly localNotifications = new SimulatorLocalNotifications(this.log);
 
   constructor(alerts: AlertController, modals: ModalController) {
     super();

@@ -1,0 +1,47 @@
+import { MeasureActivity } from '../../../services/api/measure-activity';
+import { choiceRow } from '../measurement-list/choice-pictures';
+import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
+
+export const ACTIVITY: MeasurementKind = {
+  key: 'activity',
+  title: 'Atividade',
+  client: MeasureActivity,
+  dialog: {
+    form: 'choice',
+    question: 'Qual o nível da atividade hoje?',
+    choices: [
+      {
+        value: '1',
+        caption: 'Não fez',
+        picture: 'activity-did-not',
+        fields: { strength: 'Não fez', type: 'did_not', was_performed: 0 },
+        note: 'Não fez nenhuma atividade',
+      },
+      {
+        value: '2',
+        caption: 'Intensa',
+        picture: 'activity-intense',
+        fields: { strength: 'Intensa', type: 'intense', was_performed: 1 },
+        note: 'Fez uma atividade intensa',
+      },
+      {
+        value: '3',
+        caption: 'Moderada',
+        picture: 'activity-moderate',
+        fields: { strength: 'Moderada', type: 'moderate', was_performed: 1 },
+        note: 'Fez uma atividade moderada',
+      },
+      {
+        value: '4',
+        caption: 'Leve',
+        picture: 'activity-light',
+        fields: { strength: 'Leve', type: 'light', was_performed: 1 },
+        note: 'Fez uma atividade leve',
+      },
+    ],
+    note: { label: 'Descreva um pouco como se sentiu', max: 255 },
+    saveOnTap: false,
+  },
+  row: choiceRow('activity', 'strength'),
+  variants: CLOSING_KEEPS_LIST,
+};

@@ -1,0 +1,62 @@
+import { MeasureBloodGlucose } from '../../../services/api/measure-blood-glucose';
+import { CLOSING_KEEPS_LIST, MealChoice, MeasurementKind } from '../measurement-list/measurement-kind';
+import { textOf } from '../measurement-list/row-view';
+
+export const GLUCOSE_HIGH =
+  'Você aferiu o nível de glicose acima do ponto de corte recomendado. Procure seu médico!';
+export const GLUCOSE_LOW =
+  'Você aferiu o nível glicose abaixo do ponto de corte recomendado. Procure seu médico!';
+
+/** The meal-time choices (`hourly`), in the order of the selection. */
+export const MEAL_TIMES: readonly MealChoice[] = [
+  { id: 0, label: 'Escolha uma opção', code: null },
+  { id: 1, label: 'Antes do café', code: 'before_breakfast' },
+  { id: 2, label: 'Depois do café', code: 'after_breakfast' },
+  { id: 3, label: 'Antes do almoço', code: 'before_lunch' },
+  { id: 4, label: 'Depois do almoço', code: 'after_lunch' },
+  { id: 5, label: 'Antes do jantar', code: 'before_dinner' },
+  { id: 6, label: 'Depois do jantar', code: 'after_dinner' },
+  { id: 7, label: 'Esporádica', code: 'sporadic' },
+];
+
+/** The warning for a concentration as entered, in mg/dL. */
+export function glucoseWarning(concentration: number): string | null {
+  if (concentration >= 180) return GLUCOSE_HIGH;
+  if (concentration <= 70) return GLUCOSE_LOW;
+  return null;
+}
+
+export const BLOOD_GLUCOSE: MeasurementKind = {
+  key: 'blood-glucose',
+  title: 'Nível de glicose',
+  client: MeasureBloodGlucose,
+  dialog: {
+    form: 'numeric',
+    fields: [
+      {
+        key: 'concentration',
+        label: 'Concentração',
+        placeholder: 'mg/dL',
+        required: true,
+        inputmode: 'decimal',
+      },
+    ],
+    meals: MEAL_TIMES,
+    noteMax: 255,
+    values: (n, meal) => {
+      const concentration = n['concentration']!;
+      return {
+        fields: { concentration, meal: meal!.label, type: meal!.code },
+        warning: glucoseWarning(concentration),
+      };
+    },
+  },
+  row: (entry) => ({
+    line: {
+      start: { text: textOf(entry, 'meal'), look: 'plain' },
+      end: { text: `${textOf(entry, 'concentration')} mg/dL`, look: 'bold' },
+    },
+    text: textOf(entry, 'comments'),
+  }),
+  variants: CLOSING_KEEPS_LIST,
+};

@@ -1,0 +1,34 @@
+import { formatNumber } from '@angular/common';
+import { MeasureWeight } from '../../../services/api/measure-weight';
+import { CLOSING_RELOADS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
+import { textOf } from '../measurement-list/row-view';
+
+/** A weight with exactly one decimal in the app's number format, "kg" without a blank: "72,5kg". */
+export function kilograms(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = Number(value);
+  return Number.isFinite(n) ? `${formatNumber(n, 'pt', '1.1-1')}kg` : '';
+}
+
+export const BODY_WEIGHT: MeasurementKind = {
+  key: 'body-weight',
+  title: 'Peso corporal',
+  client: MeasureWeight,
+  dialog: {
+    form: 'numeric',
+    fields: [{ key: 'weight', label: 'Peso', placeholder: 'kg', required: true, inputmode: 'decimal' }],
+    noteMax: 1024,
+    values: (n) => ({ fields: { weight: n['weight'] }, warning: null }),
+  },
+  row: (entry) => {
+    const previous = kilograms(entry['formatted_weight_previous']);
+    return {
+      line: {
+        middle: { text: kilograms(entry['weight']), look: 'large' },
+        end: previous ? { text: previous, look: 'accent' } : undefined,
+      },
+      text: textOf(entry, 'comments'),
+    };
+  },
+  variants: CLOSING_RELOADS_LIST,
+};

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { MeasurementListController } from '../measurement-list/measurement-list.controller';
+
+/** The header of every entry dialog: the close button, "Entrada no diário" and "Salvar". */
+@Component({
+  selector: 'journal-entry-dialog-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Fechar" (click)="ctrl.closeDialog()">
+            <ion-icon slot="icon-only" name="md-close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <h1 class="dialog-title">Entrada no diário</h1>
+        <ion-buttons slot="end">
+          <ion-button class="dialog-save" (click)="ctrl.submit()">Salvar</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  // A title that wraps rather than being cut when the text is large.
+  styles: `
+    .dialog-title {
+      margin: 0;
+      padding: 0 0.5rem;
+      font-size: 1.25rem;
+      font-weight: 500;
+      line-height: 1.2;
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EntryDialogHeader {
+  protected readonly ctrl = inject(MeasurementListController);
+}

@@ -1,0 +1,110 @@
+import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
+
+type Items = DailySummaryPayload['items'];
+
+const bmi = { formatted_weight_ideal_range: '59,4 kg a 72,9 kg', formatted_weight_ideal: '66,2 kg' };
+
+describe('the daily plan from the summary', () => {
+  it.each([
+    ['no items at all', undefined, 'profile'],
+    ['no weight group', {}, 'profile'],
+    ['a goal of 0', { weight: { goal: 0, current: 70 } }, 'profile'],
+    ['an empty goal', { weight: { goal: '', current: 70 } }, 'profile'],
+    ['a goal without a current weight', { weight: { goal: 65, current: null } }, 'update'],
+    ['a goal and a current weight', { weight: { goal: 65, current: 70, bmi } }, 'summary'],
+  ] as [string, Items, string][])('%s gives the %s weight card', (_case, items, card) => {
+    expect(dailyPlan(items).weight.card).toBe(card);
+  });
+
+  it('the weight summary shows its four rows and its footer', () => {
+    const plan = dailyPlan({
+      weight: {
+        goal: 65,
+        current: 70,
+        formatted_goal: '65,0 kg',
+        formatted_current: '70,0 kg',
+        formatted_imc: 'IMC 25,7 (peso adequado)',
+        formatted_remaining: 'Perder 5,0 kg para atingir sua meta',
+        bmi,
+      },
+    });
+    expect(plan.weight).toEqual({
+      card: 'summary',
+      rows: [
+        { label: 'Faixa ideal', value: '59,4 kg a 72,9 kg' },
+        { label: 'Peso ideal', value: '66,2 kg' },
+        { label: 'Meta definida', value: '65,0 kg' },
+        { label: 'Seu peso atual', value: '70,0 kg' },
+      ],
+      imc: 'IMC 25,7 (peso adequado)',
+      remaining: 'Perder 5,0 kg para atingir sua meta',
+    });
+  });
+
+  const hydration = (remaining?: number) => ({
+    hydration: {
+      ...(remaining === undefined ? {} : { remaining }),
+      formatted_remaining: 'Faltam 1.500 ml',
+      formatted_amount: 'Você bebeu 2.000 ml de água',
+      tips: { title: 'Deixe a água à vista', body: 'Mantenha uma garrafa por perto.' },
+    },
+  });
+
+  it.each([
+    [0, true, 'Você bebeu 2.000 ml de água'],
+    [-250, true, 'Você bebeu 2.000 ml de água'],
+    [1, false, 'Faltam 1.500 ml'],
+    [undefined, false, null],
+  ])('hydration with %j remaining: star %s, footer %j', (remaining, star, footer) => {
+    expect(dailyPlan(hydration(remaining)).hydration).toEqual({
+      heading: 'Deixe a água à vista',
+      body: 'Mantenha uma garrafa por perto.',
+      star,
+      footer,
+    });
+  });
+
+  it('a summary without items has no tip, hydration or news', () => {
+    expect(dailyPlan(undefined)).toEqual({
+      tip: null,
+      weight: { card: 'profile' },
+      hydration: null,
+      post: null,
+    });
+  });
+
+  it('shows the tip of the day and the latest post, but no post without its id', () => {
+    const plan = dailyPlan({
+      tooltips: { name: 'Alimentação', tips: 'Beba água.' },
+      post: { id: 4, title: 'Vacinação', body: 'Campanha', thumbnail: { small: '/media/p.jpg' } },
+    });
+    expect(plan.tip).toEqual({ heading: 'Alimentação', body: 'Beba água.' });
+    expect(plan.post).toEqual({ id: 4, title: 'Vacinação', body: 'Campanha', picture: '/media/p.jpg' });
+    expect(dailyPlan({ post: { title: 'Sem id' } }).post).toBeNull();
+  });
+
+  it.each([
+    [
+      'no summary yet',
+      undefined,
+      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0 },
+    ],
+    [
+      'no messages',
+      {},
+      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0 },
+    ],
+    [
+      'an answered message',
+      { feedback: { first_item: { id: 12 }, total_badge: 2 } },
+      { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 2 },
+    ],
+    [
+      'a badge of 0',
+      { feedback: { first_item: { id: 12 }, total_badge: 0 } },
+      { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 0 },
+    ],
+  ] as [string, Items, unknown][])('"Fale comigo" with %s', (_case, items, tile) => {
+    expect(talkTile(items)).toEqual(tile);
+  });
+});

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { HistoryEntry, Navigation } from '../../../core/navigation';
+import { Device } from '../../../device/device';
+import { NoDevice } from '../../../device/none/none-device';
+import { DailySummary } from '../../../services/api/daily-summary';
+import { JournalController } from './journal.controller';
+
+const answer = (items: object) => ({ items, $resolved: true as const });
+const visit = (name: string): HistoryEntry => ({ name, params: {}, key: name });
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+interface SetUp {
+  device?: Partial<Device>;
+  /** The screen shown when the journal is built. */
+  shown?: HistoryEntry | null;
+  /** The answer to the request of the first entry. */
+  first?: Promise<unknown>;
+}
+
+function setUp({ device = new NoDevice(), shown = null, first }: SetUp = {}) {
+  const visible = new Subject<HistoryEntry>();
+  const nav = { screenVisible: visible.asObservable(), current: () => shown, go: vi.fn(async () => true) };
+  const summary = { index: vi.fn<() => Promise<unknown>>(async () => answer({})) };
+  if (first) summary.index.mockReturnValueOnce(first);
+  TestBed.configureTestingModule({
+    providers: [
+      JournalController,
+      { provide: Navigation, useValue: nav },
+      { provide: DailySummary, useValue: summary },
+      { provide: Device, useValue: device },
+    ],
+  });
+  const ctrl = TestBed.inject(JournalController);
+  return { ctrl, visible, nav, summary };
+}
+
+/** A request held open until `settle` is called. */
+function held() {
+  let settle!: (value: unknown) => void;
+  const promise = new Promise((resolve) => (settle = resolve));
+  return { promise, settle: (value: unknown) => settle(value) };
+}
+
+describe('the journal', () => {
+  it.each([
+    ['its visible event comes after it is built', null],
+    ['it is built once its visible event has passed', visit('drawer.journal')],
+  ])(
+    'requests the summary, date key empty, once for the first entry when %s, and on each return',
+    async (_case, shown) => {
+      const { ctrl, visible, summary } = setUp({ shown });
+      expect(summary.index).toHaveBeenCalledTimes(1);
+      expect(summary.index).toHaveBeenCalledWith('?date=');
+      if (!shown) visible.next(visit('drawer.journal'));
+      expect(summary.index).toHaveBeenCalledTimes(1);
+      visible.next(visit('drawer.blood-pressure'));
+      visible.next(visit('drawer.journal'));
+      visible.next(visit('drawer.journal'));
+      expect(summary.index).toHaveBeenCalledTimes(3);
+      await flush();
+      expect(ctrl.planShown()).toBe(true);
+    },
+  );
+
+  it('shows the spinner only before the first answer; a refresh keeps the plan showing until its answer', async () => {
+    const first = held();
+    const { ctrl, summary } = setUp({ first: first.promise });
+    expect(ctrl.data.resolved()).toBe(false);
+    expect(ctrl.planShown()).toBe(false);
+    first.settle(answer({ hydration: { remaining: 500 } }));
+    await flush();
+    const refresh = held();
+    summary.index.mockReturnValueOnce(refresh.promise);
+    const refreshing = ctrl.index();
+    expect(ctrl.planShown()).toBe(true);
+    expect(ctrl.plan().hydration?.star).toBe(false);
+    refresh.settle(answer({ hydration: { remaining: 0 } }));
+    await refreshing;
+    expect(ctrl.plan().hydration?.star).toBe(true);
+  });
+
+  it('a failed refresh hides plan and news, "Fale comigo" keeps its variant, and a retry brings them back', async () => {
+    const { ctrl, summary } = setUp({
+      first: Promise.resolve(answer({ feedback: { first_item: { id: 9 }, total_badge: 1 } })),
+    });
+    await flush();
+    summary.index.mockRejectedValueOnce({ code: 'cloud-not-available', status: -1 });
+    await ctrl.index();
+    expect(ctrl.planShown()).toBe(false);
+    expect(ctrl.data.errorCode()).toBe('cloud-not-available');
+    expect(ctrl.talk()).toMatchObject({ state: 'drawer.feedback-answer', params: { uid: 9 }, badge: 1 });
+    await ctrl.index();
+    expect(ctrl.planShown()).toBe(true);
+    expect(ctrl.data.error()).toBeUndefined();
+  });
+
+  it('a failed first load leaves the message tile on a new message', async () => {
+    const { ctrl } = setUp({ first: Promise.reject({ status: 500 }) });
+    await flush();
+    expect(ctrl.data.resolved()).toBe(true);
+    expect(ctrl.data.error()).toEqual({ status: 500 });
+    expect(ctrl.talk().state).toBe('drawer.feedback');
+  });
+
+  it('when two requests overlap, the last answer to arrive decides', async () => {
+    const { ctrl, summary } = setUp();
+    await flush();
+    const [a, b] = [held(), held()];
+    summary.index.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
+    const first = ctrl.index();
+    const second = ctrl.index();
+    b.settle(answer({ tooltips: { name: 'Segunda', tips: '' } }));
+    await second;
+    a.settle(answer({ tooltips: { name: 'Primeira', tips: '' } }));
+    await first;
+    expect(ctrl.plan().tip?.heading).toBe('Primeira');
+  });
+
+  it('goes forward to a state by name with its parameters', () => {
+    const { ctrl, nav } = setUp();
+    ctrl.toRouter('drawer.change-profile', { route: 'drawer.journal' });
+    expect(nav.go).toHaveBeenCalledWith('drawer.change-profile', { route: 'drawer.journal' });
+  });
+
+  describe('the local notifications of earlier installations', () => {
+    it('are cancelled, 1 to 6, when the journal is built on a device, and a failure is not reported', async () => {
+      const cancel = vi.fn(async () => Promise.reject(new Error('no plug-in')));
+      setUp({ device: { present: true, localNotifications: { cancel, schedule: vi.fn() } } });
+      expect(cancel).toHaveBeenCalledOnce();
+      expect(cancel).toHaveBeenCalledWith([1, 2, 3, 4, 5, 6]);
+      await flush();
+    });
+
+    it('are left alone without the device bridge', () => {
+      const cancel = vi.fn(async () => undefined);
+      setUp({ device: { present: false, localNotifications: { cancel, schedule: vi.fn() } } });
+      expect(cancel).not.toHaveBeenCalled();
+    });
+  });
+});

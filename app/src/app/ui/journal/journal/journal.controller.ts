@@ -1,0 +1,53 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { Navigation } from '../../../core/navigation';
+import { StateParams } from '../../../core/states';
+import { Device } from '../../../device/device';
+import { DailySummary } from '../../../services/api/daily-summary';
+import { screenData } from '../../../util/screen-data';
+import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
+
+export const JOURNAL_STATE = 'drawer.journal';
+/** The local notifications that earlier installations of the app scheduled. */
+export const FORMER_NOTIFICATION_IDS = [1, 2, 3, 4, 5, 6];
+
+@Injectable()
+export class JournalController {
+  private readonly summary = inject(DailySummary);
+  private readonly nav = inject(Navigation);
+
+  /** The last summary received; a reload keeps it showing until its answer comes. */
+  readonly data = screenData<DailySummaryPayload>();
+  readonly plan = computed(() => dailyPlan(this.data.value().items));
+  readonly talk = computed(() => talkTile(this.data.value().items));
+  /** Plan and news: a summary received and the last request did not fail. */
+  readonly planShown = this.data.ready;
+
+  constructor() {
+    const device = inject(Device);
+    if (device.present) device.localNotifications?.cancel(FORMER_NOTIFICATION_IDS).catch(() => undefined);
+    // The screen is built for its first entry, whose visible event may come before or after this point.
+    let firstEntryPending = this.nav.current()?.name !== JOURNAL_STATE;
+    void this.index();
+    this.nav.screenVisible
+      .pipe(
+        filter((entry) => entry.name === JOURNAL_STATE),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (firstEntryPending) firstEntryPending = false;
+        else void this.index();
+      });
+  }
+
+  /** Requests the summary over what the screen shows; also the notice's retry. */
+  index(): Promise<void> {
+    return this.data.load(() => this.summary.index('?date=') as Promise<DailySummaryPayload>, { keep: true });
+  }
+
+  /** Goes forward to a screen state. */
+  toRouter(state: string, params: StateParams = {}): void {
+    void this.nav.go(state, params);
+  }
+}

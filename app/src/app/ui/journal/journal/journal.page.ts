@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBadge, IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { BlocksImageLoading } from '../../../util/image-loading/image-loading.directive';
+import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { picturePath } from '../../../util/pictures';
+import { JOURNAL_TILES } from './journal-tiles';
+import { JournalController } from './journal.controller';
+
+@Component({
+  selector: 'app-journal',
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonIcon,
+    IonBadge,
+    IonCard,
+    IonButton,
+    BlocksItemLoading,
+    BlocksItemNotices,
+    BlocksImageLoading,
+  ],
+  templateUrl: './journal.page.html',
+  styleUrl: './journal.page.scss',
+  host: { class: 'ion-page' },
+  providers: [JournalController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class JournalPage {
+  protected readonly ctrl = inject(JournalController);
+  protected readonly tiles = JOURNAL_TILES;
+  protected readonly thumbnailFallback = picturePath('thumbnail_fallback');
+}

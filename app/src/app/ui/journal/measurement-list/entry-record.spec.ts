@@ -1,0 +1,204 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { ACTIVITY } from '../activity-list/activity.kind';
+import { BLOOD_GLUCOSE, GLUCOSE_HIGH, GLUCOSE_LOW } from '../blood-glucose-list/blood-glucose.kind';
+import { BLOOD_PRESSURE, PRESSURE_HIGH, PRESSURE_LOW } from '../blood-pressure-list/blood-pressure.kind';
+import { BODY_WEIGHT } from '../body-weight-list/body-weight.kind';
+import { HYDRATION } from '../hydration-list/hydration.kind';
+import { WELLNESS } from '../wellness-list/wellness.kind';
+import { buildEntry, freshInput, measuredAt } from './entry-record';
+import { EntryInput, MeasurementKind } from './measurement-kind';
+
+registerLocaleData(localePt);
+
+const OPENED = new Date(2026, 2, 5, 9, 7, 33);
+
+function input(kind: MeasurementKind, fields: Partial<EntryInput>): EntryInput {
+  return { ...freshInput(kind, OPENED), ...fields } as EntryInput;
+}
+
+describe('the entry record of a save', () => {
+  it.each([
+    // systolic, diastolic → sent, warning
+    ['12', '8', 120, 80, null],
+    ['29', '80', 290, 80, PRESSURE_HIGH],
+    ['30', '80', 30, 80, PRESSURE_LOW],
+    ['180', '100', 180, 100, PRESSURE_HIGH],
+    ['120', '110', 120, 110, PRESSURE_HIGH],
+    ['120', '55', 120, 55, PRESSURE_LOW],
+    ['90', '60', 90, 60, PRESSURE_LOW],
+    ['190', '50', 190, 50, PRESSURE_LOW],
+    ['120', '80', 120, 80, null],
+    ['91', '56', 91, 56, null],
+  ])('blood pressure %s over %s is sent as %i/%i with warning %j', (s, d, systolic, diastolic, warning) => {
+    const built = buildEntry(BLOOD_PRESSURE, input(BLOOD_PRESSURE, { systolic: s, diastolic: d }));
+    expect(built?.record).toMatchObject({ systolic, diastolic });
+    expect(built?.warning).toBe(warning);
+  });
+
+  it('sends the blood pressure fields in their order, the heart rate as entered or null', () => {
+    const withRate = buildEntry(
+      BLOOD_PRESSURE,
+      input(BLOOD_PRESSURE, { systolic: '12', diastolic: '8', heart_rate: '72', comments: 'após o café' }),
+    );
+    expect(withRate?.record).toEqual({
+      systolic: 120,
+      diastolic: 80,
+      heart_rate: 72,
+      measured_at: '2026-03-05 9:07:33',
+      comments: 'após o café',
+    });
+    expect(Object.keys(withRate!.record)).toEqual([
+      'systolic',
+      'diastolic',
+      'heart_rate',
+      'measured_at',
+      'comments',
+    ]);
+    const without = buildEntry(BLOOD_PRESSURE, input(BLOOD_PRESSURE, { systolic: '120', diastolic: '80' }));
+    expect(without?.record).toMatchObject({ heart_rate: null, comments: '' });
+  });
+
+  it.each([
+    [180, GLUCOSE_HIGH],
+    [70, GLUCOSE_LOW],
+    [71, null],
+    [179, null],
+  ])('blood glucose %i mg/dL gives warning %j, the concentration unchanged', (value, warning) => {
+    const built = buildEntry(BLOOD_GLUCOSE, input(BLOOD_GLUCOSE, { concentration: String(value), meal: 3 }));
+    expect(built?.record).toEqual({
+      concentration: value,
+      meal: 'Antes do almoço',
+      type: 'before_lunch',
+      measured_at: '2026-03-05 9:07:33',
+      comments: '',
+    });
+    expect(built?.warning).toBe(warning);
+  });
+
+  it('body weight keeps decimals typed with a comma or a point and gives no warning', () => {
+    for (const typed of ['72,5', '72.5']) {
+      const built = buildEntry(BODY_WEIGHT, input(BODY_WEIGHT, { weight: typed }));
+      expect(built).toEqual({
+        record: { weight: 72.5, measured_at: '2026-03-05 9:07:33', comments: '' },
+        warning: null,
+      });
+    }
+  });
+
+  it.each([
+    ['blood pressure without a diastolic', BLOOD_PRESSURE, { systolic: '120' }],
+    ['blood pressure with letters', BLOOD_PRESSURE, { systolic: 'doze', diastolic: '8' }],
+    ['blood glucose at "Escolha uma opção"', BLOOD_GLUCOSE, { concentration: '100', meal: 0 }],
+    ['blood glucose without a concentration', BLOOD_GLUCOSE, { meal: 2 }],
+    ['body weight without a weight', BODY_WEIGHT, { comments: 'sem balança' }],
+    ['an empty date', BODY_WEIGHT, { weight: '70', date: '' }],
+    ['activity with a note but no choice', ACTIVITY, { comments: 'caminhei' }],
+    ['hydration without a choice', HYDRATION, {}],
+  ])('refuses %s', (_case, kind, fields) => {
+    expect(buildEntry(kind, input(kind, fields as Partial<EntryInput>))).toBeNull();
+  });
+
+  it.each([
+    ['blood pressure', BLOOD_PRESSURE, { systolic: '120', diastolic: '80' }, 255],
+    ['blood glucose', BLOOD_GLUCOSE, { concentration: '100', meal: 1 }, 255],
+    ['body weight', BODY_WEIGHT, { weight: '70' }, 1024],
+  ])('a %s note longer than %i characters is not taken', (_kind, kind, fields, max) => {
+    const at = (length: number) =>
+      buildEntry(kind, input(kind, { ...fields, comments: 'a'.repeat(length) } as Partial<EntryInput>))
+        ?.record['comments'];
+    expect(at(max)).toBe('a'.repeat(max));
+    expect(at(max + 1)).toBe('');
+  });
+});
+
+describe('measured_at', () => {
+  it.each([
+    ['05/03/2026', '9:07:33', '2026-03-05 9:07:33'],
+    ['05/03/2026', '9:07', '2026-03-05 9:07:00'],
+    ['05/03/2026', '14:30:15', '2026-03-05 14:30:15'],
+    ['31/12/2025', '0:05', '2025-12-31 0:05:00'],
+    ['05/03/2026', '09:00', '2026-03-05 9:00:00'],
+    ['', '9:07', null],
+    ['05/03/2026', '', null],
+    ['2026-03-05', '9:07', null],
+  ])('%j at %j is %j', (date, hour, expected) => {
+    expect(measuredAt(date, hour)).toBe(expected);
+  });
+
+  it('a dialog opens with today and the time of its opening, seconds included', () => {
+    expect(freshInput(BLOOD_PRESSURE, new Date(2026, 0, 9, 0, 4, 5))).toEqual({
+      date: '09/01/2026',
+      hour: '0:04:05',
+      comments: '',
+      systolic: '',
+      diastolic: '',
+      heart_rate: '',
+    });
+    expect(freshInput(BLOOD_GLUCOSE, OPENED)).toMatchObject({ meal: 0, concentration: '' });
+    expect(freshInput(WELLNESS, OPENED)).toEqual({
+      date: '05/03/2026',
+      hour: '9:07:33',
+      comments: '',
+      type: null,
+    });
+  });
+});
+
+describe('the records of the choice scales', () => {
+  const choose = (kind: MeasurementKind, type: string, comments = '') =>
+    buildEntry(kind, input(kind, { type, comments }))?.record;
+
+  it.each([
+    [
+      ACTIVITY,
+      '1',
+      '',
+      { comments: 'Não fez nenhuma atividade', strength: 'Não fez', type: 'did_not', was_performed: 0 },
+    ],
+    [
+      ACTIVITY,
+      '2',
+      '',
+      { comments: 'Fez uma atividade intensa', strength: 'Intensa', type: 'intense', was_performed: 1 },
+    ],
+    [
+      ACTIVITY,
+      '3',
+      '',
+      { comments: 'Fez uma atividade moderada', strength: 'Moderada', type: 'moderate', was_performed: 1 },
+    ],
+    [
+      ACTIVITY,
+      '4',
+      'Caminhei no parque',
+      { comments: 'Caminhei no parque', strength: 'Leve', type: 'light', was_performed: 1 },
+    ],
+    [WELLNESS, '1', '', { comments: 'Estava se sentindo muito ruim', mood: 'Muito ruim', type: 'very_bad' }],
+    [WELLNESS, '2', '', { comments: 'Estava se sentindo ruim', mood: 'Ruim', type: 'bad' }],
+    [WELLNESS, '3', '', { comments: 'Estava se sentindo normal', mood: 'Normal', type: 'normal' }],
+    [WELLNESS, '4', 'Dormi bem', { comments: 'Dormi bem', mood: 'Bom', type: 'good' }],
+    [WELLNESS, '5', '', { comments: 'Estava se sentindo muito bom', mood: 'Muito bom', type: 'very_good' }],
+    [HYDRATION, '1', '', { comments: 'Tomou 250ml de água', amount: 250, type: 'glass' }],
+    [HYDRATION, '2', '', { comments: 'Tomou 500ml de água', amount: 500, type: 'bottle' }],
+  ])('%#: choice %s with note %j', (kind, value, note, fields) => {
+    expect(choose(kind, value, note)).toEqual({ measured_at: '2026-03-05 9:07:33', ...fields });
+  });
+
+  it('sends the fields in the order of the entry record', () => {
+    expect(Object.keys(choose(ACTIVITY, '1')!)).toEqual([
+      'measured_at',
+      'comments',
+      'strength',
+      'type',
+      'was_performed',
+    ]);
+    expect(Object.keys(choose(WELLNESS, '1')!)).toEqual(['measured_at', 'comments', 'mood', 'type']);
+    expect(Object.keys(choose(HYDRATION, '1')!)).toEqual(['measured_at', 'comments', 'amount', 'type']);
+  });
+
+  it('a 256-character note goes as the default note of the choice', () => {
+    expect(choose(WELLNESS, '5', 'x'.repeat(256))?.['comments']).toBe('Estava se sentindo muito bom');
+    expect(choose(ACTIVITY, '4', 'x'.repeat(255))?.['comments']).toBe('x'.repeat(255));
+  });
+});

@@ -1,0 +1,82 @@
+import { Payload } from '../../../services/api/entry-client';
+import { ChoiceDialog, EntryInput, MeasurementKind, NumericDialog } from './measurement-kind';
+
+/** A record ready to be sent, and the warning to show once it has been saved. */
+export interface BuiltEntry {
+  record: Payload;
+  warning: string | null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A new dialog input, as every opening makes it: today, the time of the opening with its seconds. */
+export function freshInput(kind: MeasurementKind, now: Date): EntryInput {
+  const input: EntryInput = {
+    date: `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`,
+    hour: `${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    comments: '',
+  };
+  const dialog = kind.dialog;
+  if (dialog.form === 'choice') input['type'] = null;
+  else {
+    for (const field of dialog.fields) input[field.key] = '';
+    if (dialog.meals) input['meal'] = dialog.meals[0]!.id;
+  }
+  return input;
+}
+
+/**
+ * The dialog's date and time as the server takes them, "YYYY-MM-DD H:mm:ss" of the wall clock: the seconds of
+ * the opening while the time is the one it started with, 00 once a time "H:mm" has been picked.
+ */
+export function measuredAt(date: string, hour: string): string | null {
+  const day = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(date.trim());
+  const time = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(hour.trim());
+  if (!day || !time) return null;
+  return `${day[3]}-${day[2]}-${day[1]} ${Number(time[1])}:${time[2]}:${time[3] ?? '00'}`;
+}
+
+/** A number typed in a field ("72,5" or "72.5"); null when empty or not a number. */
+export function parseNumber(value: string | number | null | undefined): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = (value ?? '').trim().replace(',', '.');
+  if (!text) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The note as taken: a note longer than the field's limit is invalid, and the entry goes as if none was written. */
+export function takenNote(note: string, max: number): string {
+  return note.length > max ? '' : note;
+}
+
+function numericEntry(dialog: NumericDialog, input: EntryInput, at: string): BuiltEntry | null {
+  const meal = dialog.meals?.find((m) => m.id === Number(input['meal'])) ?? null;
+  if (dialog.meals && (!meal || meal.code === null)) return null;
+  const numbers: Record<string, number | null> = {};
+  for (const field of dialog.fields) {
+    numbers[field.key] = parseNumber(input[field.key]);
+    if (field.required && numbers[field.key] === null) return null;
+  }
+  const { fields, warning } = dialog.values(numbers, meal);
+  return {
+    record: { ...fields, measured_at: at, comments: takenNote(input.comments, dialog.noteMax) },
+    warning,
+  };
+}
+
+function choiceEntry(dialog: ChoiceDialog, input: EntryInput, at: string): BuiltEntry | null {
+  const choice = dialog.choices.find((c) => c.value === input['type']);
+  if (!choice) return null;
+  const note = dialog.note ? takenNote(input.comments, dialog.note.max) : '';
+  return { record: { measured_at: at, comments: note || choice.note, ...choice.fields }, warning: null };
+}
+
+/** The form check and the record of a save; null when a required value is missing. */
+export function buildEntry(kind: MeasurementKind, input: EntryInput): BuiltEntry | null {
+  const at = measuredAt(input.date, input.hour);
+  if (!at) return null;
+  return kind.dialog.form === 'numeric'
+    ? numericEntry(kind.dialog, input, at)
+    : choiceEntry(kind.dialog, input, at);
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonModal,
+  IonPopover,
+} from '@ionic/angular';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
+import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
+import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component';
+import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
+import { LongPress } from './long-press.directive';
+import { MeasurementListController } from './measurement-list.controller';
+import { RowKeyDirective, RowWindowDirective } from './row-window.directive';
+
+/**
+ * The measurement list screen, one design for the six logs: the page of each log places it and provides its
+ * controller. Lays out and binds only.
+ */
+@Component({
+  selector: 'journal-measurement-list',
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonModal,
+    IonPopover,
+    BlocksItemLoading,
+    BlocksItemNotices,
+    BlocksEmptyState,
+    BlocksFabButton,
+    BlocksFabButtonScrollContainer,
+    NumericEntryDialog,
+    ChoiceEntryDialog,
+    LongPress,
+    RowWindowDirective,
+    RowKeyDirective,
+  ],
+  templateUrl: './measurement-list.component.html',
+  styleUrl: './measurement-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MeasurementList {
+  protected readonly ctrl = inject(MeasurementListController);
+  protected readonly kind = this.ctrl.kind;
+  private readonly list = viewChild(IonList);
+
+  constructor() {
+    const closing = this.ctrl.closeOptions.subscribe(() => void this.list()?.closeSlidingItems());
+    inject(DestroyRef).onDestroy(() => closing.unsubscribe());
+  }
+}

@@ -1,0 +1,381 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MeasureActivity } from '../../../services/api/measure-activity';
+import { MeasureBloodGlucose } from '../../../services/api/measure-blood-glucose';
+import { MeasureBloodPressure } from '../../../services/api/measure-blood-pressure';
+import { MeasureHydration } from '../../../services/api/measure-hydration';
+import { MeasureMood } from '../../../services/api/measure-mood';
+import { MeasureWeight } from '../../../services/api/measure-weight';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { ActivityListController } from '../activity-list/activity-list.controller';
+import { BloodGlucoseListController } from '../blood-glucose-list/blood-glucose-list.controller';
+import { PRESSURE_LOW } from '../blood-pressure-list/blood-pressure.kind';
+import { BloodPressureListController } from '../blood-pressure-list/blood-pressure-list.controller';
+import { BodyWeightListController } from '../body-weight-list/body-weight-list.controller';
+import { HydrationListController } from '../hydration-list/hydration-list.controller';
+import { WellnessListController } from '../wellness-list/wellness-list.controller';
+import { MeasurementListController } from './measurement-list.controller';
+
+registerLocaleData(localePt);
+
+/** A promise with its settling handles, to hold a request open. */
+function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const CLIENTS = [
+  MeasureBloodPressure,
+  MeasureBloodGlucose,
+  MeasureWeight,
+  MeasureActivity,
+  MeasureMood,
+  MeasureHydration,
+];
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    measured_at: '2026-03-05 09:07:00',
+    formatted_measured: 'quinta-feira, 9h07',
+    comments: '',
+    systolic: 120,
+    diastolic: 80,
+    weight: 70,
+    type: 'glass',
+  }));
+
+function setUp<C extends MeasurementListController>(controller: Type<C>, items = entries(2)) {
+  const events: string[] = [];
+  const client = {
+    index: vi.fn(async () => {
+      events.push('index');
+      return { items, $resolved: true as const };
+    }),
+    create: vi.fn(async (record: unknown) => {
+      events.push('create');
+      return { record, $resolved: true as const };
+    }),
+    destroy: vi.fn(async () => {
+      events.push('destroy');
+      return { $resolved: true as const };
+    }),
+  };
+  const alerts = {
+    show: vi.fn(async () => void events.push('alert')),
+    showText: vi.fn(async () => void events.push('warning')),
+  };
+  const overlay = {
+    during: vi.fn(async <T>(work: () => Promise<T>) => {
+      events.push('overlay');
+      try {
+        return await work();
+      } finally {
+        events.push('overlay hidden');
+      }
+    }),
+  };
+  const picker = { show: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      controller,
+      ...CLIENTS.map((provide) => ({ provide, useValue: client })),
+      { provide: AlertDialog, useValue: alerts },
+      { provide: LoadingOverlay, useValue: overlay },
+      { provide: DatepickerDialog, useValue: picker },
+    ],
+  });
+  const ctrl = TestBed.inject(controller);
+  const closings = vi.fn(() => void events.push('options closed'));
+  ctrl.closeOptions.subscribe(closings);
+  return { ctrl, client, alerts, overlay, picker, events, closings };
+}
+
+/** Opens the dialog and fills it with a valid entry of the controller's kind. */
+function fill(ctrl: MeasurementListController) {
+  ctrl.openDialog();
+  const values: Record<string, Record<string, string | number>> = {
+    'blood-pressure': { systolic: '12', diastolic: '8' },
+    'blood-glucose': { concentration: '110', meal: 1 },
+    'body-weight': { weight: '70,5' },
+    activity: { type: '4' },
+    wellness: { type: '5' },
+    hydration: { type: '2' },
+  };
+  for (const [field, value] of Object.entries(values[ctrl.kind.key]!)) ctrl.setField(field, value);
+}
+
+describe('the measurement list screens', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('loads the list, newest first, when the screen is built', async () => {
+    const { ctrl, client } = setUp(BloodPressureListController);
+    expect(ctrl.data.resolved()).toBe(false);
+    await flush();
+    expect(client.index).toHaveBeenCalledWith('?sort=measured_at|desc');
+    expect(ctrl.hasEntries()).toBe(true);
+    expect(ctrl.rows().map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('a failed load leaves the notice; the retry empties the screen first', async () => {
+    const { ctrl, client } = setUp(BloodPressureListController);
+    await flush();
+    client.index.mockRejectedValueOnce({ code: 'cloud-not-available', status: -1 });
+    await ctrl.index();
+    expect(ctrl.data.errorCode()).toBe('cloud-not-available');
+    expect(ctrl.hasEntries()).toBe(false);
+    const retry = deferred<{ items: never[]; $resolved: true }>();
+    client.index.mockReturnValueOnce(retry.promise);
+    const loading = ctrl.index();
+    expect(ctrl.data.resolved()).toBe(false);
+    retry.resolve({ items: [], $resolved: true });
+    await loading;
+    expect(ctrl.data.empty()).toBe(true);
+  });
+
+  it('builds only the rows of a long log near its visible part, and follows the scrolling', async () => {
+    const { ctrl } = setUp(BloodPressureListController, entries(2000));
+    await flush();
+    expect(ctrl.rows()).toHaveLength(2000);
+    ctrl.rowWindow.scrolled(0, 800);
+    const first = ctrl.shownRows();
+    expect(first[0]!.id).toBe(1);
+    expect(first.length).toBeLessThan(40);
+    // The bottom of the list, as far as scrolling goes (rows not measured yet count 96 px).
+    ctrl.rowWindow.scrolled(2000 * 96 - 800, 800);
+    expect(ctrl.shownRows().at(-1)!.id).toBe(2000);
+    expect(ctrl.shownRows().length).toBeLessThan(40);
+  });
+
+  describe('delete mode', () => {
+    it('a long press toggles it; the close button shows only over a loaded list with entries', async () => {
+      const { ctrl, client } = setUp(BloodPressureListController);
+      await flush();
+      ctrl.toggleDeleteMode();
+      expect(ctrl.closeButtonShown()).toBe(true);
+      client.index.mockResolvedValueOnce({ items: [], $resolved: true });
+      await ctrl.index();
+      expect(ctrl.deleteOptionsList()).toBe(true);
+      expect(ctrl.closeButtonShown()).toBe(false);
+      ctrl.leaveDeleteMode();
+      expect(ctrl.deleteOptionsList()).toBe(false);
+    });
+
+    it('opening the dialog switches it off; deleting leaves it on', async () => {
+      const { ctrl } = setUp(BloodPressureListController);
+      await flush();
+      ctrl.toggleDeleteMode();
+      await ctrl.destroy(1);
+      expect(ctrl.deleteOptionsList()).toBe(true);
+      ctrl.openDialog();
+      ctrl.closeDialog();
+      ctrl.dialogClosed();
+      expect(ctrl.deleteOptionsList()).toBe(false);
+    });
+  });
+
+  describe('the entry dialog', () => {
+    it('starts empty at every opening, with today and the time of the opening', async () => {
+      vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 33), toFake: ['Date'] });
+      const { ctrl } = setUp(BloodGlucoseListController);
+      ctrl.openDialog();
+      ctrl.setField('concentration', '99');
+      ctrl.closeDialog();
+      ctrl.openDialog();
+      expect(ctrl.input()).toEqual({
+        date: '05/03/2026',
+        hour: '9:07:33',
+        comments: '',
+        concentration: '',
+        meal: 0,
+      });
+    });
+
+    it('keeps the time of its opening, or the time picked with 00 seconds', async () => {
+      vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 33), toFake: ['Date'] });
+      const { ctrl, client, picker } = setUp(BodyWeightListController);
+      fill(ctrl);
+      vi.setSystemTime(new Date(2026, 2, 5, 9, 12, 0));
+      await ctrl.submit();
+      expect(client.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({ measured_at: '2026-03-05 9:07:33' }),
+      );
+
+      fill(ctrl);
+      picker.show.mockResolvedValueOnce('04/03/2026').mockResolvedValueOnce('7:05');
+      await ctrl.showDatePicker();
+      await ctrl.showTimePicker();
+      expect(picker.show).toHaveBeenNthCalledWith(1, { mode: 'date', date: '05/03/2026' });
+      expect(picker.show).toHaveBeenNthCalledWith(2, { mode: 'time', date: '9:12:00' });
+      await ctrl.submit();
+      expect(client.create).toHaveBeenLastCalledWith(
+        expect.objectContaining({ measured_at: '2026-03-04 7:05:00' }),
+      );
+    });
+
+    it('a picker that gives nothing back leaves the field as it was', async () => {
+      const { ctrl, picker } = setUp(BloodPressureListController);
+      ctrl.openDialog();
+      const before = ctrl.input().hour;
+      picker.show.mockRejectedValueOnce('device_not_available');
+      await ctrl.showTimePicker();
+      expect(ctrl.input().hour).toBe(before);
+    });
+  });
+
+  describe('saving', () => {
+    it('a missing value shows the form alert and sends nothing', async () => {
+      const { ctrl, client, alerts } = setUp(BloodGlucoseListController);
+      ctrl.openDialog();
+      ctrl.setField('concentration', '110');
+      await ctrl.submit();
+      expect(alerts.show).toHaveBeenCalledWith({ code: 'auth/argument-error' });
+      expect(client.create).not.toHaveBeenCalled();
+      expect(ctrl.dialogOpen()).toBe(true);
+    });
+
+    it('a second "Salvar" while the first is on its way sends nothing', async () => {
+      const { ctrl, client } = setUp(BloodPressureListController);
+      fill(ctrl);
+      const answer = deferred();
+      client.create.mockReturnValueOnce(answer.promise as never);
+      const first = ctrl.submit();
+      expect(ctrl.submitting.active()).toBe(true);
+      await ctrl.submit();
+      answer.resolve({});
+      await first;
+      expect(client.create).toHaveBeenCalledTimes(1);
+      expect(ctrl.submitting.active()).toBe(false);
+    });
+
+    it('a failed save shows its alert and keeps the dialog open with its values', async () => {
+      const { ctrl, client, alerts, events } = setUp(BloodPressureListController);
+      await flush();
+      fill(ctrl);
+      const offline = { code: 'cloud-not-available', status: -1 };
+      client.create.mockRejectedValueOnce(offline);
+      events.length = 0;
+      await ctrl.submit();
+      expect(events).toEqual(['overlay', 'overlay hidden', 'alert']);
+      expect(alerts.show).toHaveBeenCalledWith(offline);
+      expect(ctrl.dialogOpen()).toBe(true);
+      expect(ctrl.input()).toMatchObject({ systolic: '12', diastolic: '8' });
+      expect(ctrl.submitting.active()).toBe(false);
+      await ctrl.submit();
+      expect(client.create).toHaveBeenCalledTimes(2);
+      expect(ctrl.dialogOpen()).toBe(false);
+    });
+
+    it('shows the warning only once the dialog has finished closing', async () => {
+      const { ctrl, alerts } = setUp(BloodPressureListController);
+      fill(ctrl);
+      ctrl.setField('systolic', '190');
+      ctrl.setField('diastolic', '50');
+      await ctrl.submit();
+      expect(ctrl.dialogOpen()).toBe(false);
+      expect(alerts.showText).not.toHaveBeenCalled();
+      ctrl.dialogClosed();
+      expect(alerts.showText).toHaveBeenCalledWith(PRESSURE_LOW);
+      ctrl.openDialog();
+      ctrl.closeDialog();
+      ctrl.dialogClosed();
+      expect(alerts.showText).toHaveBeenCalledTimes(1);
+    });
+
+    it('the hydration dialog saves the first choice when the other one is tapped during the save', async () => {
+      const { ctrl, client } = setUp(HydrationListController);
+      ctrl.openDialog();
+      const answer = deferred();
+      client.create.mockReturnValueOnce(answer.promise as never);
+      ctrl.setField('type', '2');
+      const first = ctrl.submit();
+      ctrl.setField('type', '1');
+      await ctrl.submit();
+      answer.resolve({});
+      await first;
+      expect(client.create).toHaveBeenCalledTimes(1);
+      expect(client.create).toHaveBeenCalledWith(expect.objectContaining({ amount: 500, type: 'bottle' }));
+    });
+  });
+
+  // Each screen's variants: what a successful save does, in order; whether closing the dialog reloads; and
+  // whether a failed delete leaves the row's option button uncovered.
+  describe.each([
+    [BloodPressureListController, ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
+    [BloodGlucoseListController, ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
+    [ActivityListController, ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
+    [
+      BodyWeightListController,
+      ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'],
+      true,
+      true,
+    ],
+    [
+      WellnessListController,
+      ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'],
+      true,
+      true,
+    ],
+    [
+      HydrationListController,
+      ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'],
+      true,
+      true,
+    ],
+  ] as const)('%o', (controller, afterSave, closingReloads, failedDeleteKeepsOption) => {
+    it('after a successful save', async () => {
+      const { ctrl, events } = setUp(controller);
+      await flush();
+      fill(ctrl);
+      events.length = 0;
+      await ctrl.submit();
+      events.push(ctrl.dialogOpen() ? 'open' : 'closed');
+      ctrl.dialogClosed();
+      expect(events).toEqual(afterSave);
+    });
+
+    it(`closing the dialog without saving ${closingReloads ? 'reloads' : 'leaves'} the list`, async () => {
+      const { ctrl, client } = setUp(controller);
+      await flush();
+      ctrl.openDialog();
+      ctrl.closeDialog();
+      ctrl.dialogClosed();
+      expect(client.index).toHaveBeenCalledTimes(closingReloads ? 2 : 1);
+      expect(ctrl.data.resolved()).toBe(!closingReloads);
+    });
+
+    it('a delete reloads the list and closes the option button', async () => {
+      const { ctrl, client, events } = setUp(controller);
+      await flush();
+      events.length = 0;
+      await ctrl.destroy(2);
+      expect(client.destroy).toHaveBeenCalledWith(2);
+      expect(events.filter((e) => e === 'index')).toHaveLength(1);
+      expect(events.filter((e) => e === 'options closed')).toHaveLength(1);
+      expect(events.indexOf('overlay hidden')).toBeGreaterThan(events.indexOf('destroy'));
+    });
+
+    it(`a failed delete ${failedDeleteKeepsOption ? 'leaves the option button uncovered' : 'closes the option button'}, and is not reported`, async () => {
+      const { ctrl, client, alerts, events } = setUp(controller);
+      await flush();
+      client.destroy.mockRejectedValueOnce({ status: 500 });
+      events.length = 0;
+      await ctrl.destroy(2);
+      expect(events).toEqual([
+        'overlay',
+        'overlay hidden',
+        ...(failedDeleteKeepsOption ? [] : ['options closed']),
+      ]);
+      expect(alerts.show).not.toHaveBeenCalled();
+      expect(client.index).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,155 @@
+import { Provider, Type, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
+import { ErrorInfo } from '../../../services/api/error-info';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
+import { screenData } from '../../../util/screen-data';
+import { buildEntry, freshInput } from './entry-record';
+import { EntryInput, MeasurementEntry, MeasurementKind } from './measurement-kind';
+import { RowView, rowView } from './row-view';
+import { RowWindow } from './row-window';
+
+const CRITERIA = '?sort=measured_at|desc';
+
+/**
+ * The measurement list screen of one log: its list, delete mode, entry dialog and save, for any of the six
+ * kinds. Each screen's named controller gives it its kind.
+ */
+export abstract class MeasurementListController {
+  private readonly alerts = inject(AlertDialog);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly datepicker = inject(DatepickerDialog);
+  private readonly client: EntryClient;
+  private readonly optionsClosing = new Subject<void>();
+  /** The warning of the last save, shown once the dialog has closed. */
+  private warning: string | null = null;
+
+  readonly data = screenData<IndexAnswer>();
+  /** Delete mode: every row shows its delete button. */
+  readonly deleteOptionsList = signal(false);
+  readonly submitting = submitting();
+  readonly input: WritableSignal<EntryInput>;
+  readonly dialogOpen = signal(false);
+
+  /** Every entry received, in the server's order, as rows. */
+  readonly rows = computed<RowView[]>(() =>
+    ((this.data.value().items ?? []) as MeasurementEntry[]).map((entry) => rowView(this.kind, entry)),
+  );
+  /** Which rows are built: only those near the visible part, so that a log of years opens and scrolls at once. */
+  readonly rowWindow = new RowWindow(computed(() => this.rows().map((row) => row.id)));
+  readonly shownRows = computed(() => {
+    const { start, end } = this.rowWindow.range();
+    return this.rows().slice(start, end);
+  });
+  readonly hasEntries = computed(() => this.data.ready() && this.rows().length > 0);
+  /** The navigation bar's button that ends delete mode. */
+  readonly closeButtonShown = computed(() => this.deleteOptionsList() && this.hasEntries());
+  /** Each time the uncovered option button of a row is to close. */
+  readonly closeOptions: Observable<void> = this.optionsClosing.asObservable();
+
+  protected constructor(readonly kind: MeasurementKind) {
+    this.client = inject(kind.client);
+    this.input = signal(freshInput(kind, new Date()));
+    void this.index();
+  }
+
+  /** Loads the list; also the notice's retry. */
+  index(): Promise<void> {
+    if (this.kind.variants.closingReloads) this.optionsClosing.next();
+    return this.data.load(() => this.client.index(CRITERIA));
+  }
+
+  /** Deletes one entry, without confirmation; a failure is not reported. */
+  async destroy(uid: MeasurementEntry['id']): Promise<void> {
+    const { closingReloads, failedDeleteKeepsOption } = this.kind.variants;
+    try {
+      await this.overlay.during(async () => {
+        await this.client.destroy(uid);
+        void this.index();
+      });
+      // On the other screens the reload has closed it already.
+      if (!closingReloads) this.optionsClosing.next();
+    } catch {
+      if (!failedDeleteKeepsOption) this.optionsClosing.next();
+    }
+  }
+
+  toggleDeleteMode(): void {
+    this.deleteOptionsList.update((on) => !on);
+  }
+
+  leaveDeleteMode(): void {
+    this.deleteOptionsList.set(false);
+  }
+
+  /** The add button: a new, empty input, and delete mode off. */
+  openDialog(): void {
+    this.input.set(freshInput(this.kind, new Date()));
+    this.deleteOptionsList.set(false);
+    this.warning = null;
+    this.dialogOpen.set(true);
+  }
+
+  /** The dialog's close button: closes without saving. */
+  closeDialog(): void {
+    this.dialogOpen.set(false);
+  }
+
+  /** The dialog has finished closing, whatever closed it. */
+  dialogClosed(): void {
+    this.dialogOpen.set(false);
+    if (this.kind.variants.closingReloads) void this.index();
+    const warning = this.warning;
+    this.warning = null;
+    if (warning) void this.alerts.showText(warning);
+  }
+
+  setField(field: string, value: string | number | null | undefined): void {
+    this.input.update((input) => ({ ...input, [field]: value ?? '' }));
+  }
+
+  /** Checks and saves the dialog's entry. */
+  async submit(): Promise<void> {
+    const entry = buildEntry(this.kind, this.input());
+    if (!entry) {
+      void this.alerts.show({ code: 'auth/argument-error' });
+      return;
+    }
+    if (this.submitting.active()) return;
+    try {
+      await this.submitting.run(async () => {
+        await this.client.create(entry.record);
+        // The other screens reload when the dialog has closed.
+        if (!this.kind.variants.closingReloads) void this.index();
+      });
+    } catch (failure) {
+      void this.alerts.show(failure as ErrorInfo);
+      return;
+    }
+    this.warning = entry.warning;
+    this.dialogOpen.set(false);
+  }
+
+  showDatePicker(): Promise<void> {
+    return this.pick('date', 'date');
+  }
+
+  showTimePicker(): Promise<void> {
+    return this.pick('time', 'hour');
+  }
+
+  private async pick(mode: 'date' | 'time', field: 'date' | 'hour'): Promise<void> {
+    try {
+      this.setField(field, await this.datepicker.show({ mode, date: this.input()[field] }));
+    } catch {
+      // Dismissed, or no picker without the device: the field keeps its text.
+    }
+  }
+}
+
+/** The providers of a list page: its named controller, also as the screen's `MeasurementListController`. */
+export function provideMeasurementList(controller: Type<MeasurementListController>): Provider[] {
+  return [controller, { provide: MeasurementListController, useExisting: controller }];
+}

@@ -1,0 +1,36 @@
+import { MeasureMood } from '../../../services/api/measure-mood';
+import { choiceRow } from '../measurement-list/choice-pictures';
+import { CLOSING_RELOADS_LIST, Choice, MeasurementKind } from '../measurement-list/measurement-kind';
+
+const mood = (value: string, caption: string, type: string, feeling: string): Choice => ({
+  value,
+  caption,
+  picture: `wellness-${type.replaceAll('_', '-')}`,
+  fields: { mood: caption, type },
+  note: `Estava se sentindo ${feeling}`,
+});
+
+export const WELLNESS: MeasurementKind = {
+  key: 'wellness',
+  title: 'Bem-estar',
+  client: MeasureMood,
+  dialog: {
+    form: 'choice',
+    question: 'Como está se sentindo hoje?',
+    choices: [
+      mood('1', 'Muito ruim', 'very_bad', 'muito ruim'),
+      mood('2', 'Ruim', 'bad', 'ruim'),
+      mood('3', 'Normal', 'normal', 'normal'),
+      mood('4', 'Bom', 'good', 'bom'),
+      mood('5', 'Muito bom', 'very_good', 'muito bom'),
+    ],
+    note: { label: 'Descreva um pouco seus sentimentos', max: 255 },
+    saveOnTap: false,
+  },
+  row: choiceRow('wellness', 'mood'),
+  variants: CLOSING_RELOADS_LIST,
+  info: {
+    title: 'Tome nota!',
+    text: 'Os dados que você informa são confidenciais e usados apenas pelo Dr. Olvando Merisel na análise e no acompanhamento de seus pacientes.',
+  },
+};

@@ -1,0 +1,278 @@
+import { api, createPatient, expect, openSignedIn, test, type Patient } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const NETWORK_ALERT =
+  'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).';
+const FORM_ALERT = 'Um dos campos não foi preenchido corretamente.';
+
+const accountId = (patient: Patient) => patient.account!['id'] as number;
+
+async function entriesOf(patient: Patient, resource: string): Promise<Record<string, unknown>[]> {
+  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/${resource}`);
+  return ((await answer.json()) as { items: Record<string, unknown>[] }).items;
+}
+
+/** Adds entries on the server, newest last, one day apart, ending yesterday. */
+async function addEntries(patient: Patient, resource: string, fields: object, count: number) {
+  const day = 86_400_000;
+  const start = Date.now() - (count + 1) * day;
+  for (let i = 0; i < count; i += 100) {
+    await Promise.all(
+      Array.from({ length: Math.min(100, count - i) }, (_, j) => {
+        const d = new Date(start + (i + j) * day);
+        const measured = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 8:00:00`;
+        return api(patient, 'POST', `/${resource}`, {
+          account_id: accountId(patient),
+          measured_at: measured,
+          comments: `Registro ${i + j + 1}`,
+          ...fields,
+        });
+      }),
+    );
+  }
+}
+
+/** Opens a log and waits for its list to load. */
+async function openLog(page: Page, patient: Patient, state: string) {
+  const loaded = page.waitForResponse(
+    (r) => r.url().includes('/api/accounts/') && r.request().method() === 'GET',
+  );
+  await openSignedIn(page, patient, `/drawer/${state}`);
+  await loaded;
+}
+
+async function openDialog(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Adicionar registro' }).click();
+  const dialog = page.locator('ion-modal');
+  await expect(dialog.getByText('Entrada no diário')).toBeVisible();
+  return dialog;
+}
+
+/** Counts the entries the page posts to a log. */
+function countPosts(page: Page, resource: string): () => number {
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`/api/${resource}`)) posts += 1;
+  });
+  return () => posts;
+}
+
+const alert = (page: Page) => page.getByRole('alertdialog');
+
+test.describe('the measurement logs', () => {
+  test('a warning shows only once the dialog has closed', async ({ page }) => {
+    const patient = await createPatient();
+    await openLog(page, patient, 'blood-pressure');
+    const dialog = await openDialog(page);
+    await dialog.getByLabel('Sistólica').fill('190');
+    await dialog.getByLabel('Diastólica').fill('50');
+    await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+    await expect(alert(page)).toContainText(
+      'Você aferiu a pressão abaixo do ponto de corte recomendado. Procure seu médico!',
+    );
+    // The dialog had gone before the alert came up.
+    await expect(dialog).toBeHidden();
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('190/50 mmHg')).toBeVisible();
+  });
+
+  test('the blood glucose placeholder is refused and nothing is sent', async ({ page }) => {
+    const patient = await createPatient();
+    const posts = countPosts(page, 'measure-blood-glucose');
+    await openLog(page, patient, 'blood-glucose');
+    const dialog = await openDialog(page);
+    await dialog.getByLabel('Concentração').fill('110');
+    await expect(dialog.locator('ion-select')).toContainText('Escolha uma opção');
+    await dialog.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect(alert(page)).toContainText(FORM_ALERT);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    expect(posts()).toBe(0);
+
+    await dialog.locator('ion-select').click();
+    await page.getByRole('radio', { name: 'Antes do almoço' }).click();
+    await dialog.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect(page.getByText('110 mg/dL')).toBeVisible();
+    expect(await entriesOf(patient, 'measure-blood-glucose')).toMatchObject([
+      { concentration: 110, meal: 'Antes do almoço', type: 'before_lunch' },
+    ]);
+  });
+
+  test('two quick taps on "Salvar" send one entry', async ({ page }) => {
+    const patient = await createPatient();
+    const posts = countPosts(page, 'measure-weight');
+    await openLog(page, patient, 'body-weight');
+    const dialog = await openDialog(page);
+    await dialog.getByLabel('Peso').fill('72,5');
+    await dialog.getByRole('button', { name: 'Salvar' }).last().dblclick();
+    await expect(page.getByText('72,5kg')).toBeVisible();
+    expect(posts()).toBe(1);
+    expect(await entriesOf(patient, 'measure-weight')).toHaveLength(1);
+  });
+
+  test('a save without a connection shows the network alert, and the dialog keeps its values for a retry', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openLog(page, patient, 'blood-pressure');
+    const dialog = await openDialog(page);
+    await dialog.getByLabel('Sistólica').fill('13');
+    await dialog.getByLabel('Diastólica').fill('9');
+    await dialog.getByLabel('Batimentos').fill('70');
+    await dialog.getByLabel('Anotações').fill('Antes do almoço');
+    await page.context().setOffline(true);
+    await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+    await expect(alert(page)).toContainText(NETWORK_ALERT);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByLabel('Sistólica')).toHaveValue('13');
+    await expect(dialog.getByLabel('Anotações')).toHaveValue('Antes do almoço');
+
+    await page.context().setOffline(false);
+    await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+    await expect(page.getByText('130/90 mmHg')).toBeVisible();
+    await expect(page.getByText('70 bpm')).toBeVisible();
+    expect(await entriesOf(patient, 'measure-blood-pressure')).toMatchObject([
+      { systolic: 130, diastolic: 90, heart_rate: 70, comments: 'Antes do almoço' },
+    ]);
+  });
+
+  test('deletes by swipe, and in delete mode until the close button ends it', async ({ page }) => {
+    const patient = await createPatient();
+    await addEntries(patient, 'measure-blood-pressure', { systolic: 120, diastolic: 80 }, 3);
+    await openLog(page, patient, 'blood-pressure');
+    const rows = page.locator('ion-item-sliding');
+    await expect(rows).toHaveCount(3);
+
+    const newest = rows.filter({ hasText: 'Registro 3' });
+    const box = (await newest.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await newest.getByRole('button', { name: 'Deletar', exact: true }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByText('Registro 3')).toHaveCount(0);
+
+    const oldest = rows.filter({ hasText: 'Registro 1' });
+    const closeButton = page.getByRole('button', { name: 'Sair do modo de exclusão' });
+    await expect(closeButton).toHaveCount(0);
+    const at = (await oldest.boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    const deleteButtons = page.getByRole('button', { name: /^Deletar registro de/ });
+    await expect(deleteButtons).toHaveCount(2);
+    await oldest.getByRole('button', { name: /^Deletar registro de/ }).click();
+    await expect(rows).toHaveCount(1);
+    // Delete mode stays on over the reloaded list.
+    await expect(deleteButtons).toHaveCount(1);
+    await closeButton.click();
+    await expect(deleteButtons).toHaveCount(0);
+    expect(await entriesOf(patient, 'measure-blood-pressure')).toMatchObject([{ comments: 'Registro 2' }]);
+  });
+
+  test('closing the body weight dialog reloads its list; closing the blood pressure one does not', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    let reloads = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && /\/accounts\/\d+\/measure-(weight|blood-pressure)/.test(r.url()))
+        reloads += 1;
+    });
+    for (const [state, expected] of [
+      ['body-weight', 2],
+      ['blood-pressure', 1],
+    ] as const) {
+      reloads = 0;
+      await openLog(page, patient, state);
+      await expect(page.getByText('Nenhum registro a ser exibido.')).toBeVisible();
+      const dialog = await openDialog(page);
+      await dialog.getByRole('button', { name: 'Fechar' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByText('Nenhum registro a ser exibido.')).toBeVisible();
+      await expect.poll(() => reloads).toBe(expected);
+      await page.waitForTimeout(300);
+      expect(reloads).toBe(expected);
+    }
+  });
+
+  test('one tap on "Garrafa 500ml" adds one entry', async ({ page }) => {
+    const patient = await createPatient();
+    const posts = countPosts(page, 'measure-hydration');
+    await openLog(page, patient, 'hydration');
+    await openDialog(page);
+    await page.getByRole('radio', { name: 'Garrafa 500ml' }).click();
+    await expect(page.locator('ion-modal')).toBeHidden();
+    const row = page.locator('ion-item-sliding');
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('Tomou 500ml de água');
+    await expect(row.locator('img')).toHaveAttribute('src', /hydration_bottle_active\.svg$/);
+    expect(posts()).toBe(1);
+    expect(await entriesOf(patient, 'measure-hydration')).toMatchObject([
+      { amount: 500, type: 'bottle', comments: 'Tomou 500ml de água' },
+    ]);
+  });
+
+  test('the activity dialog needs a choice; a note alone does not count', async ({ page }) => {
+    const patient = await createPatient();
+    await openLog(page, patient, 'activity');
+    const dialog = await openDialog(page);
+    await dialog.getByLabel('Descreva um pouco como se sentiu').fill('Caminhei um pouco');
+    await dialog.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect(alert(page)).toContainText(FORM_ALERT);
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('radio', { name: 'Leve' }).click();
+    await dialog.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect(page.locator('ion-item-sliding')).toContainText('Caminhei um pouco');
+    expect(await entriesOf(patient, 'measure-activity')).toMatchObject([
+      { strength: 'Leve', type: 'light', was_performed: 1, comments: 'Caminhei um pouco' },
+    ]);
+  });
+
+  test('the wellness screen’s information button opens "Tome nota!" at any time', async ({ page }) => {
+    const patient = await createPatient();
+    await page.route('**/measure-mood*', () => undefined);
+    await openSignedIn(page, patient, '/drawer/wellness');
+    await expect(page.getByRole('status', { name: 'Carregando' })).toBeVisible();
+    await page.getByRole('button', { name: 'Informações' }).click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.getByRole('heading', { name: 'Tome nota!' })).toBeVisible();
+    await expect(popover).toContainText('Dr. Olvando Merisel');
+  });
+
+  test('a log of some 2,000 entries opens at once, scrolls to its oldest entry and keeps its gestures there', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const patient = await createPatient();
+    await addEntries(patient, 'measure-hydration', { amount: 250, type: 'glass' }, 2000);
+    await openLog(page, patient, 'hydration');
+    const rows = page.locator('ion-item-sliding');
+    await expect(page.getByText('Registro 2000', { exact: true })).toBeVisible();
+    expect(await rows.count()).toBeLessThan(100);
+
+    // Only the rows near the visible part are built, at the top and at the very end alike.
+    const oldest = page.getByText('Registro 1', { exact: true });
+    await page
+      .locator('ion-content')
+      .last()
+      .evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect(oldest).toBeVisible();
+    expect(await rows.count()).toBeLessThan(100);
+
+    // The rows built at the end keep their gestures.
+    const row = rows.filter({ has: page.getByText('Registro 2', { exact: true }) });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await row.getByRole('button', { name: /^Deletar registro de/ }).click();
+    await expect(page.getByText('Registro 2', { exact: true })).toHaveCount(0);
+    expect(await entriesOf(patient, 'measure-hydration')).toHaveLength(1999);
+  });
+});
