@@ -87,22 +87,22 @@ describe('the daily plan from the summary', () => {
     [
       'no summary yet',
       undefined,
-      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0 },
+      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0, badgeLabel: '' },
     ],
     [
       'no messages',
       {},
-      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0 },
+      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0, badgeLabel: '' },
     ],
     [
       'an answered message',
       { feedback: { first_item: { id: 12 }, total_badge: 2 } },
-      { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 2 },
+      { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 2, badgeLabel: '2 respostas novas' },
     ],
     [
       'a badge of 0',
       { feedback: { first_item: { id: 12 }, total_badge: 0 } },
-      { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 0 },
+      { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 0, badgeLabel: '0 respostas novas' },
     ],
   ] as [string, Items, unknown][])('"Fale comigo" with %s', (_case, items, tile) => {
     expect(talkTile(items)).toEqual(tile);

@@ -39,6 +39,8 @@ export interface StateLink {
 /** "Fale comigo": the answer screen of the latest message when there is one, else a new message. */
 export interface TalkTile extends StateLink {
   badge: number;
+  /** What the badge says to a screen reader. */
+  badgeLabel: string;
 }
 
 export type WeightCard =
@@ -69,11 +71,18 @@ function present(value: Value): boolean {
 export function talkTile(items: DailySummaryPayload['items']): TalkTile {
   const feedback = items?.feedback;
   if (!feedback)
-    return { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0 };
+    return {
+      state: 'drawer.feedback',
+      params: { title: 'Tire suas dúvidas conosco' },
+      badge: 0,
+      badgeLabel: '',
+    };
+  const badge = Number(feedback.total_badge ?? 0) || 0;
   return {
     state: 'drawer.feedback-answer',
     params: { uid: feedback.first_item?.id ?? null },
-    badge: Number(feedback.total_badge ?? 0) || 0,
+    badge,
+    badgeLabel: badge === 1 ? '1 resposta nova' : `${badge} respostas novas`,
   };
 }
 

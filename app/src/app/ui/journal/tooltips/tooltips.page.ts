@@ -29,7 +29,7 @@ import { TooltipsController } from './tooltips.controller';
       } @else {
         @for (category of ctrl.categories(); track $index) {
           <blocks-card-collapse>
-            <h2 class="tips-name" blocksCardCollapseHeader>{{ category.name }}</h2>
+            <span class="tips-name" blocksCardCollapseHeader>{{ category.name }}</span>
             <div blocksCardCollapseContent>
               @for (tip of category.tips; track $index) {
                 <p class="tip">{{ tip }}</p>
@@ -42,8 +42,8 @@ import { TooltipsController } from './tooltips.controller';
   `,
   styles: `
     .tips-name {
-      margin: 0;
       font-size: 1.1rem;
+      font-weight: 600;
     }
     .tip {
       margin: 0 0 0.75rem;
