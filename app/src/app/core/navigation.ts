@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ScreenCache } from './screen-cache';
@@ -23,6 +23,7 @@ type Move = 'forward' | 'root' | 'back';
 export class Navigation {
   private readonly router = inject(Router);
   private readonly cache = inject(ScreenCache);
+  private readonly injector = inject(Injector);
   private readonly history = signal<HistoryEntry[]>([]);
   private readonly visible = new Subject<HistoryEntry>();
   private readonly changeStart = new Subject<void>();
@@ -97,7 +98,8 @@ export class Navigation {
     }
     // Leaving the side-menu layout ends its screens.
     if (stateNamed(entry.name).layout === 'main') this.cache.clear();
-    this.visible.next(entry);
+    // A screen inside a layout is built when the layout renders, after the navigation has ended.
+    afterNextRender(() => this.visible.next(entry), { injector: this.injector });
   }
 
   private shownEntry(): HistoryEntry | null {
