@@ -22,6 +22,8 @@ export interface ServerOverrides {
   now?: () => Date;
   /** An open database to use instead of the one the settings name; it is not closed with the server. */
   db?: Db;
+  /** The database is migrated and seeded already (a process of several, started after that was done). */
+  prepared?: boolean;
 }
 
 declare module 'fastify' {
@@ -56,10 +58,12 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.decorateRequest('user', null);
   const verifier = firebaseVerifier(firebaseAuth(settings));
 
-  app.addHook('onReady', async () => {
-    await migrateToLatest(db);
-    await runSeeds(ctx, settings.seed, app.log);
-  });
+  if (!overrides.prepared) {
+    app.addHook('onReady', async () => {
+      await migrateToLatest(db);
+      await runSeeds(ctx, settings.seed, app.log);
+    });
+  }
   if (!overrides.db) app.addHook('onClose', () => db.destroy());
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

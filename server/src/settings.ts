@@ -32,6 +32,8 @@ export interface Settings {
   demoPassword: string;
   /** Requests per minute and client address on `/api`. */
   rateLimitMax: number;
+  /** Server processes sharing the port (the database is migrated and seeded once, before they start). */
+  workers: number;
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
   /** Trust `X-Forwarded-*` headers (behind a reverse proxy). */
@@ -95,6 +97,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoEmail: nonEmpty(env.DEMO_EMAIL) ?? 'demo@clinicamarendo.com.br',
     demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? 'marendo-demo',
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 1200, 1, 1_000_000),
+    workers: integer(env, 'WORKERS', 1, 1, 64),
     bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
     trustProxy: nonEmpty(env.TRUST_PROXY) === 'true',
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',

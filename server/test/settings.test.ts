@@ -17,6 +17,7 @@ describe('settings', () => {
       seed: 'content',
       demoEmail: 'demo@clinicamarendo.com.br',
       demoPassword: 'marendo-demo',
+      workers: 1,
     });
     expect(settings.corsOrigins).toEqual(DEFAULT_CORS_ORIGINS);
     expect(settings.corsOrigins).toEqual(
@@ -42,6 +43,7 @@ describe('settings', () => {
       STATIC_DIR: '/srv/www',
       SEED: 'demo',
       DEMO_PASSWORD: 'x',
+      WORKERS: '4',
     });
     expect(settings).toMatchObject({
       port: 8100,
@@ -55,6 +57,7 @@ describe('settings', () => {
       staticDir: '/srv/www',
       seed: 'demo',
       demoPassword: 'x',
+      workers: 4,
     });
   });
 
@@ -63,6 +66,7 @@ describe('settings', () => {
     ['PORT', '70000'],
     ['TIME_ZONE', 'Mars/Olympus'],
     ['SEED', 'everything'],
+    ['WORKERS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name);
   });

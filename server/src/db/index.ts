@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresAdapter, PostgresDialect, type SqliteDatabase as KyselySqlite } from 'kysely';
+import {
+  Kysely,
+  PostgresAdapter,
+  PostgresDialect,
+  type SqliteDatabase as KyselySqlite,
+  type SqliteStatement as KyselySqliteStatement,
+} from 'kysely';
 import pg from 'pg';
 import type { Settings } from '../settings.js';
 import { FifoSqliteDialect } from './fifo-sqlite.js';
@@ -26,17 +32,45 @@ export function openDatabase(target: DatabaseTarget | Settings): Db {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new FifoSqliteDialect({ database: withStatementCache(sqlite) }) });
+  const statements = withStatementCache(sqlite);
+  const db = new Kysely<Database>({ dialect: new FifoSqliteDialect({ database: statements.database }) });
+  const dataVersion = sqlite.prepare('PRAGMA data_version').pluck();
+  versions.set(db, () => `${dataVersion.get()}.${statements.writes()}`);
+  return db;
+}
+
+const versions = new WeakMap<Db, () => string>();
+
+/**
+ * A text that changes whenever the database's content may have changed: SQLite's data version (which the
+ * commits of other connections, other processes included, move on) and this connection's own writes.
+ * Null on PostgreSQL, which has no such marker.
+ */
+export function contentVersion(db: Db): string | null {
+  return versions.get(db)?.() ?? null;
 }
 
 /**
  * The SQLite database with its prepared statements kept by their text: Kysely prepares every query anew,
  * which costs more than running most of them. One connection runs one query at a time, so a kept
- * statement is never in use twice.
+ * statement is never in use twice. Statements that write are counted as they run.
  */
-function withStatementCache(sqlite: SqliteDatabase.Database, max = 500): KyselySqlite {
-  const statements = new Map<string, SqliteDatabase.Statement>();
-  return {
+function withStatementCache(sqlite: SqliteDatabase.Database, max = 500) {
+  const statements = new Map<string, KyselySqliteStatement>();
+  let writes = 0;
+  const counted = (statement: SqliteDatabase.Statement): KyselySqliteStatement => ({
+    reader: statement.reader,
+    all: (parameters) => {
+      writes += 1;
+      return statement.all(parameters);
+    },
+    run: (parameters) => {
+      writes += 1;
+      return statement.run(parameters);
+    },
+    iterate: (parameters) => statement.iterate(parameters),
+  });
+  const database: KyselySqlite = {
     get inTransaction() {
       return sqlite.inTransaction;
     },
@@ -44,13 +78,15 @@ function withStatementCache(sqlite: SqliteDatabase.Database, max = 500): KyselyS
     prepare(text) {
       let statement = statements.get(text);
       if (!statement) {
-        statement = sqlite.prepare(text);
+        const prepared = sqlite.prepare(text);
+        statement = prepared.readonly ? prepared : counted(prepared);
         if (statements.size >= max) statements.delete(statements.keys().next().value!);
         statements.set(text, statement);
       }
       return statement;
     },
   };
+  return { database, writes: () => writes };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { ownAccountId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { badRequest } from '../errors.js';
 import { addDays, ageOn, dateText, dayNumber, todayIn } from '../domain/format.js';
 import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
@@ -200,13 +201,19 @@ async function dailyReminders(ctx: AppContext, request: FastifyRequest, accountI
   return { date, items: reminders };
 }
 
+/** The journal asks for its plan each time it shows: the answer is kept until the database changes. */
+const keptSummaries = keptWhileUnchanged<Awaited<ReturnType<typeof dailySummary>>>();
+
 const dailySummaryRoutes: RouteModule = (api, ctx) => {
   api.get<Request>(
     '/accounts/:id/daily_summary',
     { schema: { params: keyParams('id'), querystring: query } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
-      return dailySummary(ctx, request, accountId, summaryDate(ctx, request.query.date));
+      const date = summaryDate(ctx, request.query.date);
+      // The post's picture addresses follow the address the request came to.
+      const key = `${accountId} ${date} ${request.protocol}://${request.host}`;
+      return keptSummaries(ctx.db, key, () => dailySummary(ctx, request, accountId, date));
     },
   );
 
