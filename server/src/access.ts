@@ -29,7 +29,7 @@ export async function ownAccountId(
   return row.id;
 }
 
-type OwnedTable = JournalTable | 'feedback';
+type OwnedTable = JournalTable | 'feedback' | 'medications' | 'emergency_contacts';
 
 /** The key of a row of an account-owned table, which must belong to the token user. */
 export async function ownRowId(

@@ -1,6 +1,5 @@
 import type { Selectable } from 'kysely';
-import { ownAccountId } from '../access.js';
-import { ownCareRowId } from '../care-access.js';
+import { ownAccountId, ownRowId } from '../access.js';
 import type { RouteModule } from '../context.js';
 import { nowIso } from '../db/index.js';
 import type { EmergencyContactsTable } from '../db/schema.js';
@@ -89,7 +88,7 @@ const emergencies: RouteModule = (api, ctx) => {
     '/emergencies/:id',
     { schema: { params: keyParams('id') } },
     async (request) => {
-      const id = await ownCareRowId(ctx, request, 'emergency_contacts', request.params.id);
+      const id = await ownRowId(ctx, request, 'emergency_contacts', request.params.id);
       return contactJson(
         await db.selectFrom('emergency_contacts').selectAll().where('id', '=', id).executeTakeFirstOrThrow(),
       );
@@ -116,7 +115,7 @@ const emergencies: RouteModule = (api, ctx) => {
     '/emergencies/:id',
     { schema: { params: keyParams('id') } },
     async (request, reply) => {
-      const id = await ownCareRowId(ctx, request, 'emergency_contacts', request.params.id);
+      const id = await ownRowId(ctx, request, 'emergency_contacts', request.params.id);
       await db.deleteFrom('emergency_contacts').where('id', '=', id).execute();
       return reply.code(204).send();
     },

@@ -1,6 +1,5 @@
 import type { Selectable } from 'kysely';
-import { ownAccountId } from '../access.js';
-import { ownCareRowId } from '../care-access.js';
+import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { MedicationsTable } from '../db/schema.js';
@@ -206,7 +205,7 @@ const medications: RouteModule = (api, ctx) => {
     '/medications/:id',
     { schema: { params: keyParams('id') } },
     async (request) => {
-      const id = await ownCareRowId(ctx, request, 'medications', request.params.id);
+      const id = await ownRowId(ctx, request, 'medications', request.params.id);
       return medicationJson(await loadMedication(db, id));
     },
   );
@@ -248,7 +247,7 @@ const medications: RouteModule = (api, ctx) => {
     '/medications/:id',
     { schema: { params: keyParams('id') } },
     async (request, reply) => {
-      const id = await ownCareRowId(ctx, request, 'medications', request.params.id);
+      const id = await ownRowId(ctx, request, 'medications', request.params.id);
       await db.transaction().execute(async (trx) => {
         await trx.deleteFrom('medication_schedules').where('medication_id', '=', id).execute();
         await trx.deleteFrom('medications').where('id', '=', id).execute();
