@@ -1,4 +1,4 @@
-import { createPatient, deviceLog, expect, seedDevice, test } from '../fixtures';
+import { createPatient, deviceLog, expect, firebaseUsersKept, seedDevice, test } from '../fixtures';
 
 test.describe('start-up', () => {
   test('a first start with nothing stored lands on the sign-in screen, with nobody signed in', async ({
@@ -38,22 +38,7 @@ test.describe('start-up', () => {
     await seedDevice(page, { firebaseUser: patient });
     await page.goto('/');
     await expect(page).toHaveURL(/\/main\/login/);
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const names = (await indexedDB.databases()).map((d) => d.name);
-          if (!names.includes('firebaseLocalStorageDb')) return 0;
-          return new Promise<number>((resolve) => {
-            const open = indexedDB.open('firebaseLocalStorageDb');
-            open.onsuccess = () => {
-              const tx = open.result.transaction('firebaseLocalStorage', 'readonly');
-              const count = tx.objectStore('firebaseLocalStorage').count();
-              count.onsuccess = () => resolve(count.result);
-            };
-          });
-        }),
-      )
-      .toBe(0);
+    await expect.poll(() => firebaseUsersKept(page)).toBe(0);
   });
 
   test('an unknown address falls back to the journal', async ({ page }) => {

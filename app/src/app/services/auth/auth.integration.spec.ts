@@ -31,6 +31,15 @@ async function waitForRequest(http: HttpTestingController, match: (url: string) 
   throw new Error('no request was sent');
 }
 
+/** A user made straight in the emulator, as if registered elsewhere. */
+function emulatorSignUp(address: string) {
+  return fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: address, password: 'segredo1' }),
+  });
+}
+
 function setUp(device: Device = new NoDevice()) {
   TestBed.configureTestingModule({
     providers: [
@@ -70,11 +79,7 @@ describe('Auth and Account against the authentication emulator', () => {
   it('refuses an e-mail already in use and creates no server record', async () => {
     const { auth, http } = setUp();
     const address = email();
-    await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: address, password: 'segredo1' }),
-    });
+    await emulatorSignUp(address);
     const failure = await auth
       .signup({ displayName: 'Ana', email: address, password: 'segredo1' })
       .catch((e) => e);
@@ -85,11 +90,7 @@ describe('Auth and Account against the authentication emulator', () => {
   it('a wrong password fails with the service code and stores nothing', async () => {
     const { auth, http, store } = setUp();
     const address = email();
-    await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: address, password: 'segredo1' }),
-    });
+    await emulatorSignUp(address);
     const failure = await auth.login('basic', { email: address, password: 'errada99' }).catch((e) => e);
     expect(['auth/wrong-password', 'auth/invalid-credential', 'auth/invalid-login-credentials']).toContain(
       failure.code,
@@ -101,11 +102,7 @@ describe('Auth and Account against the authentication emulator', () => {
   it('a sign-in whose server record is missing completes with the argument-error record and stores nothing', async () => {
     const { auth, http, store } = setUp();
     const address = email();
-    await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: address, password: 'segredo1' }),
-    });
+    await emulatorSignUp(address);
     const done = auth.login('basic', { email: address, password: 'segredo1' });
     const show = await waitForRequest(http, (u) => u.startsWith(`${BASE}/accounts/`));
     show.flush(
@@ -135,11 +132,7 @@ describe('Auth and Account against the authentication emulator', () => {
     const { auth } = setUp();
     const address = email();
     const other = email();
-    await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: other, password: 'segredo1' }),
-    });
+    await emulatorSignUp(other);
     await createUserWithEmailAndPassword(TestBed.inject(FirebaseAuth).auth, address, 'segredo1');
     const failure = await TestBed.inject(Account)
       .store({ displayName: 'Nome Novo', email: other })
@@ -165,11 +158,7 @@ describe('Auth and Account against the authentication emulator', () => {
   it('links a pending Facebook credential to an e-mail account', async () => {
     const { auth } = setUp();
     const address = email();
-    await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=x`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: address, password: 'segredo1' }),
-    });
+    await emulatorSignUp(address);
     const pending = new OAuthProvider('facebook.com').credential({
       idToken: JSON.stringify({ sub: `fb-${counter}-${Date.now()}`, email: address, name: 'Ana' }),
     });
