@@ -258,7 +258,9 @@ test.describe('the measurement logs', () => {
       .locator('ion-content')
       .last()
       .evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        const scroller = await (
+          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
       });
     await expect(oldest).toBeVisible();
