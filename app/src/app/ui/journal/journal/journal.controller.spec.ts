@@ -12,15 +12,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 interface SetUp {
   device?: Partial<Device>;
-  /** The screen shown when the journal is built. */
-  shown?: HistoryEntry | null;
   /** The answer to the request of the first entry. */
   first?: Promise<unknown>;
 }
 
-function setUp({ device = new NoDevice(), shown = null, first }: SetUp = {}) {
+function setUp({ device = new NoDevice(), first }: SetUp = {}) {
   const visible = new Subject<HistoryEntry>();
-  const nav = { screenVisible: visible.asObservable(), current: () => shown, go: vi.fn(async () => true) };
+  const nav = { screenVisible: visible.asObservable(), go: vi.fn(async () => true) };
   const summary = { index: vi.fn<() => Promise<unknown>>(async () => answer({})) };
   if (first) summary.index.mockReturnValueOnce(first);
   TestBed.configureTestingModule({
@@ -43,25 +41,19 @@ function held() {
 }
 
 describe('the journal', () => {
-  it.each([
-    ['its visible event comes after it is built', null],
-    ['it is built once its visible event has passed', visit('drawer.journal')],
-  ])(
-    'requests the summary, date key empty, once for the first entry when %s, and on each return',
-    async (_case, shown) => {
-      const { ctrl, visible, summary } = setUp({ shown });
-      expect(summary.index).toHaveBeenCalledTimes(1);
-      expect(summary.index).toHaveBeenCalledWith('?date=');
-      if (!shown) visible.next(visit('drawer.journal'));
-      expect(summary.index).toHaveBeenCalledTimes(1);
-      visible.next(visit('drawer.blood-pressure'));
-      visible.next(visit('drawer.journal'));
-      visible.next(visit('drawer.journal'));
-      expect(summary.index).toHaveBeenCalledTimes(3);
-      await flush();
-      expect(ctrl.planShown()).toBe(true);
-    },
-  );
+  it('requests the summary, date key empty, once for the first entry and on each return', async () => {
+    const { ctrl, visible, summary } = setUp();
+    expect(summary.index).toHaveBeenCalledTimes(1);
+    expect(summary.index).toHaveBeenCalledWith('?date=');
+    visible.next(visit('drawer.journal'));
+    expect(summary.index).toHaveBeenCalledTimes(1);
+    visible.next(visit('drawer.blood-pressure'));
+    visible.next(visit('drawer.journal'));
+    visible.next(visit('drawer.journal'));
+    expect(summary.index).toHaveBeenCalledTimes(3);
+    await flush();
+    expect(ctrl.planShown()).toBe(true);
+  });
 
   it('shows the spinner only before the first answer; a refresh keeps the plan showing until its answer', async () => {
     const first = held();

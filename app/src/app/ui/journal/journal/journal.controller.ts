@@ -27,8 +27,8 @@ export class JournalController {
   constructor() {
     const device = inject(Device);
     if (device.present) device.localNotifications?.cancel(FORMER_NOTIFICATION_IDS).catch(() => undefined);
-    // The screen is built for its first entry, whose visible event may come before or after this point.
-    let firstEntryPending = this.nav.current()?.name !== JOURNAL_STATE;
+    // The screen is built for its first entry, whose visible event follows once it is built.
+    let firstEntryPending = true;
     void this.index();
     this.nav.screenVisible
       .pipe(
