@@ -10,7 +10,7 @@ import {
 import { By } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { inject } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { Device } from '../device/device';
 import { NoDevice } from '../device/none/none-device';

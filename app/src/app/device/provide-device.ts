@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DEPLOYMENT } from '../core/settings';
 import { DeploymentSettings } from '../core/deployment/deployment';
 import { CapacitorDevice } from './capacitor/capacitor-device';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DEVICE_NOT_AVAILABLE } from '../device/device';
 import { ALERT_MESSAGES, AlertDialog, AlertFailure, alertMessage } from './alert-dialog';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DEVICE_NOT_AVAILABLE, FACEBOOK_CANCELLED } from '../device/device';
 import { ErrorInfo } from '../services/api/error-info';
 

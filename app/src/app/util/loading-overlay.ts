@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** How long a request must still be wanted before the overlay comes up. */
 export const OVERLAY_DELAY_MS = 100;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
 import {
   DatePickerCapability,

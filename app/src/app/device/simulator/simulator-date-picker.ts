@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DatePickerCapability, DatePickerRequest } from '../device';
 import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
 import { SimulatorLog } from './simulator-log';

@@ -1,4 +1,5 @@
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
 import { SimulatorDatePicker } from './simulator-date-picker';
 import { SimulatorFacebook } from './simulator-facebook';

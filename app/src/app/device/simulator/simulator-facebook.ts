@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { FACEBOOK_CANCELLED, FacebookCapability } from '../device';
 import { SimulatorLog } from './simulator-log';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, input, signal } from '@angular/core';
-import { IonCard, IonIcon } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 let next = 0;
 

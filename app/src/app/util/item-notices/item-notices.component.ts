@@ -7,7 +7,8 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { BlocksItemNoticesController, NoticeInputs } from './item-notices.controller';
 import { NoticeReason } from './notice-table';
 

@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { Observable, Subject } from 'rxjs';
 
 /** The announcement of the eye icons to the whole app: true shows the passwords' text, false hides it. */

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton, IonContent, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { JournalRadio } from '../journal-radio/journal-radio.component';
 import { ChoiceDialog } from '../measurement-list/measurement-kind';
 import { MeasurementListController } from '../measurement-list/measurement-list.controller';

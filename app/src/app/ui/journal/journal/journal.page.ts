@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBadge, IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
 import { BlocksImageLoading } from '../../../util/image-loading/image-loading.directive';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';

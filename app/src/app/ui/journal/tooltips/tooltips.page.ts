@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
 import { BlocksCardCollapse } from '../../../util/card-collapse/card-collapse.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
