@@ -1,5 +1,5 @@
 // npm run bench: the performance figures of the app and its server, never part of npm test.
-// Builds the app and a blank Ionic page, starts the emulator and two servers on fresh data (the app's with
+// Builds the app and a blank Ionic page, starts the emulator and the servers on fresh data (the app's with
 // the demo seed), measures in headless Chromium as a modest phone, prints the table and writes
 // bench/results.json. `-- --runs=N` sets the runs per figure (7); `-- --only=start,list` measures some parts
 // (start, sign-in, list, bundles, heap, load) and writes bench/tmp/results.json instead.
@@ -35,11 +35,13 @@ if ((await run('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench', 'blank') })) !
 
 // One client makes thousands of requests here: the per-address limit of a deployment would refuse them.
 const env = { RATE_LIMIT_MAX: '1000000' };
+// The server as a machine with a few cores runs it, and one process alone on the same data to compare.
+const WORKERS = 4;
 const dataDirs = [
   mkdtempSync(join(tmpdir(), 'marendo-bench-')),
   mkdtempSync(join(tmpdir(), 'marendo-blank-')),
 ];
-const [appPort, blankPort] = [await freePort(), await freePort()];
+const [appPort, blankPort, onePort] = [await freePort(), await freePort(), await freePort()];
 let results;
 try {
   console.log('▶ starting the emulator and the servers');
@@ -49,7 +51,7 @@ try {
     dataDir: dataDirs[0],
     staticDir: join(APP_BUILD, 'browser'),
     quiet: true,
-    env,
+    env: { ...env, WORKERS: String(WORKERS) },
   });
   await startServer({
     port: blankPort,
@@ -59,9 +61,12 @@ try {
     quiet: true,
     env,
   });
+  if (parts.includes('load')) await startServer({ port: onePort, dataDir: dataDirs[0], quiet: true, env });
   results = await measureAll({
     appUrl: `http://localhost:${appPort}`,
     blankUrl: `http://localhost:${blankPort}`,
+    oneProcessUrl: `http://localhost:${onePort}`,
+    workers: WORKERS,
     buildDir: join(APP_BUILD, 'browser'),
     statsFile: join(APP_BUILD, 'stats.json'),
     runs,

@@ -129,30 +129,31 @@ async function heapFigures(browser, { appUrl, fixtures, demo, states, runs }) {
   ];
 }
 
-async function loadFigures({ appUrl, demo, runs }) {
-  const account = `${appUrl}/api/accounts/${demo.account.id}`;
+async function loadFigures({ appUrl, oneProcessUrl, workers, demo, runs }) {
+  const account = (base) => `${base}/api/accounts/${demo.account.id}`;
+  const summary = 'daily_summary?date=';
   const routes = [
-    ['load.summary', 'Daily summary', `${account}/daily_summary?date=`, { max: 25 }],
+    ['load.summary', `Daily summary, ${workers} processes`, `${account(appUrl)}/${summary}`, { max: 25 }],
     [
       'load.list',
-      'Blood-pressure list (demo month)',
-      `${account}/measure-blood-pressure?sort=measured_at%7Cdesc`,
+      `Blood-pressure list (demo month), ${workers} processes`,
+      `${account(appUrl)}/measure-blood-pressure?sort=measured_at%7Cdesc`,
     ],
+    ['load.summary-one', 'Daily summary, 1 process (for comparison)', `${account(oneProcessUrl)}/${summary}`],
   ];
   const figures = [];
   for (const [id, label, url, p99Budget] of routes) {
     const { samples, connections, duration } = await measureLoad({ url, token: demo.idToken, runs });
-    const under = `${connections} connections, ${duration} s`;
     figures.push(
       figure(
         `${id}.rps`,
-        `${label}: throughput, ${under}`,
+        `${label}: throughput`,
         'req/s',
         samples.map((s) => s.rps),
       ),
       figure(
         `${id}.p99`,
-        `${label}: 99th percentile latency`,
+        `${label}: p99 of ${connections} connections, ${duration} s`,
         'ms',
         samples.map((s) => s.p99),
         p99Budget,
@@ -163,7 +164,16 @@ async function loadFigures({ appUrl, demo, runs }) {
 }
 
 /** Runs the parts asked for (all by default); each figure `runs` times. */
-export async function measureAll({ appUrl, blankUrl, buildDir, statsFile, runs, parts = PARTS }) {
+export async function measureAll({
+  appUrl,
+  blankUrl,
+  oneProcessUrl,
+  workers,
+  buildDir,
+  statsFile,
+  runs,
+  parts = PARTS,
+}) {
   const fixtures = await loadFixtures(appUrl);
   const demo = await demoPatient(fixtures, appUrl);
   const states = await screenStates();
@@ -204,7 +214,7 @@ export async function measureAll({ appUrl, blankUrl, buildDir, statsFile, runs, 
   }
   if (parts.includes('load')) {
     console.log('▶ server under load');
-    figures.push(...(await loadFigures({ appUrl, demo, runs })));
+    figures.push(...(await loadFigures({ appUrl, oneProcessUrl, workers, demo, runs })));
   }
   return { figures, screens, firstScreenFiles };
 }
