@@ -51,9 +51,11 @@ describe('several server processes (WORKERS)', () => {
     const ended = new Promise<number | null>((resolve) => primary.on('exit', (code) => resolve(code)));
     try {
       expect(await answers(`http://127.0.0.1:${port}/api/health`, 30_000), 'answers').toBe(true);
-      const workers = execFileSync('ps', ['-o', 'pid=', '--ppid', String(primary.pid)], { encoding: 'utf8' })
+      // tsx's own esbuild helper runs under the first process too; only node processes are workers.
+      const workers = execFileSync('ps', ['-o', 'comm=', '--ppid', String(primary.pid)], { encoding: 'utf8' })
         .trim()
-        .split(/\s+/);
+        .split(/\s+/)
+        .filter((command) => command === 'node');
       expect(workers, 'processes under the first').toHaveLength(2);
       primary.kill('SIGTERM');
       expect(await ended, 'exit code after SIGTERM').toBe(0);
