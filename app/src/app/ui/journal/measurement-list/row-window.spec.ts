@@ -13,8 +13,17 @@ describe('the window of rows built', () => {
     [500_000, 800, 2000, 2000, 200_000, 0],
   ])('at %i with a %i px screen builds rows %i to %i', (top, height, start, end, before, after) => {
     const window = new RowWindow(signal(keys(2000)), 100);
+    window.measured([[0, 100]]);
     window.scrolled(top, height);
     expect(window.range()).toEqual({ start, end, before, after });
+  });
+
+  it('builds only the visible part until a row has been measured, then the screens around it', () => {
+    const window = new RowWindow(signal(keys(2000)), 100);
+    window.scrolled(10_000, 800);
+    expect(window.range()).toEqual({ start: 100, end: 108, before: 10_000, after: 189_200 });
+    window.measured([[100, 100]]);
+    expect(window.range()).toEqual({ start: 92, end: 116, before: 9_200, after: 188_400 });
   });
 
   it('takes the measured heights, and the average of them for the rows not seen yet', () => {

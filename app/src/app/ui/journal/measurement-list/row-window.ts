@@ -19,6 +19,8 @@ const sameRange = (a: RowRange, b: RowRange) =>
  * Which rows of a long list are built: those within one screen above and below the visible part, the others
  * standing in as room of their measured height (or, before they have been seen, of the average one). The
  * screen builds a few dozen rows however long the list, and scrolling builds only the rows that come near.
+ * Until a row has been measured only the visible part is built, so that the first rows show sooner; the
+ * rows around it follow once their room is known.
  */
 export class RowWindow {
   private readonly heights = new Map<RowKey, number>();
@@ -57,8 +59,9 @@ export class RowWindow {
       const tops = this.offsets();
       const count = tops.length - 1;
       const { top, height } = this.viewport();
-      const from = top - height;
-      const to = top + 2 * height;
+      const margin = this.measuredVersion() > 0 ? height : 0;
+      const from = top - margin;
+      const to = top + height + margin;
       // The first row ending below `from`, and the first row starting at or below `to`.
       const start = Math.min(this.firstAbove(tops, from, 1) - 1, count);
       const end = Math.max(start, Math.min(this.firstAbove(tops, to, 0, true), count));
