@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -57,9 +65,18 @@ export class MeasurementList {
   protected readonly ctrl = inject(MeasurementListController);
   protected readonly kind = this.ctrl.kind;
   private readonly list = viewChild(IonList);
+  /**
+   * The rows' swipe options come once the first rows have been painted: no swipe can come sooner, and
+   * without them the first rows of a long log show sooner.
+   */
+  protected readonly swipeReady = signal(false);
 
   constructor() {
     const closing = this.ctrl.closeOptions.subscribe(() => void this.list()?.closeSlidingItems());
     inject(DestroyRef).onDestroy(() => closing.unsubscribe());
+    effect(() => {
+      if (this.ctrl.hasEntries() && !this.swipeReady())
+        requestAnimationFrame(() => setTimeout(() => this.swipeReady.set(true)));
+    });
   }
 }
