@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { take } from 'rxjs';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { Device, PushNotification } from '../device/device';
@@ -7,6 +7,7 @@ import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { Navigation } from './navigation';
+import { lazyAlerts, preloadOverlays } from '../util/lazy-controller';
 import { DEPLOYMENT } from './settings';
 
 /** The start of the app, in its order; the router has started on the fallback route meanwhile. */
@@ -15,12 +16,13 @@ export class Startup {
   private readonly firebase = inject(FirebaseAuth);
   private readonly device = inject(Device);
   private readonly settings = inject(DEPLOYMENT);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly store = inject(AuthUserStore);
   private readonly auth = inject(Auth);
   private readonly nav = inject(Navigation);
 
   async run(): Promise<void> {
+    this.nav.screenVisible.pipe(take(1)).subscribe(preloadOverlays);
     // The screen kit and the states are in place by now; the authentication client comes next.
     void this.firebase.auth;
     await this.device.platform.ready();
@@ -39,7 +41,9 @@ export class Startup {
   }
 
   private async showNotification(notification: PushNotification): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: notification.title,
       message: notification.body,
       cssClass: 'app-alert',

@@ -1,8 +1,9 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DEPLOYMENT } from '../core/settings';
+import { LazyController, lazyAlerts } from '../util/lazy-controller';
 import { DeploymentSettings } from '../core/deployment/deployment';
 import { CapacitorDevice } from './capacitor/capacitor-device';
 import { Device } from './device';
@@ -11,7 +12,7 @@ import { SimulatorDevice } from './simulator/simulator-device';
 
 export function chooseDevice(
   settings: DeploymentSettings,
-  alerts: AlertController,
+  alerts: LazyController<AlertController>,
   modals: ModalController,
 ): Device {
   const choice =
@@ -22,5 +23,8 @@ export function chooseDevice(
 }
 
 export function provideDevice(): Provider {
-  return { provide: Device, useFactory: chooseDevice, deps: [DEPLOYMENT, AlertController, ModalController] };
+  return {
+    provide: Device,
+    useFactory: () => chooseDevice(inject(DEPLOYMENT), lazyAlerts(), inject(ModalController)),
+  };
 }

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable } from '@angular/core';
 import { DEVICE_NOT_AVAILABLE, FACEBOOK_CANCELLED } from '../device/device';
 import { ErrorInfo } from '../services/api/error-info';
+import { lazyAlerts } from './lazy-controller';
 
 const NETWORK_ERROR =
   'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).';
@@ -56,7 +56,7 @@ export function alertMessage(failure: AlertFailure): string | null {
 /** Turns failures, and the screens' own fixed texts, into alerts in the app's one alert look. */
 @Injectable({ providedIn: 'root' })
 export class AlertDialog {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
 
   /** Shows the alert of a failure; fulfilled when the patient presses OK. Nothing for a cancelled Facebook login. */
   async show(failure: AlertFailure): Promise<void> {
@@ -70,7 +70,9 @@ export class AlertDialog {
    * right in the accent colour. Fulfilled when it closes.
    */
   async showText(message: string, header?: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header,
       message,
       cssClass: 'app-alert',

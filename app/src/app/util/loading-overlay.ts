@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { lazyLoadings } from './lazy-controller';
 
 /** How long a request must still be wanted before the overlay comes up. */
 export const OVERLAY_DELAY_MS = 100;
@@ -7,7 +7,7 @@ export const OVERLAY_DELAY_MS = 100;
 /** The loading overlay: a spinner without text, shown only when still wanted 100 ms after it was asked for. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = lazyLoadings();
   private wanted = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private overlay: HTMLIonLoadingElement | null = null;
@@ -41,7 +41,7 @@ export class LoadingOverlay {
 
   private async present(): Promise<void> {
     this.timer = null;
-    const overlay = await this.loadings.create({ cssClass: 'app-loading', spinner: 'crescent' });
+    const overlay = await (await this.loadings()).create({ cssClass: 'app-loading', spinner: 'crescent' });
     // Let go in the meantime: never shown at all.
     if (this.wanted === 0 || this.overlay) {
       overlay.remove();

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
 import { SimulatorDatePicker } from './simulator-date-picker';
@@ -7,6 +7,7 @@ import { SimulatorLocalNotifications } from './simulator-local-notifications';
 import { SimulatorLog } from './simulator-log';
 import { SimulatorPush } from './simulator-push';
 import { SimulatorShare } from './simulator-share';
+import type { LazyController } from '../../util/lazy-controller';
 
 declare global {
   interface Window {
@@ -29,7 +30,7 @@ export class SimulatorDevice extends Device {
   readonly datePicker: SimulatorDatePicker;
   readonly localNotifications = new SimulatorLocalNotifications(this.log);
 
-  constructor(alerts: AlertController, modals: ModalController) {
+  constructor(alerts: LazyController<AlertController>, modals: ModalController) {
     super();
     this.push = new SimulatorPush(this.log);
     this.facebook = new SimulatorFacebook(alerts, this.log);

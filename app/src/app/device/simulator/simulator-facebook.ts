@@ -1,4 +1,5 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LazyController } from '../../util/lazy-controller';
 import { FACEBOOK_CANCELLED, FacebookCapability } from '../device';
 import { SimulatorLog } from './simulator-log';
 
@@ -12,13 +13,15 @@ export function simulatedFacebookId(email: string): string {
 /** Facebook Login as a small dialog asking name and e-mail; answers an id token that the emulator accepts. */
 export class SimulatorFacebook implements FacebookCapability {
   constructor(
-    private readonly alerts: AlertController,
+    private readonly alerts: LazyController<AlertController>,
     private readonly log: SimulatorLog,
   ) {}
 
   async login(permissions: string[]): Promise<{ authResponse?: { idToken: string } }> {
     this.log.record('facebook', 'login', { permissions });
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: 'Facebook (simulador)',
       cssClass: 'simulator-facebook',
       backdropDismiss: false,

@@ -1,0 +1,40 @@
+import { EnvironmentInjector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+
+/**
+ * A controller of the screen kit's overlays, fetched on its first use: importing one brings its component's
+ * code, which the first screen does without (the alert's is among the largest of the kit).
+ */
+export type LazyController<T> = () => Promise<T>;
+
+const loadAlerts = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+const loadLoadings = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+
+function lazyController<T>(load: () => Promise<Type<T>>): LazyController<T> {
+  const injector = inject(EnvironmentInjector);
+  let controller: Promise<T> | undefined;
+  return () =>
+    (controller ??= load()
+      .then((type) => injector.get(type))
+      .catch((error: unknown) => {
+        controller = undefined;
+        throw error;
+      }));
+}
+
+/** The alert controller, loaded when the first alert shows (in an injection context). */
+export const lazyAlerts = (): LazyController<AlertController> => lazyController(loadAlerts);
+
+/** The loading overlay's controller, loaded when the overlay first comes up (in an injection context). */
+export const lazyLoadings = (): LazyController<LoadingController> => lazyController(loadLoadings);
+
+/**
+ * Fetches the overlays' code once the first screen has shown and the page is idle: an alert must still
+ * come up when a request fails for want of a network.
+ */
+export function preloadOverlays(): void {
+  const load = () => void Promise.all([loadAlerts(), loadLoadings()]).catch(() => undefined);
+  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 500);
+}
