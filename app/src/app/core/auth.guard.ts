@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { Auth } from '../services/auth/auth';
+import { FirstScreenGate } from './first-screen-gate';
 
 export const AUTH_REQUIRED = 'AUTH_REQUIRED';
 
@@ -10,9 +11,14 @@ export class StateChangeError extends Error {
   }
 }
 
-/** Waits until the authentication service has settled; without a user the state change fails. */
+/**
+ * Waits until the authentication service has settled; without a user the state change fails. A change begun
+ * while the start went to the sign-in screen instead is dropped.
+ */
 export const authGuard: CanActivateFn = async () => {
-  const user = await inject(Auth).settledUser();
+  const auth = inject(Auth);
+  if (await inject(FirstScreenGate).passed()) return false;
+  const user = await auth.settledUser();
   if (!user) throw new StateChangeError(AUTH_REQUIRED);
   return true;
 };

@@ -7,10 +7,14 @@ import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { Navigation } from './navigation';
-import { lazyAlerts, preloadOverlays } from '../util/lazy-controller';
+import { lazyAlerts, preloadOverlays, whenIdle } from '../util/lazy-controller';
+import { FirstScreenGate } from './first-screen-gate';
 import { DEPLOYMENT } from './settings';
 
-/** The start of the app, in its order; the router has started on the fallback route meanwhile. */
+/**
+ * The start of the app, in its order; the router has started on the fallback route meanwhile, its guard
+ * waiting for the first screen to be decided.
+ */
 @Injectable({ providedIn: 'root' })
 export class Startup {
   private readonly firebase = inject(FirebaseAuth);
@@ -20,11 +24,28 @@ export class Startup {
   private readonly store = inject(AuthUserStore);
   private readonly auth = inject(Auth);
   private readonly nav = inject(Navigation);
+  private readonly gate = inject(FirstScreenGate);
 
   async run(): Promise<void> {
+    const decided = this.gate.hold();
+    let toSignIn = false;
+    try {
+      toSignIn = await this.decideFirstScreen();
+    } finally {
+      decided(toSignIn);
+    }
+  }
+
+  /** Whether the start went to the sign-in screen. */
+  private async decideFirstScreen(): Promise<boolean> {
     this.nav.screenVisible.pipe(take(1)).subscribe(preloadOverlays);
-    // The screen kit and the states are in place by now; the authentication client comes next.
-    void this.firebase.auth;
+    // With a stored account the journal's guard needs the authentication client: it loads meanwhile.
+    const stored = this.store.has();
+    void stored
+      .then(async (has) => {
+        if (has) await this.firebase.load();
+      })
+      .catch(() => undefined);
     await this.device.platform.ready();
     await this.device.keyboard?.configure().catch(() => undefined);
     await this.device.statusBar?.showLight().catch(() => undefined);
@@ -34,10 +55,11 @@ export class Startup {
         .catch(() => undefined);
     }
     dayjs.locale('pt-br');
-    if (!(await this.store.has())) {
-      this.auth.signOutQuietly();
-      await this.nav.login();
-    }
+    if (await stored) return false;
+    await this.nav.login();
+    // Signing out wakes the authentication client, which the sign-in screen shows without.
+    whenIdle(() => this.auth.signOutQuietly());
+    return true;
   }
 
   private async showNotification(notification: PushNotification): Promise<void> {

@@ -34,7 +34,11 @@ export const lazyLoadings = (): LazyController<LoadingController> => lazyControl
  * come up when a request fails for want of a network.
  */
 export function preloadOverlays(): void {
-  const load = () => void Promise.all([loadAlerts(), loadLoadings()]).catch(() => undefined);
-  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 500);
+  whenIdle(() => void Promise.all([loadAlerts(), loadLoadings()]).catch(() => undefined));
+}
+
+/** Runs work once the page is idle (soon at the latest). */
+export function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 500);
 }

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { Device } from '../../device/device';
 import { Auth } from '../../services/auth/auth';
 import { Navigation } from '../navigation';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { ErrorInfo } from '../api/error-info';
 import { Auth } from './auth';
 

@@ -58,7 +58,7 @@ function setUp(device: Device = new NoDevice()) {
 
 describe('Auth and Account against the authentication emulator', () => {
   afterEach(async () => {
-    await signOut(TestBed.inject(FirebaseAuth).auth);
+    await signOut((await TestBed.inject(FirebaseAuth).load()).auth);
     await Promise.all(getApps().map((app) => deleteApp(app)));
     localStorage.clear();
   });
@@ -133,7 +133,11 @@ describe('Auth and Account against the authentication emulator', () => {
     const address = email();
     const other = email();
     await emulatorSignUp(other);
-    await createUserWithEmailAndPassword(TestBed.inject(FirebaseAuth).auth, address, 'segredo1');
+    await createUserWithEmailAndPassword(
+      (await TestBed.inject(FirebaseAuth).load()).auth,
+      address,
+      'segredo1',
+    );
     const failure = await TestBed.inject(Account)
       .store({ displayName: 'Nome Novo', email: other })
       .catch((e) => e);

@@ -1,27 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AuthCredential,
-  FacebookAuthProvider,
-  OAuthProvider,
-  Unsubscribe,
-  User,
-  createUserWithEmailAndPassword,
-  fetchSignInMethodsForEmail,
-  linkWithCredential,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  updatePassword,
-  updateProfile,
-} from 'firebase/auth';
+import type { AuthCredential, Unsubscribe, User } from 'firebase/auth';
 import { Device, FacebookAuthResponse } from '../../device/device';
 import { ErrorInfo, NO_LOGGED_IN_USER } from '../api/error-info';
 import { Profile } from '../api/profile';
 import { AuthUser, AuthUserStore } from './auth-user.store';
-import { FirebaseAuth } from './firebase-auth';
+import { FirebaseAuth, FirebaseClient } from './firebase-auth';
 
 export const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
   code: 'argument-error',
@@ -57,9 +40,12 @@ export function pendingFacebookLink(failure: unknown, tried: AuthCredential): Pe
 }
 
 /** A Facebook credential from whichever token Facebook Login gave: an access token on a phone, an id token in the simulator. */
-export function facebookCredential(response: FacebookAuthResponse): AuthCredential {
-  if (response.accessToken) return FacebookAuthProvider.credential(response.accessToken);
-  return new OAuthProvider('facebook.com').credential({ idToken: response.idToken });
+export function facebookCredential(
+  sdk: FirebaseClient['sdk'],
+  response: FacebookAuthResponse,
+): AuthCredential {
+  if (response.accessToken) return sdk.FacebookAuthProvider.credential(response.accessToken);
+  return new sdk.OAuthProvider('facebook.com').credential({ idToken: response.idToken });
 }
 
 /** Keeps the two halves of being signed in together: the Firebase user and the stored account record. */
@@ -71,7 +57,7 @@ export class Auth {
   private readonly device = inject(Device);
 
   get currentUser(): User | null {
-    return this.firebase.auth.currentUser;
+    return this.firebase.currentUser;
   }
 
   /** The user once the authentication service has settled whether one is signed in. */
@@ -80,7 +66,8 @@ export class Auth {
   }
 
   async signup(data: { displayName: string; email: string; password: string }): Promise<ProfileLocalResult> {
-    const { user } = await createUserWithEmailAndPassword(this.firebase.auth, data.email, data.password);
+    const { sdk, auth } = await this.firebase.load();
+    const { user } = await sdk.createUserWithEmailAndPassword(auth, data.email, data.password);
     const record = await this.profile.create({ name: data.displayName, email: data.email, uid: user.uid });
     return this.setProfileLocal(record);
   }
@@ -92,11 +79,8 @@ export class Auth {
     credentials?: Credentials,
   ): Promise<ProfileLocalResult | undefined> {
     if (provider === 'facebook') return this.loginFacebook();
-    const { user } = await signInWithEmailAndPassword(
-      this.firebase.auth,
-      credentials!.email,
-      credentials!.password,
-    );
+    const { sdk, auth } = await this.firebase.load();
+    const { user } = await sdk.signInWithEmailAndPassword(auth, credentials!.email, credentials!.password);
     if (!user?.uid) throw { code: 'auth/internal-error' } satisfies ErrorInfo;
     return this.setProfileLocal({ uid: user.uid });
   }
@@ -126,14 +110,20 @@ export class Auth {
     return auth;
   }
 
+  /** The Facebook credential of Facebook Login's answer. */
+  async facebookCredential(response: FacebookAuthResponse): Promise<AuthCredential> {
+    return facebookCredential((await this.firebase.load()).sdk, response);
+  }
+
   /** Signs in to Firebase Authentication with a credential; its failure passes on unchanged. */
   async signInWithCredential(credential: AuthCredential): Promise<User> {
-    return (await signInWithCredential(this.firebase.auth, credential)).user;
+    const { sdk, auth } = await this.firebase.load();
+    return (await sdk.signInWithCredential(auth, credential)).user;
   }
 
   private async loginFacebook(): Promise<ProfileLocalResult | undefined> {
     const token = await this.facebookToken();
-    const user = await this.signInWithCredential(facebookCredential(token));
+    const user = await this.signInWithCredential(await this.facebookCredential(token));
     try {
       return await this.accountOfFacebookUser(user);
     } catch {
@@ -163,12 +153,14 @@ export class Auth {
   }
 
   async logout(): Promise<void> {
-    await signOut(this.firebase.auth);
+    const { sdk, auth } = await this.firebase.load();
+    await sdk.signOut(auth);
     await this.store.remove();
   }
 
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.firebase.auth, email);
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const { sdk, auth } = await this.firebase.load();
+    return sdk.sendPasswordResetEmail(auth, email);
   }
 
   /** Reads the record anew and stores it; a failed read is given as a result, never as a failure. */
@@ -182,8 +174,20 @@ export class Auth {
     }
   }
 
+  /** Reports the user now and on every change, once the SDK has loaded; the answer stops the reports. */
   onAuthStateChanged(callback: (user: User | null) => void): Unsubscribe {
-    return onAuthStateChanged(this.firebase.auth, callback);
+    let stopped = false;
+    let stop: Unsubscribe = () => undefined;
+    void this.firebase.load().then(
+      ({ sdk, auth }) => {
+        if (!stopped) stop = sdk.onAuthStateChanged(auth, callback);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop();
+    };
   }
 
   async onAuthLocalChanged(): Promise<AuthUser> {
@@ -193,21 +197,24 @@ export class Auth {
   }
 
   async updateProfile(data: { displayName: string }): Promise<void> {
-    const user = this.firebase.auth.currentUser;
+    const { sdk, auth } = await this.firebase.load();
+    const user = auth.currentUser;
     if (!user) throw { ...NO_USER_TO_UPDATE };
-    await updateProfile(user, { displayName: data.displayName });
+    await sdk.updateProfile(user, { displayName: data.displayName });
   }
 
   async updatePassword(password: string): Promise<void> {
-    const user = this.firebase.auth.currentUser;
+    const { sdk, auth } = await this.firebase.load();
+    const user = auth.currentUser;
     if (!user) throw { ...NO_USER_TO_UPDATE };
-    await updatePassword(user, password);
+    await sdk.updatePassword(user, password);
   }
 
   async updateEmail(email: string): Promise<void> {
-    const user = this.firebase.auth.currentUser;
+    const { sdk, auth } = await this.firebase.load();
+    const user = auth.currentUser;
     if (!user) throw { ...NO_USER_TO_UPDATE };
-    await updateEmail(user, email);
+    await sdk.updateEmail(user, email);
   }
 
   async linkWithCredentialFacebook(
@@ -215,7 +222,8 @@ export class Auth {
     password: string,
     pending: AuthCredential,
   ): Promise<{ success: true } | undefined> {
-    const methods = await fetchSignInMethodsForEmail(this.firebase.auth, email);
+    const { sdk, auth } = await this.firebase.load();
+    const methods = await sdk.fetchSignInMethodsForEmail(auth, email);
     if (methods[0] !== 'password') return undefined;
     await this.signInAndLink(email, password, pending);
     return { success: true };
@@ -223,12 +231,16 @@ export class Auth {
 
   /** Signs in with the e-mail account and links the pending credential to it; gives the linked user. */
   async signInAndLink(email: string, password: string, pending: AuthCredential): Promise<User> {
-    const { user } = await signInWithEmailAndPassword(this.firebase.auth, email, password);
-    return (await linkWithCredential(user, pending)).user;
+    const { sdk, auth } = await this.firebase.load();
+    const { user } = await sdk.signInWithEmailAndPassword(auth, email, password);
+    return (await sdk.linkWithCredential(user, pending)).user;
   }
 
   /** Signs out without touching the stored record (start-up and the sign-in screen's clean-up). */
   signOutQuietly(): void {
-    signOut(this.firebase.auth).catch(() => undefined);
+    this.firebase
+      .load()
+      .then(({ sdk, auth }) => sdk.signOut(auth))
+      .catch(() => undefined);
   }
 }

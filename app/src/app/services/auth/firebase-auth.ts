@@ -1,44 +1,62 @@
 import { Injectable, inject } from '@angular/core';
-import { FirebaseApp, initializeApp } from 'firebase/app';
-import {
-  Auth as FirebaseAuthInstance,
-  User,
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-} from 'firebase/auth';
+import type { Auth as FirebaseAuthInstance, User } from 'firebase/auth';
 import { DEPLOYMENT } from '../../core/settings';
 
-/** The one Firebase Authentication client of the app, initialised once with the deployment's settings. */
+/** The Firebase Authentication SDK and the app's one client of it. */
+export interface FirebaseClient {
+  sdk: typeof import('firebase/auth');
+  auth: FirebaseAuthInstance;
+}
+
+/**
+ * The one Firebase Authentication client of the app, initialised once with the deployment's settings. The
+ * SDK is fetched on first use: the sign-in screen shows without it.
+ */
 @Injectable({ providedIn: 'root' })
 export class FirebaseAuth {
   private readonly settings = inject(DEPLOYMENT);
+  private client: Promise<FirebaseClient> | null = null;
   private instance: FirebaseAuthInstance | null = null;
 
-  get auth(): FirebaseAuthInstance {
-    if (!this.instance) this.instance = this.initialise();
-    return this.instance;
+  /** The SDK and the client, loaded and initialised the first time. */
+  load(): Promise<FirebaseClient> {
+    this.client ??= this.initialise().catch((error: unknown) => {
+      // Fetched again on the next use (the network may be back).
+      this.client = null;
+      throw error;
+    });
+    return this.client;
+  }
+
+  /** The signed-in user; null until the SDK has loaded and restored the user kept from the last run. */
+  get currentUser(): User | null {
+    return this.instance?.currentUser ?? null;
   }
 
   /** The signed-in user's ID token, refreshed by the SDK when it runs out; none when nobody is signed in. */
   async idToken(): Promise<string | null> {
-    const user: User | null = this.auth.currentUser ?? (await this.settled());
+    const { auth } = await this.load();
+    const user: User | null = auth.currentUser ?? (await this.settled());
     return user ? user.getIdToken() : null;
   }
 
   /** Waits until the SDK has restored (or not) the user kept from the last run. */
   async settled(): Promise<User | null> {
-    await this.auth.authStateReady();
-    return this.auth.currentUser;
+    const { auth } = await this.load();
+    await auth.authStateReady();
+    return auth.currentUser;
   }
 
-  private initialise(): FirebaseAuthInstance {
-    const app: FirebaseApp = initializeApp(this.settings.firebase);
+  private async initialise(): Promise<FirebaseClient> {
+    const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const app = initializeApp(this.settings.firebase);
     // Kept across restarts of the app.
-    const auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+    const auth = sdk.initializeAuth(app, {
+      persistence: [sdk.indexedDBLocalPersistence, sdk.browserLocalPersistence],
+    });
     if (this.settings.authEmulator)
-      connectAuthEmulator(auth, this.settings.authEmulator, { disableWarnings: true });
-    return auth;
+      sdk.connectAuthEmulator(auth, this.settings.authEmulator, { disableWarnings: true });
+    this.instance = auth;
+    return { sdk, auth };
   }
 }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthCredential } from 'firebase/auth';
+import * as firebaseSdk from 'firebase/auth';
+import type { AuthCredential } from 'firebase/auth';
 import { Profile } from '../../../services/api/profile';
-import { Auth } from '../../../services/auth/auth';
+import { Auth, facebookCredential } from '../../../services/auth/auth';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
 import { FACEBOOK_FAILURES, FacebookFailure, FacebookFlow } from './facebook-flow';
 
@@ -17,6 +18,7 @@ const NOT_FOUND = {
 function setUp() {
   let stored: AuthUser | null = null;
   const auth = {
+    facebookCredential: async (response: { idToken?: string }) => facebookCredential(firebaseSdk, response),
     signInWithCredential: vi.fn().mockResolvedValue(USER),
     signInAndLink: vi.fn().mockResolvedValue(USER),
     signOutQuietly: vi.fn(),

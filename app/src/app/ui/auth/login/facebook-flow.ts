@@ -1,14 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthCredential, User } from 'firebase/auth';
+import type { AuthCredential, User } from 'firebase/auth';
 import { FacebookAuthResponse } from '../../../device/device';
 import { ErrorInfo } from '../../../services/api/error-info';
 import { Profile } from '../../../services/api/profile';
-import {
-  Auth,
-  PendingFacebookLink,
-  facebookCredential,
-  pendingFacebookLink,
-} from '../../../services/auth/auth';
+import { Auth, PendingFacebookLink, pendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
 
 /** How the Facebook flow ends other than in success: a code, the message the screen shows, and the cause. */
@@ -84,7 +79,7 @@ export class FacebookFlow {
     }
     let credential: AuthCredential;
     try {
-      credential = facebookCredential(token);
+      credential = await this.auth.facebookCredential(token);
     } catch (error) {
       throw failure(FACEBOOK_FAILURES.startFailed, error);
     }
