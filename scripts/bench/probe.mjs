@@ -1,11 +1,14 @@
-/* global window, document, requestAnimationFrame, performance, XPathResult */
-// In-page timing. Conditions are checked on every frame inside the page and a tap is timed by its event, so
-// a figure holds the page's own clock and none of the automation's round trips. The page reports through a
-// CDP binding, without the automation's script in the page while it starts.
+/* global window, document, performance, XPathResult */
+// In-page timing. Conditions are checked after every frame inside the page and a tap is timed by its event,
+// so a figure holds the page's own clock and none of the automation's round trips. The page reports through
+// a CDP binding, without the automation's script in the page while it starts.
 
 function pageSide(initial) {
   const pending = new Map();
   let running = false;
+  // The browser's own timers, taken before the app's zone wraps them.
+  const nextFrame = window.requestAnimationFrame.bind(window);
+  const soon = window.setTimeout.bind(window);
   const compile = (source) => new Function(`return (${source})`)();
   const visible = (el) => {
     if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -37,13 +40,16 @@ function pageSide(initial) {
       }
     }
     running = pending.size > 0;
-    if (running) requestAnimationFrame(tick);
+    if (running) afterNextPaint();
   };
+  // Checked once a frame has been painted, when style and layout are usually clean: a check inside the
+  // frame would force them early and slow the page it measures.
+  const afterNextPaint = () => nextFrame(() => soon(tick));
   const watch = (name, source) => {
     pending.set(name, compile(source));
     if (!running) {
       running = true;
-      requestAnimationFrame(tick);
+      afterNextPaint();
     }
   };
   // The time of the next tap on a control that holds `text`.
