@@ -56,9 +56,10 @@ export class Startup {
     }
     dayjs.locale('pt-br');
     if (await stored) return false;
+    this.auth.signOutQuietly();
     await this.nav.login();
-    // Signing out wakes the authentication client, which the sign-in screen shows without.
-    whenIdle(() => this.auth.signOutQuietly());
+    // The sign-in screen shows without the authentication client; it loads once the page is idle.
+    whenIdle(() => void this.firebase.load().catch(() => undefined));
     return true;
   }
 

@@ -238,9 +238,6 @@ export class Auth {
 
   /** Signs out without touching the stored record (start-up and the sign-in screen's clean-up). */
   signOutQuietly(): void {
-    this.firebase
-      .load()
-      .then(({ sdk, auth }) => sdk.signOut(auth))
-      .catch(() => undefined);
+    this.firebase.signOutQuietly();
   }
 }

@@ -17,6 +17,7 @@ export class FirebaseAuth {
   private readonly settings = inject(DEPLOYMENT);
   private client: Promise<FirebaseClient> | null = null;
   private instance: FirebaseAuthInstance | null = null;
+  private signOutFirst = false;
 
   /** The SDK and the client, loaded and initialised the first time. */
   load(): Promise<FirebaseClient> {
@@ -26,6 +27,18 @@ export class FirebaseAuth {
       throw error;
     });
     return this.client;
+  }
+
+  /**
+   * Signs out. Before the client is loaded the sign-out is part of loading it, so that nothing can use the
+   * user kept from the last run in between.
+   */
+  signOutQuietly(): void {
+    if (!this.client) {
+      this.signOutFirst = true;
+      return;
+    }
+    this.client.then(({ sdk, auth }) => sdk.signOut(auth)).catch(() => undefined);
   }
 
   /** The signed-in user; null until the SDK has loaded and restored the user kept from the last run. */
@@ -56,6 +69,7 @@ export class FirebaseAuth {
     });
     if (this.settings.authEmulator)
       sdk.connectAuthEmulator(auth, this.settings.authEmulator, { disableWarnings: true });
+    if (this.signOutFirst) await sdk.signOut(auth).catch(() => undefined);
     this.instance = auth;
     return { sdk, auth };
   }
