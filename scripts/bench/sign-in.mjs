@@ -1,8 +1,10 @@
 // From the tap on "Conecte-se com e-mail" to the journal's daily plan. Every sign-in passes the terms
-// screen: the time it waits for the patient's tap there is left out.
+// screen: the time it waits for the patient's tap there is left out. The credentials are typed once the
+// screen has settled, as a patient's typing gives it the time to.
 import { phonePage } from './browser.mjs';
 import { SIGN_IN_USABLE } from './cold-start.mjs';
 import { when } from './probe.mjs';
+import { settled } from './screens.mjs';
 
 const NOT_BUILT = 'n/a: screen not built yet';
 
@@ -11,6 +13,7 @@ async function signInRun(browser, baseURL, patient) {
   try {
     await page.goto('/', { waitUntil: 'commit' });
     if ((await probe.mark('usable')).value !== 'form') return { skipped: `${NOT_BUILT} (sign-in)` };
+    await settled(page, 1000);
     await page.locator('input[type=email], input[autocomplete=email]').first().fill(patient.email);
     await page.locator('input[type=password]').first().fill(patient.password);
 
