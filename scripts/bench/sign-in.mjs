@@ -13,7 +13,7 @@ async function signInRun(browser, baseURL, patient) {
   try {
     await page.goto('/', { waitUntil: 'commit' });
     if ((await probe.mark('usable')).value !== 'form') return { skipped: `${NOT_BUILT} (sign-in)` };
-    await settled(page, 1000);
+    await settled(page, 2500);
     await page.locator('input[type=email], input[autocomplete=email]').first().fill(patient.email);
     await page.locator('input[type=password]').first().fill(patient.password);
 
