@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '
 import { Observable, Subject } from 'rxjs';
 import { ScreenCache } from './screen-cache';
 import { fromQuery, screenKey, toQuery, withDefaults } from './state-params';
-import { LOGIN_STATE, StateDefinition, StateParams, routePath, stateNamed } from './states';
+import { LAYOUTS, LOGIN_STATE, StateDefinition, StateParams, routePath, stateNamed } from './states';
 
 export interface HistoryEntry {
   name: string;
@@ -65,6 +65,12 @@ export class Navigation {
 
   login(): Promise<boolean> {
     return this.go(LOGIN_STATE);
+  }
+
+  /** Downloads a state's screen and its layout ahead of entering it, so that entering waits for neither. */
+  prefetch(name: string): Promise<unknown> {
+    const def = stateNamed(name);
+    return Promise.all([LAYOUTS[def.layout].load(), def.load()]);
   }
 
   private navigate(def: StateDefinition, params: StateParams, move: Move): Promise<boolean> {

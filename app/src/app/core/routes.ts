@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { authGuard } from './auth.guard';
-import { FALLBACK_STATE, Layout, STATES, routePath, stateNamed } from './states';
+import { FALLBACK_STATE, LAYOUTS, Layout, STATES, routePath, stateNamed } from './states';
 
 function childRoutes(layout: Layout): Route[] {
   return STATES.filter((s) => s.layout === layout).map((def) => ({
@@ -16,15 +16,7 @@ function childRoutes(layout: Layout): Route[] {
 const fallback = '/' + routePath(stateNamed(FALLBACK_STATE));
 
 export const routes: Routes = [
-  {
-    path: 'main',
-    loadComponent: () => import('./main-layout/main-layout.page').then((m) => m.MainLayoutPage),
-    children: childRoutes('main'),
-  },
-  {
-    path: 'drawer',
-    loadComponent: () => import('./drawer/drawer.page').then((m) => m.DrawerPage),
-    children: childRoutes('drawer'),
-  },
+  { path: 'main', loadComponent: LAYOUTS.main.load, children: childRoutes('main') },
+  { path: 'drawer', loadComponent: LAYOUTS.drawer.load, children: childRoutes('drawer') },
   { path: '**', redirectTo: fallback },
 ];

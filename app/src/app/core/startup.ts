@@ -10,6 +10,7 @@ import { Navigation } from './navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../util/lazy-controller';
 import { FirstScreenGate } from './first-screen-gate';
 import { DEPLOYMENT } from './settings';
+import { FALLBACK_STATE, LOGIN_STATE } from './states';
 
 /**
  * The start of the app, in its order; the router has started on the fallback route meanwhile, its guard
@@ -39,12 +40,15 @@ export class Startup {
   /** Whether the start went to the sign-in screen. */
   private async decideFirstScreen(): Promise<boolean> {
     this.nav.screenVisible.pipe(take(1)).subscribe(preloadOverlays);
-    // With a stored account the journal's guard needs the authentication client: it loads meanwhile.
+    // The first screen's code downloads while the steps run; with a stored account the journal's guard
+    // needs the authentication client, which loads meanwhile too.
     const stored = this.store.has();
     void stored
-      .then(async (has) => {
-        if (has) await this.firebase.load();
-      })
+      .then((has) =>
+        has
+          ? Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load()])
+          : this.nav.prefetch(LOGIN_STATE),
+      )
       .catch(() => undefined);
     await this.device.platform.ready();
     await this.device.keyboard?.configure().catch(() => undefined);

@@ -36,9 +36,26 @@ function state(row: Row): StateDefinition {
   };
 }
 
-export const LAYOUTS: Record<Layout, { url: string; page: string; controller: string | null }> = {
-  main: { url: '/main', page: 'core.main', controller: null },
-  drawer: { url: '/drawer', page: 'drawer', controller: 'DrawerController' },
+export interface LayoutDefinition {
+  url: string;
+  page: string;
+  controller: string | null;
+  load: () => Promise<Type<unknown>>;
+}
+
+export const LAYOUTS: Record<Layout, LayoutDefinition> = {
+  main: {
+    url: '/main',
+    page: 'core.main',
+    controller: null,
+    load: () => import('./main-layout/main-layout.page').then((m) => m.MainLayoutPage),
+  },
+  drawer: {
+    url: '/drawer',
+    page: 'drawer',
+    controller: 'DrawerController',
+    load: () => import('./drawer/drawer.page').then((m) => m.DrawerPage),
+  },
 };
 
 export const FALLBACK_STATE = 'drawer.journal';

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, afterNextRender, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { RowKey, RowWindow } from './row-window';
 
 /**
@@ -23,7 +23,6 @@ export class RowWindowDirective {
 
   constructor() {
     const list = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const zone = inject(NgZone);
     let stop = () => this.sizes.disconnect();
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
@@ -43,10 +42,8 @@ export class RowWindowDirective {
         this.journalRowWindow().scrolled(Math.max(0, top), scroller.clientHeight);
       };
       const scrolled = () => (frame ||= requestAnimationFrame(update));
-      zone.runOutsideAngular(() => {
-        scroller.addEventListener('scroll', scrolled, { passive: true });
-        window.addEventListener('resize', scrolled, { passive: true });
-      });
+      scroller.addEventListener('scroll', scrolled, { passive: true });
+      window.addEventListener('resize', scrolled, { passive: true });
       update();
       stop = () => {
         this.sizes.disconnect();
