@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
+  booleanAttribute,
   Component,
   DestroyRef,
   Directive,
   ElementRef,
   Injectable,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,17 +26,19 @@ export class PasswordVisibility {
 
 /**
  * `blocksPasswordToggle`: a password input that every eye icon on screen can reveal. Works on `ion-input`
- * and on a plain `input`.
+ * and on a plain `input`; `[blocksPasswordToggle]="false"` leaves an input of another kind alone.
  */
 @Directive({
   selector: '[blocksPasswordToggle]',
-  host: { class: 'blocks-password-toggle' },
+  host: { '[class.blocks-password-toggle]': 'enabled()' },
 })
 export class BlocksPasswordToggle {
+  readonly enabled = input(true, { alias: 'blocksPasswordToggle', transform: booleanAttribute });
+
   constructor() {
-    const input = inject<ElementRef<HTMLInputElement | HTMLIonInputElement>>(ElementRef).nativeElement;
+    const field = inject<ElementRef<HTMLInputElement | HTMLIonInputElement>>(ElementRef).nativeElement;
     const subscription = inject(PasswordVisibility).shown.subscribe((shown) => {
-      input.type = shown ? 'text' : 'password';
+      if (this.enabled()) field.type = shown ? 'text' : 'password';
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }

@@ -12,6 +12,7 @@ import { BlocksItemLoading } from '../../../util/item-loading/item-loading.compo
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { BlocksRadio } from '../../../util/radio/radio.component';
 import { ChangeProfileController } from './change-profile.controller';
+import { BlocksTextField } from '../../../util/text-field/text-field';
 
 @Component({
   selector: 'app-change-profile',
@@ -28,6 +29,7 @@ import { ChangeProfileController } from './change-profile.controller';
     BlocksItemLoading,
     BlocksItemNotices,
     BlocksRadio,
+    BlocksTextField,
   ],
   templateUrl: './change-profile.page.html',
   styleUrl: '../account-screens.scss',

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
 import { ForgotPasswordController } from './forgot-password.controller';
+import { BlocksTextField } from '../../../util/text-field/text-field';
 
 @Component({
   selector: 'app-forgot-password',
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton, ScreenHeader],
+  imports: [IonContent, IonList, IonButton, ScreenHeader, BlocksTextField],
   templateUrl: './forgot-password.page.html',
   styleUrl: '../auth-form.scss',
   host: { class: 'ion-page' },

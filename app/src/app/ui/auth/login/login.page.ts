@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
@@ -14,13 +13,13 @@ import {
 import { picturePath } from '../../../util/pictures';
 import { FacebookFlow } from './facebook-flow';
 import { LoginController } from './login.controller';
+import { BlocksTextField } from '../../../util/text-field/text-field';
 
 @Component({
   selector: 'app-login',
   imports: [
     IonContent,
     IonList,
-    IonItem,
     IonInput,
     IonButton,
     IonIcon,
@@ -28,6 +27,7 @@ import { LoginController } from './login.controller';
     ScreenHeader,
     BlocksPasswordToggle,
     BlocksPasswordToggleIcon,
+    BlocksTextField,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
