@@ -51,7 +51,8 @@ async function openScreen(page: Page, path: string, patient: Patient, signedIn: 
   await expect(page).toHaveURL(new RegExp(path));
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
-  await expect(page.locator('ion-content:visible').first()).toBeVisible();
+  // The screen's content: the screen kit's, or the sign-in screen's own.
+  await expect(page.locator('ion-content:visible, main:visible').first()).toBeVisible();
 }
 
 test.describe('every screen', () => {

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BlocksPasswordToggle, BlocksPasswordToggleIcon } from './password-toggle';
-import { registerGlyphs } from '../icons/icons';
+import eyeGlyph from '@mdi/svg/svg/eye.svg';
+import eyeOffGlyph from '@mdi/svg/svg/eye-off.svg';
 
 @Component({
   imports: [BlocksPasswordToggle, BlocksPasswordToggleIcon],
@@ -20,25 +21,25 @@ import { registerGlyphs } from '../icons/icons';
 class Screen {}
 
 describe('the password toggle', () => {
-  beforeAll(registerGlyphs);
-
   it('reveals every marked field on screen while each eye keeps its own flag', () => {
     const fixture = TestBed.createComponent(Screen);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const types = () => [...el.querySelectorAll('input')].map((i) => i.type);
     const eye = (scope: string) => el.querySelector<HTMLButtonElement>(`.${scope} button`)!;
-    const glyph = (scope: string) => el.querySelector<HTMLIonIconElement>(`.${scope} ion-icon`)!.name;
+    const pathOf = (svg: string) => /\sd="([^"]+)"/.exec(svg)![1];
+    const [shut, open] = [pathOf(eyeGlyph), pathOf(eyeOffGlyph)];
+    const glyph = (scope: string) => el.querySelector(`.${scope} path`)!.getAttribute('d');
 
     expect(types()).toEqual(['password', 'password', 'password']);
-    expect(glyph('sign-in')).toBe('bl-visibility');
+    expect(glyph('sign-in')).toBe(shut);
 
     eye('popup').click();
     fixture.detectChanges();
     expect(types()).toEqual(['text', 'text', 'password']);
-    expect(glyph('popup')).toBe('bl-visibility-off');
+    expect(glyph('popup')).toBe(open);
     expect(eye('popup').getAttribute('aria-label')).toBe('Ocultar senha');
-    expect(glyph('sign-in')).toBe('bl-visibility');
+    expect(glyph('sign-in')).toBe(shut);
 
     // The sign-in eye still holds "hidden": its tap announces "shown" again.
     eye('sign-in').click();

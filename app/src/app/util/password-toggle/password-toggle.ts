@@ -10,7 +10,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import eyeGlyph from '@mdi/svg/svg/eye.svg';
+import eyeOffGlyph from '@mdi/svg/svg/eye-off.svg';
+import { BlocksInlineGlyph } from '../icons/inline-glyph';
 import { Observable, Subject } from 'rxjs';
 
 /** The announcement of the eye icons to the whole app: true shows the passwords' text, false hides it. */
@@ -47,7 +49,7 @@ export class BlocksPasswordToggle {
 /** `blocksPasswordToggleIcon`: the eye right after a password input; its own flag starts hidden. */
 @Component({
   selector: 'blocks-password-toggle-icon',
-  imports: [IonIcon],
+  imports: [BlocksInlineGlyph],
   template: `
     <button
       type="button"
@@ -56,7 +58,7 @@ export class BlocksPasswordToggle {
       [attr.aria-pressed]="password()"
       (click)="toggle()"
     >
-      <ion-icon [name]="password() ? 'bl-visibility-off' : 'bl-visibility'" aria-hidden="true" />
+      <blocks-inline-glyph [svg]="password() ? eyeOff : eye" />
     </button>
   `,
   styleUrl: './password-toggle.scss',
@@ -64,6 +66,9 @@ export class BlocksPasswordToggle {
 })
 export class BlocksPasswordToggleIcon {
   private readonly visibility = inject(PasswordVisibility);
+  // Drawn in the page: the eye is on the first screen (the glyphs bl-visibility and bl-visibility-off).
+  protected readonly eye = eyeGlyph;
+  protected readonly eyeOff = eyeOffGlyph;
   /** False while the text is hidden, true while it is shown. */
   readonly password = signal(false);
 

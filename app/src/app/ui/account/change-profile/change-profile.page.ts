@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -22,7 +21,6 @@ import { BlocksTextField } from '../../../util/text-field/text-field';
     IonListHeader,
     IonItem,
     IonLabel,
-    IonInput,
     IonToggle,
     IonButton,
     ScreenHeader,

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
 import {
   BlocksPasswordToggle,
   BlocksPasswordToggleIcon,
 } from '../../../util/password-toggle/password-toggle';
-import { picturePath } from '../../../util/pictures';
+import facebookGlyph from '@mdi/svg/svg/facebook.svg';
+import { BlocksInlineGlyph } from '../../../util/icons/inline-glyph';
+import backgroundPicture from '../../../../assets/pictures/background.svg';
+import brandPicture from '../../../../assets/pictures/brand.svg';
 import { FacebookFlow } from './facebook-flow';
 import { LoginController } from './login.controller';
 import { BlocksTextField } from '../../../util/text-field/text-field';
@@ -18,25 +18,27 @@ import { BlocksTextField } from '../../../util/text-field/text-field';
 @Component({
   selector: 'app-login',
   imports: [
-    IonContent,
-    IonList,
     IonInput,
     IonButton,
-    IonIcon,
+    BlocksInlineGlyph,
     IonModal,
-    ScreenHeader,
     BlocksPasswordToggle,
     BlocksPasswordToggleIcon,
     BlocksTextField,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  host: { class: 'ion-page', '[style.background-image]': 'background' },
+  host: { class: 'ion-page' },
   providers: [LoginController, FacebookFlow],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   protected readonly ctrl = inject(LoginController);
-  protected readonly background = `url(${picturePath('background')})`;
-  protected readonly brand = picturePath('brand');
+  // The pictures are drawn in the page, from our own files built in: as images each would wait for its
+  // download and be decoded apart from the page.
+  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly background = this.sanitizer.bypassSecurityTrustHtml(backgroundPicture);
+  protected readonly brand = this.sanitizer.bypassSecurityTrustHtml(brandPicture);
+  // The glyph md-facebook, drawn in the page.
+  protected readonly facebookGlyph = facebookGlyph;
 }
