@@ -1,11 +1,18 @@
+import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { LoginPage } from '../ui/auth/login/login.page';
 import { authGuard } from './auth.guard';
-import { FALLBACK_STATE, LAYOUTS, Layout, STATES, routePath, stateNamed } from './states';
+import { MainLayoutPage } from './main-layout/main-layout.page';
+import { FALLBACK_STATE, LAYOUTS, LOGIN_STATE, Layout, STATES, routePath, stateNamed } from './states';
+
+// The sign-in screen and its layout come with the first download: a new patient's first screen then shows as
+// soon as the start-up has chosen it, without one more round of fetching. Every other screen loads on entry.
+const BUILT_IN: Readonly<Record<string, Type<unknown>>> = { [LOGIN_STATE]: LoginPage };
 
 function childRoutes(layout: Layout): Route[] {
   return STATES.filter((s) => s.layout === layout).map((def) => ({
     path: routePath(def).slice(layout.length + 1),
-    loadComponent: def.load,
+    ...(BUILT_IN[def.name] ? { component: BUILT_IN[def.name] } : { loadComponent: def.load }),
     canActivate: def.guard ? [authGuard] : [],
     // Every entry counts, even with the same parameters: fresh screens are rebuilt each time.
     runGuardsAndResolvers: 'always',
@@ -16,7 +23,7 @@ function childRoutes(layout: Layout): Route[] {
 const fallback = '/' + routePath(stateNamed(FALLBACK_STATE));
 
 export const routes: Routes = [
-  { path: 'main', loadComponent: LAYOUTS.main.load, children: childRoutes('main') },
+  { path: 'main', component: MainLayoutPage, children: childRoutes('main') },
   { path: 'drawer', loadComponent: LAYOUTS.drawer.load, children: childRoutes('drawer') },
   { path: '**', redirectTo: fallback },
 ];

@@ -10,7 +10,7 @@ import { Navigation } from './navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../util/lazy-controller';
 import { FirstScreenGate } from './first-screen-gate';
 import { DEPLOYMENT } from './settings';
-import { FALLBACK_STATE, LOGIN_STATE } from './states';
+import { FALLBACK_STATE } from './states';
 
 /**
  * The start of the app, in its order; the router has started on the fallback route meanwhile, its guard
@@ -40,15 +40,13 @@ export class Startup {
   /** Whether the start went to the sign-in screen. */
   private async decideFirstScreen(): Promise<boolean> {
     this.nav.screenVisible.pipe(take(1)).subscribe(preloadOverlays);
-    // The first screen's code downloads while the steps run; with a stored account the journal's guard
-    // needs the authentication client, which loads meanwhile too.
+    // With a stored account the journal's code downloads while the steps run, and so does the
+    // authentication client that its guard needs. (The sign-in screen came with the first download.)
     const stored = this.store.has();
     void stored
-      .then((has) =>
-        has
-          ? Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load()])
-          : this.nav.prefetch(LOGIN_STATE),
-      )
+      .then(async (has) => {
+        if (has) await Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load()]);
+      })
       .catch(() => undefined);
     await this.device.platform.ready();
     await this.device.keyboard?.configure().catch(() => undefined);
