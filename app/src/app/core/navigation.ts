@@ -70,7 +70,7 @@ export class Navigation {
   /** Downloads a state's screen and its layout ahead of entering it, so that entering waits for neither. */
   prefetch(name: string): Promise<unknown> {
     const def = stateNamed(name);
-    return Promise.all([LAYOUTS[def.layout].load(), def.load()]);
+    return Promise.all([LAYOUTS[def.layout].load?.(), def.load()]);
   }
 
   private navigate(def: StateDefinition, params: StateParams, move: Move): Promise<boolean> {

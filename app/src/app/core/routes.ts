@@ -7,6 +7,7 @@ import { FALLBACK_STATE, LAYOUTS, LOGIN_STATE, Layout, STATES, routePath, stateN
 
 // The sign-in screen and its layout come with the first download: a new patient's first screen then shows as
 // soon as the start-up has chosen it, without one more round of fetching. Every other screen loads on entry.
+// (Named here rather than in the state table, which the sign-in screen's own code imports.)
 const BUILT_IN: Readonly<Record<string, Type<unknown>>> = { [LOGIN_STATE]: LoginPage };
 
 function childRoutes(layout: Layout): Route[] {

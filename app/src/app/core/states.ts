@@ -40,7 +40,8 @@ export interface LayoutDefinition {
   url: string;
   page: string;
   controller: string | null;
-  load: () => Promise<Type<unknown>>;
+  /** Fetches the layout's page; none where the page comes with the first download. */
+  load?: () => Promise<Type<unknown>>;
 }
 
 export const LAYOUTS: Record<Layout, LayoutDefinition> = {
@@ -48,7 +49,6 @@ export const LAYOUTS: Record<Layout, LayoutDefinition> = {
     url: '/main',
     page: 'core.main',
     controller: null,
-    load: () => import('./main-layout/main-layout.page').then((m) => m.MainLayoutPage),
   },
   drawer: {
     url: '/drawer',
