@@ -84,10 +84,19 @@ export interface LocalNotificationDefinition {
   [field: string]: unknown;
 }
 
+/** A device permission: granted, refused, or not asked yet. */
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
 /** The device's local notifications: schedule definitions, cancel by identifier. */
 export interface LocalNotificationsCapability {
   cancel(ids: number[]): Promise<void>;
   schedule(definitions: LocalNotificationDefinition[]): Promise<void>;
+  /** The identifiers of the notifications this device has scheduled and not yet delivered or cancelled. */
+  pending(): Promise<number[]>;
+  /** Android 13 and later drop notifications silently until the patient allows them. */
+  checkPermission(): Promise<PermissionAnswer>;
+  /** Asks the patient when not asked yet; answers what the patient chose. */
+  requestPermission(): Promise<PermissionAnswer>;
 }
 
 /** The device bridge's bare not-available signal: a text, not a record. */

@@ -1,7 +1,14 @@
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
-import { LocalNotificationDefinition, LocalNotificationsCapability } from '../device';
+import { LocalNotificationDefinition, LocalNotificationsCapability, PermissionAnswer } from '../device';
 
-/** The phone's local notifications (`@capacitor/local-notifications`, which asks for the permission itself). */
+/** The plug-in's answers, folded to the three the app tells apart. */
+function answer(display: string): PermissionAnswer {
+  if (display === 'granted') return 'granted';
+  if (display === 'denied') return 'denied';
+  return 'prompt';
+}
+
+/** The phone's local notifications (`@capacitor/local-notifications`). */
 export class CapacitorLocalNotifications implements LocalNotificationsCapability {
   async cancel(ids: number[]): Promise<void> {
     if (ids.length === 0) return;
@@ -14,5 +21,23 @@ export class CapacitorLocalNotifications implements LocalNotificationsCapability
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     // The server's definitions are in the plug-in's own form; they pass unchanged.
     await LocalNotifications.schedule({ notifications: definitions as unknown as LocalNotificationSchema[] });
+  }
+
+  async pending(): Promise<number[]> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((n) => n.id);
+  }
+
+  async checkPermission(): Promise<PermissionAnswer> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    return answer((await LocalNotifications.checkPermissions()).display);
+  }
+
+  async requestPermission(): Promise<PermissionAnswer> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    const current = answer((await LocalNotifications.checkPermissions()).display);
+    if (current !== 'prompt') return current;
+    return answer((await LocalNotifications.requestPermissions()).display);
   }
 }

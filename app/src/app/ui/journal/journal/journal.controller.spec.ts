@@ -118,7 +118,18 @@ describe('the journal', () => {
   describe('the local notifications of earlier installations', () => {
     it('are cancelled, 1 to 6, when the journal is built on a device, and a failure is not reported', async () => {
       const cancel = vi.fn(async () => Promise.reject(new Error('no plug-in')));
-      setUp({ device: { present: true, localNotifications: { cancel, schedule: vi.fn() } } });
+      setUp({
+        device: {
+          present: true,
+          localNotifications: {
+            cancel,
+            schedule: vi.fn(),
+            pending: vi.fn(),
+            checkPermission: vi.fn(),
+            requestPermission: vi.fn(),
+          },
+        },
+      });
       expect(cancel).toHaveBeenCalledOnce();
       expect(cancel).toHaveBeenCalledWith([1, 2, 3, 4, 5, 6]);
       await flush();
@@ -126,7 +137,18 @@ describe('the journal', () => {
 
     it('are left alone without the device bridge', () => {
       const cancel = vi.fn(async () => undefined);
-      setUp({ device: { present: false, localNotifications: { cancel, schedule: vi.fn() } } });
+      setUp({
+        device: {
+          present: false,
+          localNotifications: {
+            cancel,
+            schedule: vi.fn(),
+            pending: vi.fn(),
+            checkPermission: vi.fn(),
+            requestPermission: vi.fn(),
+          },
+        },
+      });
       expect(cancel).not.toHaveBeenCalled();
     });
   });
