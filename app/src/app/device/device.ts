@@ -99,6 +99,94 @@ export interface LocalNotificationsCapability {
   requestPermission(): Promise<PermissionAnswer>;
 }
 
+/** A position in decimal degrees. */
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionOptions {
+  /** A fix up to this many milliseconds old may be answered. */
+  maximumAge: number;
+  /** Milliseconds to wait for a fix. */
+  timeout: number;
+  enableHighAccuracy: boolean;
+}
+
+/** The messages of the position failures that the screens tell apart. */
+export const POSITION_REFUSED = 'Illegal Access';
+export const POSITION_TIMED_OUT = 'Timeout expired';
+
+/**
+ * The device's current position. Fails with `DEVICE_NOT_AVAILABLE` (a bare text) where there is no
+ * position service, or with a record whose `message` tells what went wrong: `POSITION_REFUSED` when the
+ * patient refused the permission, `POSITION_TIMED_OUT` when no fix came in time (or location is off).
+ */
+export interface PositionCapability {
+  current(options: PositionOptions): Promise<Coordinates>;
+}
+
+/** One address of a reverse geocoding; any part may be missing. */
+export interface GeocodedAddress {
+  thoroughfare?: string;
+  subLocality?: string;
+  locality?: string;
+  administrativeArea?: string;
+}
+
+/** Reverse geocoding: the addresses at a position, the likeliest first (possibly none). */
+export interface GeocoderCapability {
+  reverse(position: Coordinates): Promise<GeocodedAddress[]>;
+}
+
+/** A contact chosen in the address book: its display name and its numbers as the address book holds them. */
+export interface PickedContact {
+  displayName: string | null;
+  phoneNumbers: { value: string }[];
+}
+
+/** The failure codes of the contact picker. */
+export const CONTACT_PICK_CANCELLED = 6;
+export const CONTACT_PERMISSION_REFUSED = 20;
+
+/** The address-book contact picker; fails with `{ code }` (`CONTACT_PICK_CANCELLED`, `CONTACT_PERMISSION_REFUSED`, other). */
+export interface ContactPickerCapability {
+  pick(): Promise<PickedContact>;
+}
+
+/** A phone call to a number, placed at once. */
+export interface PhoneCallCapability {
+  call(phoneNumber: string): Promise<void>;
+}
+
+/** Which navigation app opens a route. */
+export type NavigationAppChoice = 'google-maps' | 'apple-maps' | 'default';
+
+/** The phone's navigation app, opened with a route to a destination ("latitude,longitude" or an address). */
+export interface NavigationAppCapability {
+  route(destination: string, app: NavigationAppChoice): Promise<void>;
+}
+
+/** Hands a link to the system (the map app for `geo:` and `maps:`, the browser for web addresses). */
+export interface LinkCapability {
+  open(url: string): Promise<void>;
+}
+
+/** A browser window over the app, closed by the patient to come back. */
+export interface InAppBrowserCapability {
+  open(url: string): Promise<void>;
+}
+
+export interface EmailDraft {
+  to: string;
+  subject: string;
+}
+
+/** The e-mail composer, with only the recipient and the subject filled in. */
+export interface EmailComposerCapability {
+  compose(draft: EmailDraft): Promise<void>;
+}
+
 /** The device bridge's bare not-available signal: a text, not a record. */
 export const DEVICE_NOT_AVAILABLE = 'device_not_available';
 
@@ -115,6 +203,15 @@ export abstract class Device {
   abstract readonly share: ShareCapability | null;
   abstract readonly datePicker: DatePickerCapability | null;
   abstract readonly localNotifications: LocalNotificationsCapability | null;
+  // Where a service is missing, its stand-in fails with `DEVICE_NOT_AVAILABLE` or does nothing.
+  abstract readonly position: PositionCapability;
+  abstract readonly geocoder: GeocoderCapability;
+  abstract readonly contacts: ContactPickerCapability;
+  abstract readonly phoneCall: PhoneCallCapability;
+  abstract readonly navigationApp: NavigationAppCapability;
+  abstract readonly links: LinkCapability;
+  abstract readonly inAppBrowser: InAppBrowserCapability;
+  abstract readonly emailComposer: EmailComposerCapability;
 }
 
 export const FACEBOOK_CANCELLED = '4201';

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Type, inject } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -9,6 +10,8 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 export type LazyController<T> = () => Promise<T>;
 
 const loadAlerts = () => import('@ionic/angular/alert-controller').then((m) => m.AlertController);
+const loadActionSheets = () =>
+  import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
 const loadLoadings = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
 
 function lazyController<T>(load: () => Promise<Type<T>>): LazyController<T> {
@@ -25,6 +28,9 @@ function lazyController<T>(load: () => Promise<Type<T>>): LazyController<T> {
 
 /** The alert controller, loaded when the first alert shows (in an injection context). */
 export const lazyAlerts = (): LazyController<AlertController> => lazyController(loadAlerts);
+
+/** The action sheet's controller, loaded when the first sheet opens (in an injection context). */
+export const lazyActionSheets = (): LazyController<ActionSheetController> => lazyController(loadActionSheets);
 
 /** The loading overlay's controller, loaded when the overlay first comes up (in an injection context). */
 export const lazyLoadings = (): LazyController<LoadingController> => lazyController(loadLoadings);

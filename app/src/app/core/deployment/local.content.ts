@@ -1,7 +1,39 @@
 import type { PracticeContent } from './content';
 
 // The practice's content for the local deployment of `npm start`: fictional, but worded as the practice would.
+// The numbers are made up (no one answers them); the registrations lie beyond the numbers the councils issue.
+
+const DOCTOR_LINE = { doctor: 'Dr. Olvando Merisel', phone: '(019) 3003-1002' };
+
 export const practiceContent: PracticeContent = {
+  consultationLines: [{ doctor: 'Dra. Selmira Vontari', phone: '(019) 3003-1001' }, DOCTOR_LINE],
+  homeCareAmbulancePhone: '(019) 99000-1930',
+  practice: {
+    phone: DOCTOR_LINE.phone,
+    email: 'contato@clinicamarendo.com.br',
+    position: { latitude: -22.893712, longitude: -47.052974 },
+    website: { url: 'https://clinicamarendo.com.br', label: 'clinicamarendo.com.br' },
+  },
+  doctor: {
+    name: 'Dr. Olvando Merisel',
+    registrations: 'CRM-SP 999901 / RQE 999902',
+    role: 'Médico especialista em geriatria',
+    lattesUrl: 'https://lattes.cnpq.br/0000000000000001',
+    facebookUrl: 'https://m.facebook.com/dr.olvandomerisel',
+    instagramUrl: 'https://www.instagram.com/dr.olvandomerisel/',
+    biography: {
+      titles: [
+        '- Título de especialista em geriatria pela SBGG/AMB',
+        '- Diretor clínico da Clínica Marendo',
+        '- Professor convidado do curso de medicina',
+      ],
+      paragraph:
+        'Formado em medicina com residência em clínica médica e em geriatria, o Dr. Olvando Merisel ' +
+        'dedica-se há mais de vinte anos ao cuidado da pessoa idosa. Coordena a equipe multiprofissional ' +
+        'da Clínica Marendo e atua na prevenção de quedas, no acompanhamento das doenças crônicas, no ' +
+        'cuidado das demências e no uso seguro de medicamentos, sempre com a família por perto.',
+    },
+  },
   termsOfUse: {
     opening:
       'Estes termos de uso existem para garantir transparência, privacidade e segurança às duas partes: ' +

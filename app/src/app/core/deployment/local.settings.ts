@@ -14,6 +14,7 @@ export const deploymentSettings: DeploymentSettings = {
   authEmulator: 'http://127.0.0.1:9099',
   oneSignal: { appId: '00000000-0000-4000-8000-000000000000', senderId: '1000000000001' },
   downloadLink: 'https://clinicamarendo.com.br/app',
-  webMapAddress: 'https://www.openstreetmap.org/',
+  // The shared location's link adds "/?z=18.27z&q=LAT,LNG", a query Google Maps answers with a pin there.
+  webMapAddress: 'https://maps.google.com',
   device: 'simulator',
 };

@@ -9,7 +9,18 @@ import {
   PlatformName,
   StatusBarCapability,
 } from '../device';
+import { unavailableContacts, unavailableGeocoder, unavailablePosition } from '../none/unavailable';
+import { CapacitorContacts } from './capacitor-contacts';
 import { CapacitorFacebook } from './capacitor-facebook';
+import { CapacitorGeocoder } from './capacitor-geocoder';
+import {
+  CapacitorEmailComposer,
+  CapacitorInAppBrowser,
+  CapacitorLinks,
+  CapacitorNavigationApp,
+  CapacitorPhoneCall,
+} from './capacitor-links';
+import { CapacitorPosition } from './capacitor-position';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorShare } from './capacitor-share';
 import { OneSignalPush } from './onesignal-push';
@@ -47,6 +58,18 @@ export class CapacitorDevice extends Device {
   readonly localNotifications = Capacitor.isPluginAvailable('LocalNotifications')
     ? new CapacitorLocalNotifications()
     : null;
+  readonly position = Capacitor.isPluginAvailable('Geolocation')
+    ? new CapacitorPosition()
+    : unavailablePosition;
+  readonly geocoder = Capacitor.isPluginAvailable('NativeGeocoder')
+    ? new CapacitorGeocoder()
+    : unavailableGeocoder;
+  readonly contacts = Capacitor.isPluginAvailable('Contacts') ? new CapacitorContacts() : unavailableContacts;
+  readonly links = new CapacitorLinks();
+  readonly phoneCall = new CapacitorPhoneCall(this.links);
+  readonly navigationApp = new CapacitorNavigationApp(this.links);
+  readonly inAppBrowser = new CapacitorInAppBrowser();
+  readonly emailComposer = new CapacitorEmailComposer(this.links);
   /** No native picker plug-in is installed: the same `ion-datetime` dialog as the simulator's. */
   readonly datePicker: DatePickerCapability;
 

@@ -1,4 +1,14 @@
 import { Device, PlatformCapability } from '../device';
+import {
+  noEmailComposer,
+  noInAppBrowser,
+  noLinks,
+  noNavigationApp,
+  noPhoneCall,
+  unavailableContacts,
+  unavailableGeocoder,
+  unavailablePosition,
+} from './unavailable';
 
 /** A plain web build: no device bridge; device-only steps are skipped. */
 export class NoDevice extends Device {
@@ -11,4 +21,12 @@ export class NoDevice extends Device {
   readonly share = null;
   readonly datePicker = null;
   readonly localNotifications = null;
+  readonly position = unavailablePosition;
+  readonly geocoder = unavailableGeocoder;
+  readonly contacts = unavailableContacts;
+  readonly phoneCall = noPhoneCall;
+  readonly navigationApp = noNavigationApp;
+  readonly links = noLinks;
+  readonly inAppBrowser = noInAppBrowser;
+  readonly emailComposer = noEmailComposer;
 }

@@ -1,13 +1,20 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { whenIdle, type LazyController } from '../../util/lazy-controller';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
+import { SimulatorContacts } from './simulator-contacts';
+import { SimulatorControls } from './simulator-controls';
+import { addSimulatorControlsButton } from './simulator-controls-button';
 import { SimulatorDatePicker } from './simulator-date-picker';
 import { SimulatorFacebook } from './simulator-facebook';
+import { SimulatorGeocoder } from './simulator-geocoder';
+import { SimulatorHandovers } from './simulator-handovers';
 import { SimulatorLocalNotifications } from './simulator-local-notifications';
 import { SimulatorLog } from './simulator-log';
+import { SimulatorNotice } from './simulator-notice';
+import { SimulatorPosition } from './simulator-position';
 import { SimulatorPush } from './simulator-push';
 import { SimulatorShare } from './simulator-share';
-import type { LazyController } from '../../util/lazy-controller';
 
 declare global {
   interface Window {
@@ -19,7 +26,14 @@ declare global {
 export class SimulatorDevice extends Device {
   readonly present = true;
   readonly log = new SimulatorLog();
-  readonly platform: PlatformCapability = { name: () => 'android', ready: () => Promise.resolve() };
+  /** What the simulated phone answers; kept in the page's storage. */
+  readonly controls = new SimulatorControls(window.localStorage);
+  /** The line that says what the phone would do now. */
+  readonly notice = new SimulatorNotice();
+  readonly platform: PlatformCapability = {
+    name: () => this.controls.settings.platform,
+    ready: () => Promise.resolve(),
+  };
   readonly keyboard: KeyboardCapability = { configure: async () => this.log.record('keyboard', 'configure') };
   readonly statusBar: StatusBarCapability = {
     showLight: async () => this.log.record('statusBar', 'showLight'),
@@ -29,6 +43,14 @@ export class SimulatorDevice extends Device {
   readonly share: SimulatorShare;
   readonly datePicker: SimulatorDatePicker;
   readonly localNotifications = new SimulatorLocalNotifications(this.log);
+  readonly position = new SimulatorPosition(this.controls, this.log);
+  readonly geocoder = new SimulatorGeocoder(this.controls, this.log);
+  readonly contacts: SimulatorContacts;
+  readonly phoneCall;
+  readonly navigationApp;
+  readonly links;
+  readonly inAppBrowser;
+  readonly emailComposer;
 
   constructor(alerts: LazyController<AlertController>, modals: ModalController) {
     super();
@@ -36,6 +58,16 @@ export class SimulatorDevice extends Device {
     this.facebook = new SimulatorFacebook(alerts, this.log);
     this.share = new SimulatorShare(alerts, this.log);
     this.datePicker = new SimulatorDatePicker(modals, this.log);
+    this.contacts = new SimulatorContacts(this.controls, alerts, this.log);
+    ({
+      phoneCall: this.phoneCall,
+      navigationApp: this.navigationApp,
+      links: this.links,
+      inAppBrowser: this.inAppBrowser,
+      emailComposer: this.emailComposer,
+    } = new SimulatorHandovers(this.log, this.notice));
+    this.controls.onChange((settings) => (this.localNotifications.permission = settings.notifications));
     window.marendoSimulator = this;
+    whenIdle(() => addSimulatorControlsButton(this));
   }
 }

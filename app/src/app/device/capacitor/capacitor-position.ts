@@ -1,0 +1,17 @@
+import { Coordinates, POSITION_REFUSED, PositionCapability, PositionOptions } from '../device';
+import { withPositionTimeout } from '../position-failure';
+
+/** The phone's position (`@capacitor/geolocation`): asks for the permission first, then for a fix. */
+export class CapacitorPosition implements PositionCapability {
+  async current(options: PositionOptions): Promise<Coordinates> {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    const permission = await Geolocation.checkPermissions().catch(() => null);
+    let state = permission?.location;
+    if (state === 'prompt' || state === 'prompt-with-rationale') {
+      state = (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
+    }
+    if (state === 'denied') throw { message: POSITION_REFUSED };
+    const position = await withPositionTimeout(Geolocation.getCurrentPosition(options), options);
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  }
+}
