@@ -52,7 +52,9 @@ export class Startup {
     await this.device.keyboard?.configure().catch(() => undefined);
     await this.device.statusBar?.showLight().catch(() => undefined);
     if (this.device.present && this.device.push) {
-      await this.device.push
+      // Not awaited: on iOS the service waits for the patient to answer its permission prompt, and the
+      // first screen must not wait for that.
+      void this.device.push
         .init(this.settings.oneSignal, (notification) => void this.showNotification(notification))
         .catch(() => undefined);
     }

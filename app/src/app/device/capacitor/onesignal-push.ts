@@ -6,6 +6,8 @@ interface OneSignalNotification {
   body: string;
 }
 
+type OneSignalPlugin = (typeof import('onesignal-cordova-plugin'))['default'];
+
 /** The OneSignal push service (its Cordova plug-in runs inside Capacitor). */
 export class OneSignalPush implements PushCapability {
   async init(
@@ -21,7 +23,19 @@ export class OneSignalPush implements PushCapability {
       show(event.getNotification());
     });
     OneSignal.Notifications.addEventListener('click', (event) => show(event.notification));
-    if (Capacitor.getPlatform() === 'ios') await OneSignal.Notifications.requestPermission(true);
+    // iOS shows its permission prompt at once, the first time only (once answered, the service can no longer
+    // ask). Launch addresses open outside the app, the service's default: `OneSignal_suppress_launch_urls`
+    // stays unset in the iOS project. Nothing waits for the patient's answer.
+    if (Capacitor.getPlatform() === 'ios') void this.askPermission(OneSignal);
+  }
+
+  private async askPermission(OneSignal: OneSignalPlugin): Promise<void> {
+    try {
+      if (await OneSignal.Notifications.canRequestPermission())
+        await OneSignal.Notifications.requestPermission(false);
+    } catch {
+      // The prompt is the system's; nothing to report if it cannot show.
+    }
   }
 
   async setSubscription(on: boolean): Promise<void> {

@@ -21,11 +21,15 @@ export class Account {
     });
   }
 
-  /** Both changes at once; the first failure fails, and a change already made stays. */
+  /**
+   * The name, then the e-mail only when it changed: changing it asks more of the authentication service
+   * (a recent sign-in, an address not in use, a verified one where enumeration protection is on), and an
+   * unchanged address must not make a name change fail. A refused e-mail fails with the service's own code;
+   * the name stays changed.
+   */
   async store(data: { displayName: string; email: string }): Promise<void> {
-    await Promise.all([
-      this.auth.updateProfile({ displayName: data.displayName }),
-      this.auth.updateEmail(data.email),
-    ]);
+    const user = await this.index();
+    await this.auth.updateProfile({ displayName: data.displayName });
+    if (data.email !== (user.email ?? '')) await this.auth.updateEmail(data.email);
   }
 }

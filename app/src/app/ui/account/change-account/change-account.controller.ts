@@ -42,7 +42,7 @@ export class ChangeAccountController {
     }
     if (this.submitting.active()) return;
     try {
-      // Both changes at once: a refused e-mail may come with a name already changed.
+      // A refused e-mail comes with the name already changed; the alert names what was refused.
       await this.submitting.run(() => this.account.store({ displayName, email }));
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
