@@ -1,3 +1,4 @@
+import type { ContactsPlugin } from '@capacitor-community/contacts';
 import { CONTACT_PERMISSION_REFUSED, ContactPickerCapability, PickedContact } from '../device';
 
 /** An unexpected picker failure: neither cancelled nor refused. */
@@ -5,8 +6,13 @@ const PICK_FAILED = 1;
 
 /** The address book's own picker (`@capacitor-community/contacts`), after the permission to read it. */
 export class CapacitorContacts implements ContactPickerCapability {
+  constructor(
+    private readonly plugin: () => Promise<ContactsPlugin> = () =>
+      import('@capacitor-community/contacts').then((m) => m.Contacts),
+  ) {}
+
   async pick(): Promise<PickedContact> {
-    const { Contacts } = await import('@capacitor-community/contacts');
+    const Contacts = await this.plugin();
     let state = (await Contacts.checkPermissions()).contacts;
     if (state === 'prompt' || state === 'prompt-with-rationale') {
       state = (await Contacts.requestPermissions()).contacts;

@@ -1,3 +1,4 @@
+import type { EmailComposerPlugin } from 'capacitor-email-composer';
 import {
   EmailComposerCapability,
   EmailDraft,
@@ -50,10 +51,14 @@ export class CapacitorInAppBrowser implements InAppBrowserCapability {
 
 /** The mail app's composer (`capacitor-email-composer`); a `mailto:` link where no account is set up. */
 export class CapacitorEmailComposer implements EmailComposerCapability {
-  constructor(private readonly links: LinkCapability) {}
+  constructor(
+    private readonly links: LinkCapability,
+    private readonly plugin: () => Promise<EmailComposerPlugin> = () =>
+      import('capacitor-email-composer').then((m) => m.EmailComposer),
+  ) {}
 
   async compose(draft: EmailDraft): Promise<void> {
-    const { EmailComposer } = await import('capacitor-email-composer');
+    const EmailComposer = await this.plugin();
     const { hasAccount } = await EmailComposer.hasAccount().catch(() => ({ hasAccount: false }));
     if (hasAccount) await EmailComposer.open({ to: [draft.to], subject: draft.subject });
     else await this.links.open(mailtoLink(draft.to, draft.subject));

@@ -1,10 +1,16 @@
+import type { GeolocationPlugin } from '@capacitor/geolocation';
 import { Coordinates, POSITION_REFUSED, PositionCapability, PositionOptions } from '../device';
 import { withPositionTimeout } from '../position-failure';
 
 /** The phone's position (`@capacitor/geolocation`): asks for the permission first, then for a fix. */
 export class CapacitorPosition implements PositionCapability {
+  constructor(
+    private readonly plugin: () => Promise<GeolocationPlugin> = () =>
+      import('@capacitor/geolocation').then((m) => m.Geolocation),
+  ) {}
+
   async current(options: PositionOptions): Promise<Coordinates> {
-    const { Geolocation } = await import('@capacitor/geolocation');
+    const Geolocation = await this.plugin();
     const permission = await Geolocation.checkPermissions().catch(() => null);
     let state = permission?.location;
     if (state === 'prompt' || state === 'prompt-with-rationale') {

@@ -68,7 +68,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 function selectFor<K extends keyof SimulatorSettings>(device: SimulatorDevice, key: K): HTMLElement {
   const { label, options } = CHOICES[key];
   const current = JSON.stringify(device.controls.settings[key]);
-  const select = element('select', { name: key });
+  const select = element('select', { name: key, id: `simulator-${key}` });
   options.forEach((option, index) =>
     select.append(
       element(
@@ -81,7 +81,12 @@ function selectFor<K extends keyof SimulatorSettings>(device: SimulatorDevice, k
   select.addEventListener('change', () =>
     device.controls.set({ [key]: options[Number(select.value)].value } as Partial<SimulatorSettings>),
   );
-  return element('label', { className: 'simulator-field' }, label, select);
+  return element(
+    'div',
+    { className: 'simulator-field' },
+    element('label', { htmlFor: select.id }, label),
+    select,
+  );
 }
 
 function scheduledList(device: SimulatorDevice): HTMLElement {
