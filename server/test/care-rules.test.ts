@@ -3,7 +3,7 @@ import { loadSettings } from '../src/settings.js';
 import { boundingBox, formatDistance, haversine, parseLocation } from '../src/domain/distance.js';
 import { searchNames, suggestDrugNames } from '../src/domain/drug-names.js';
 import { openNowText, weekdayText, type WeekHours } from '../src/domain/opening-hours.js';
-import { dayIn, dayInWords, medicineText, takenOn } from '../src/domain/pillbox.js';
+import { dayIn, dayInWords, medicineText, takenOn, treatmentPhase } from '../src/domain/pillbox.js';
 import { reminderDefinitions, syncReminders, type ReminderMedication } from '../src/domain/reminders.js';
 
 /* The domain rules of part two, as tables. The routes that use them are tested in their own files. */
@@ -12,30 +12,36 @@ describe('the pillbox day rule', () => {
   const continued = { is_continued: true, date_start: '2026-03-10 08:30:00', date_end: null };
   const course = { is_continued: false, date_start: '2026-03-10 00:00:00', date_end: '2026-03-15 00:00:00' };
   it.each([
-    ['continuous, the day before its start', continued, '2026-03-09', false],
-    ['continuous, its first day (the time of day does not count)', continued, '2026-03-10', true],
-    ['continuous, long after', continued, '2027-01-01', true],
+    ['continuous, the day before its start', continued, '2026-03-09', 'upcoming'],
+    ['continuous, its first day (the time of day does not count)', continued, '2026-03-10', 'current'],
+    ['continuous, long after', continued, '2027-01-01', 'current'],
     [
       'continuous with an end date sent: the end is ignored',
       { ...continued, date_end: '2026-03-11 00:00:00' },
       '2026-04-01',
-      true,
+      'current',
     ],
-    ['a course, before its start', course, '2026-03-09', false],
-    ['a course, its first day', course, '2026-03-10', true],
-    ['a course, within', course, '2026-03-12', true],
-    ['a course, its last day', course, '2026-03-15', true],
-    ['a course, after its end', course, '2026-03-16', false],
-    ['a course without end date, from its start on', { ...course, date_end: null }, '2026-06-01', true],
-    ['an end before the start: never', { ...course, date_end: '2026-03-01 00:00:00' }, '2026-03-05', false],
+    ['a course, before its start', course, '2026-03-09', 'upcoming'],
+    ['a course, its first day', course, '2026-03-10', 'current'],
+    ['a course, within', course, '2026-03-12', 'current'],
+    ['a course, its last day', course, '2026-03-15', 'current'],
+    ['a course, after its end', course, '2026-03-16', 'ended'],
+    ['a course without end date, from its start on', { ...course, date_end: null }, '2026-06-01', 'current'],
+    [
+      'an end before the start: never',
+      { ...course, date_end: '2026-03-01 00:00:00' },
+      '2026-03-05',
+      'upcoming',
+    ],
     [
       'an end before the start, not even on the start day',
       { ...course, date_end: '2026-03-01 00:00:00' },
       '2026-03-10',
-      false,
+      'ended',
     ],
-  ])('%s', (_case, medication, day, expected) => {
-    expect(takenOn(medication, day)).toBe(expected);
+  ])('%s', (_case, medication, day, phase) => {
+    expect(treatmentPhase(medication, day)).toBe(phase);
+    expect(takenOn(medication, day)).toBe(phase === 'current');
   });
 });
 

@@ -259,6 +259,26 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       ]);
     });
 
+    it.each([
+      [
+        '2026-03-02',
+        { Amoxicilina: 'upcoming', Sinvastatina: 'upcoming', Ácido: 'current', Nunca: 'upcoming' },
+      ],
+      ['2026-03-05', { Amoxicilina: 'current', Sinvastatina: 'upcoming', Ácido: 'current', Nunca: 'ended' }],
+      ['2026-03-08', { Amoxicilina: 'ended', Sinvastatina: 'current', Ácido: 'current', Nunca: 'ended' }],
+    ])('lists every medication with its phase on %s when asked for all', async (date, phases) => {
+      const all = await pillbox(`${date}&scope=all`);
+      const seen: Record<string, string> = {};
+      for (const period of all.items) {
+        expect(period.count_drug).toBe(period.schedules.length);
+        for (const entry of period.schedules as unknown as { formatted_medicine: string; phase: string }[])
+          seen[entry.formatted_medicine.split(' ')[0]!] = entry.phase;
+      }
+      expect(seen).toEqual(phases);
+      // Every period of each medication, not only those of the day.
+      expect(all.items.map((p) => p.count_drug)).toEqual([0, 2, 1, 1, 1]);
+    });
+
     it('answers one period of the day', async () => {
       const response = await call(
         server.app,
@@ -286,6 +306,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       ['a period that is no number', 400, `/pillbox/x/medications?date=`],
       ['a date that is not one', 400, `/pillbox?date=2026-02-30`],
       ['a date in DD/MM/YYYY', 400, `/pillbox?date=05/03/2026`],
+      ['a scope that is not one', 400, `/pillbox?date=&scope=week`],
     ])('answers %s with %d', async (_case, status, path) => {
       const response = await call(
         server.app,

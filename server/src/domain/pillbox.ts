@@ -63,21 +63,32 @@ export interface MedicationFacts {
   date_end: string | null;
 }
 
+/** Where a treatment stands on a day: not begun yet, under way, or over. */
+export type TreatmentPhase = 'upcoming' | 'current' | 'ended';
+
 /**
- * Whether the medication is taken on a day ("YYYY-MM-DD"), by calendar days (the time of day of the
- * dates does not count):
- * - continuous use: every day from the start day on (an end date, if sent, is ignored);
- * - otherwise: from the start day to the end day, both included; with no end day, from the start on;
- *   an end before the start (accepted as the app sends it) gives no day at all.
+ * Where the medication stands on a day ("YYYY-MM-DD"), by calendar days (the time of day of the dates does
+ * not count):
+ * - before the start day: upcoming;
+ * - continuous use: current from the start day on (an end date, if sent, is ignored);
+ * - otherwise: current from the start day to the end day, both included, ended after it; with no end day,
+ *   current from the start on; an end before the start (accepted as the app sends it) is never current.
  */
+export function treatmentPhase(
+  medication: Pick<MedicationFacts, 'is_continued' | 'date_start' | 'date_end'>,
+  day: string,
+): TreatmentPhase {
+  if (day < medication.date_start.slice(0, 10)) return 'upcoming';
+  if (medication.is_continued || !medication.date_end) return 'current';
+  return day <= medication.date_end.slice(0, 10) ? 'current' : 'ended';
+}
+
+/** Whether the medication is taken on a day: its treatment is under way then. */
 export function takenOn(
   medication: Pick<MedicationFacts, 'is_continued' | 'date_start' | 'date_end'>,
   day: string,
 ) {
-  const start = medication.date_start.slice(0, 10);
-  if (day < start) return false;
-  if (medication.is_continued || !medication.date_end) return true;
-  return day <= medication.date_end.slice(0, 10);
+  return treatmentPhase(medication, day) === 'current';
 }
 
 const number = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });

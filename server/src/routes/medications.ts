@@ -15,6 +15,7 @@ import {
   PERIODS,
   periodById,
   takenOn,
+  treatmentPhase,
 } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
 import {
@@ -32,7 +33,8 @@ import {
  *   GET    /medications/:id                                 one medication
  *   POST   /medications                                     a NewMedication of the body's account_id
  *   DELETE /medications/:id                                 204, from every period
- *   GET    /accounts/:id/pillbox?date=                      the five periods with the day's medications
+ *   GET    /accounts/:id/pillbox?date=[&scope=all]          the five periods with the day's medications,
+ *                                                           or with all of them (scope=all), each with its phase
  *   GET    /accounts/:id/pillbox/:period/medications?date=  one period's medications of the day
  *   GET    /accounts/:id/pillbox/notifications              the reminder definitions with their flags
  * `date` is "YYYY-MM-DD" or empty for today in the practice's time zone.
@@ -83,10 +85,18 @@ interface CreateBody {
   comments?: string | null;
 }
 
+const dateProperty = { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } as const;
+
 const dateQuery = {
   type: 'object',
   additionalProperties: false,
-  properties: { date: { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } },
+  properties: { date: dateProperty },
+} as const;
+
+const pillboxQuery = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { date: dateProperty, scope: { type: 'string', enum: ['day', 'all'] } },
 } as const;
 
 const indexQuery = {
@@ -256,20 +266,26 @@ const medications: RouteModule = (api, ctx) => {
     },
   );
 
-  api.get<{ Params: { id: string }; Querystring: { date?: string } }>(
+  // The day's pillbox lists what is taken that day; the medication list asks for every medication
+  // (scope=all), so that one not begun yet or already ended can still be found and deleted.
+  api.get<{ Params: { id: string }; Querystring: { date?: string; scope?: 'day' | 'all' } }>(
     '/accounts/:id/pillbox',
-    { schema: { params: keyParams('id'), querystring: dateQuery } },
+    { schema: { params: keyParams('id'), querystring: pillboxQuery } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const day = dayOf(ctx, request.query.date);
-      const taken = (await loadMedications(db, accountId))
-        .filter((row) => takenOn(facts(row), day))
-        .sort(byName);
+      const every = request.query.scope === 'all';
+      const listed = (await loadMedications(db, accountId))
+        .map((row) => ({ row, phase: treatmentPhase(facts(row), day) }))
+        .filter(({ phase }) => every || phase === 'current')
+        .sort((a, b) => byName(a.row, b.row));
       return {
         date_current: day,
         formatted_date_current: dayInWords(day),
         items: PERIODS.map((period) => {
-          const schedules = taken.filter((row) => row.schedules.includes(period.id)).map(medicationJson);
+          const schedules = listed
+            .filter(({ row }) => row.schedules.includes(period.id))
+            .map(({ row, phase }) => ({ ...medicationJson(row), phase }));
           return { id: period.id, name: period.name, count_drug: schedules.length, schedules };
         }),
       };
