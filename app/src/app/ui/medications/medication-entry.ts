@@ -1,0 +1,57 @@
+import dayjs from 'dayjs';
+
+/** Where a treatment stands on the day the server answered for. */
+export type TreatmentPhase = 'upcoming' | 'current' | 'ended';
+
+/** One medication as the pillbox lists it under a period. */
+export interface MedicationEntry {
+  id: number;
+  formatted_medicine: string;
+  comments: string | null;
+  is_continued: boolean;
+  date_start: string;
+  date_end: string | null;
+  phase?: TreatmentPhase;
+  [field: string]: unknown;
+}
+
+/** One period of the day with its medications. */
+export interface PillboxPeriod {
+  id: number;
+  name: string;
+  count_drug: number;
+  schedules: MedicationEntry[];
+}
+
+export interface PillboxPayload {
+  formatted_date_current: string;
+  items: PillboxPeriod[];
+}
+
+/** The day's line under the navigation bar, its first letter a capital. */
+export function dateLine(formatted: string | undefined): string {
+  if (!formatted) return '';
+  return formatted.charAt(0).toUpperCase() + formatted.slice(1);
+}
+
+/** A server date-time as "DD/MM/YYYY"; empty when there is none. */
+export function shownDay(dateTime: string | null | undefined): string {
+  if (!dateTime) return '';
+  const day = dayjs(dateTime);
+  return day.isValid() ? day.format('DD/MM/YYYY') : '';
+}
+
+/** The bottom line of an entry on the medication list. */
+export type DatesLine = { continued: true } | { continued: false; start: string; end: string };
+
+export function datesLine(entry: MedicationEntry): DatesLine {
+  if (entry.is_continued) return { continued: true };
+  return { continued: false, start: shownDay(entry.date_start), end: shownDay(entry.date_end) };
+}
+
+/** The mark of a medication that is not being taken today. */
+export function phaseMark(phase: TreatmentPhase | undefined): string | null {
+  if (phase === 'upcoming') return 'Ainda não começou';
+  if (phase === 'ended') return 'Tratamento encerrado';
+  return null;
+}

@@ -1,0 +1,25 @@
+/** The periods of the day under the fixed names of the registration form. */
+export const PERIODS = [
+  { id: 1, name: 'Jejum' },
+  { id: 2, name: 'Café da manhã' },
+  { id: 3, name: 'Almoço' },
+  { id: 4, name: 'Jantar' },
+  { id: 5, name: 'Ao dormir' },
+] as const;
+
+const GLYPHS: Record<number, string> = {
+  1: 'md-morning',
+  2: 'md-morning',
+  3: 'md-afternoon',
+  4: 'md-night',
+  5: 'md-midnight',
+};
+
+/** The glyph of a period's card on the pillbox. */
+export function periodGlyph(id: number): string | null {
+  return GLYPHS[id] ?? null;
+}
+
+export function isPeriodId(value: unknown): value is number {
+  return typeof value === 'number' && PERIODS.some((period) => period.id === value);
+}
