@@ -7,7 +7,7 @@ describe('state parameters', () => {
     ['drawer.change-profile', { route: 'drawer.journal' }, { route: 'drawer.journal' }],
     ['main.terms-conditions', {}, { showButton: true }],
     ['drawer.terms-conditions', {}, { showButton: false }],
-    ['drawer.medications-schedule', { uid: 3 }, { uid: 3, title: 'Caixa de rémedio' }],
+    ['drawer.medications-schedule', { uid: 3 }, { uid: 3, title: 'Caixa de remédio' }],
     ['drawer.feedback', {}, { title: 'Ajuda e comentários' }],
     ['drawer.post-details', {}, { uid: null }],
   ])('%s with %o takes %o', (name, given, expected) => {

@@ -176,7 +176,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'medications',
     controller: 'MedicationsController',
     title: 'Medicamentos',
-    load: pending,
+    load: () => import('../ui/medications/medications/medications.page').then((m) => m.MedicationsPage),
   }),
   state({
     name: 'drawer.medications-pillbox',
@@ -184,16 +184,22 @@ export const STATES: readonly StateDefinition[] = [
     page: 'medications-pillbox',
     controller: 'MedicationsPillboxController',
     title: 'Caixa de remédio',
-    load: pending,
+    load: () =>
+      import('../ui/medications/medications-pillbox/medications-pillbox.page').then(
+        (m) => m.MedicationsPillboxPage,
+      ),
   }),
   state({
     name: 'drawer.medications-schedule',
     url: '/medications-pillbox',
-    params: { uid: 0, title: 'Caixa de rémedio' },
+    params: { uid: 0, title: 'Caixa de remédio' },
     page: 'medications-schedule',
     controller: 'MedicationsScheduleController',
-    title: 'Caixa de rémedio',
-    load: pending,
+    title: 'Caixa de remédio',
+    load: () =>
+      import('../ui/medications/medications-schedule/medications-schedule.page').then(
+        (m) => m.MedicationsSchedulePage,
+      ),
   }),
   state({
     name: 'drawer.medications-create',
@@ -202,7 +208,10 @@ export const STATES: readonly StateDefinition[] = [
     page: 'medications-create',
     controller: 'MedicationsCreateController',
     title: 'Novo medicamento',
-    load: pending,
+    load: () =>
+      import('../ui/medications/medications-create/medications-create.page').then(
+        (m) => m.MedicationsCreatePage,
+      ),
   }),
   state({
     name: 'drawer.drugstores',

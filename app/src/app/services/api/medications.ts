@@ -6,15 +6,16 @@ import { Resolved } from './error-info';
 export class Medications extends EntryClient {
   protected readonly resource = 'medications';
 
-  pillbox(criteria = ''): Promise<Resolved<IndexAnswer>> {
+  /** The five periods with their medications: those of the day, or every one with "&scope=all". */
+  pillbox<T = IndexAnswer>(criteria = ''): Promise<Resolved<T>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/pillbox${criteria}`);
   }
 
-  schedules(uid: string | number, criteria = ''): Promise<Resolved<IndexAnswer>> {
+  schedules<T = IndexAnswer>(uid: string | number, criteria = ''): Promise<Resolved<T>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/pillbox/${uid}/medications${criteria}`);
   }
 
-  suggestions(criteria = ''): Promise<Resolved<IndexAnswer>> {
+  suggestions<T = IndexAnswer>(criteria = ''): Promise<Resolved<T>> {
     return this.api.request('GET', `/drugs/suggestions${criteria}`);
   }
 

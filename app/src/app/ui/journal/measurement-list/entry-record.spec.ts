@@ -103,13 +103,15 @@ describe('the entry record of a save', () => {
     ['blood pressure', BLOOD_PRESSURE, { systolic: '120', diastolic: '80' }, 255],
     ['blood glucose', BLOOD_GLUCOSE, { concentration: '100', meal: 1 }, 255],
     ['body weight', BODY_WEIGHT, { weight: '70' }, 1024],
-  ])('a %s note longer than %i characters is not taken', (_kind, kind, fields, max) => {
-    const at = (length: number) =>
-      buildEntry(kind, input(kind, { ...fields, comments: 'a'.repeat(length) } as Partial<EntryInput>))
-        ?.record['comments'];
-    expect(at(max)).toBe('a'.repeat(max));
-    expect(at(max + 1)).toBe('');
-  });
+  ])(
+    'a %s note of its %i characters is carried whole, a longer one refused, never dropped',
+    (_kind, kind, fields, max) => {
+      const at = (length: number) =>
+        buildEntry(kind, input(kind, { ...fields, comments: 'a'.repeat(length) } as Partial<EntryInput>));
+      expect(at(max)?.record['comments']).toBe('a'.repeat(max));
+      expect(at(max + 1)).toBeNull();
+    },
+  );
 });
 
 describe('measured_at', () => {
@@ -197,8 +199,8 @@ describe('the records of the choice scales', () => {
     expect(Object.keys(choose(HYDRATION, '1')!)).toEqual(['measured_at', 'comments', 'amount', 'type']);
   });
 
-  it('a 256-character note goes as the default note of the choice', () => {
-    expect(choose(WELLNESS, '5', 'x'.repeat(256))?.['comments']).toBe('Estava se sentindo muito bom');
+  it('a note of 255 characters is carried whole; a longer one is refused instead of replaced', () => {
     expect(choose(ACTIVITY, '4', 'x'.repeat(255))?.['comments']).toBe('x'.repeat(255));
+    expect(choose(WELLNESS, '5', 'x'.repeat(256))).toBeUndefined();
   });
 });

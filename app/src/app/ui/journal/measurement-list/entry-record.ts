@@ -45,9 +45,9 @@ export function parseNumber(value: string | number | null | undefined): number |
   return Number.isFinite(n) ? n : null;
 }
 
-/** The note as taken: a note longer than the field's limit is invalid, and the entry goes as if none was written. */
-export function takenNote(note: string, max: number): string {
-  return note.length > max ? '' : note;
+/** A note within the field's limit; the field takes no more, so a longer one is refused rather than dropped. */
+function fitsNote(note: string, max: number): boolean {
+  return note.length <= max;
 }
 
 function numericEntry(dialog: NumericDialog, input: EntryInput, at: string): BuiltEntry | null {
@@ -58,17 +58,16 @@ function numericEntry(dialog: NumericDialog, input: EntryInput, at: string): Bui
     numbers[field.key] = parseNumber(input[field.key]);
     if (field.required && numbers[field.key] === null) return null;
   }
+  if (!fitsNote(input.comments, dialog.noteMax)) return null;
   const { fields, warning } = dialog.values(numbers, meal);
-  return {
-    record: { ...fields, measured_at: at, comments: takenNote(input.comments, dialog.noteMax) },
-    warning,
-  };
+  return { record: { ...fields, measured_at: at, comments: input.comments }, warning };
 }
 
 function choiceEntry(dialog: ChoiceDialog, input: EntryInput, at: string): BuiltEntry | null {
   const choice = dialog.choices.find((c) => c.value === input['type']);
   if (!choice) return null;
-  const note = dialog.note ? takenNote(input.comments, dialog.note.max) : '';
+  if (dialog.note && !fitsNote(input.comments, dialog.note.max)) return null;
+  const note = dialog.note ? input.comments : '';
   return { record: { measured_at: at, comments: note || choice.note, ...choice.fields }, warning: null };
 }
 

@@ -1,0 +1,95 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { parseNumber } from '../../journal/measurement-list/entry-record';
+import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
+
+dayjs.extend(customParseFormat);
+
+/** The registration form as the patient fills it. */
+export interface MedicationInput {
+  name: string;
+  amount: string;
+  /** A row id of the amount units; 0 is the placeholder. */
+  amountUnit: number;
+  dosage: string;
+  dosageUnit: number;
+  isContinued: boolean;
+  /** "DD/MM/YYYY" as the date picker gives it, or empty. */
+  dateStart: string;
+  dateEnd: string;
+  periods: number[];
+  comments: string;
+}
+
+/** The record that `Medications.create` takes, field by field in this order. */
+export interface NewMedication {
+  name: string;
+  amount: number;
+  amount_unit: string | null;
+  dosage: number | null;
+  dosage_unit: string | null;
+  schedules: number[];
+  is_continued: boolean;
+  date_start: string;
+  date_end: string;
+  comments: string;
+}
+
+export function freshMedicationInput(period: number | null): MedicationInput {
+  return {
+    name: '',
+    amount: '',
+    amountUnit: 0,
+    dosage: '',
+    dosageUnit: 0,
+    isContinued: false,
+    dateStart: '',
+    dateEnd: '',
+    periods: period === null ? [] : [period],
+    comments: '',
+  };
+}
+
+const SERVER_FORMAT = 'YYYY-MM-DD H:mm:ss';
+
+/** "05/03/2026" → "2026-03-05 0:00:00"; null when the text is no date. */
+function midnight(text: string): string | null {
+  const day = dayjs(text, 'DD/MM/YYYY', true);
+  return day.isValid() ? day.format(SERVER_FORMAT) : null;
+}
+
+const unitName = (units: readonly { id: number; name: string }[], id: number) =>
+  id > 0 ? (units.find((unit) => unit.id === id)?.name ?? null) : null;
+
+/**
+ * The field check and the record of a save; null when the form is refused. Refused: no name, no quantity
+ * above zero, a dosage given that is no number above zero, a note over its limit, no period ticked, and,
+ * while not in continuous use, a missing start or end date (a course must end, or its reminders would
+ * never stop). Dates picked before the continuous-use switch was turned on are still sent.
+ */
+export function newMedication(input: MedicationInput, now: Date): NewMedication | null {
+  const name = input.name.trim();
+  const amount = parseNumber(input.amount);
+  const dosageGiven = input.dosage.trim() !== '';
+  const dosage = dosageGiven ? parseNumber(input.dosage) : null;
+  if (!name || amount === null || amount <= 0) return null;
+  if (dosageGiven && (dosage === null || dosage <= 0)) return null;
+  if (input.comments.length > NOTE_MAX) return null;
+  if (input.periods.length === 0) return null;
+  if (!input.isContinued && (!input.dateStart || !input.dateEnd)) return null;
+  const start = input.dateStart ? midnight(input.dateStart) : dayjs(now).format(SERVER_FORMAT);
+  const end = input.dateEnd ? midnight(input.dateEnd) : '';
+  if (start === null || end === null) return null;
+  return {
+    name,
+    amount,
+    amount_unit: unitName(AMOUNT_UNITS, input.amountUnit),
+    dosage,
+    dosage_unit: unitName(DOSAGE_UNITS, input.dosageUnit),
+    schedules: [...new Set(input.periods)].sort((a, b) => a - b),
+    is_continued: input.isContinued,
+    date_start: start,
+    date_end: end,
+    comments: input.comments,
+  };
+}

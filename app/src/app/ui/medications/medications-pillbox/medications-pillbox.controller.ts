@@ -1,0 +1,77 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { Navigation } from '../../../core/navigation';
+import { Medications } from '../../../services/api/medications';
+import { screenData } from '../../../util/screen-data';
+import { PillboxPayload, PillboxPeriod, dateLine } from '../medication-entry';
+import { onReturn } from '../on-return';
+import { periodGlyph } from '../periods';
+import { MedicationReminders } from '../reminders/medication-reminders';
+
+export const PILLBOX_STATE = 'drawer.medications-pillbox';
+
+export interface PeriodCard {
+  id: number;
+  name: string;
+  glyph: string | null;
+  /** One per medication of the period; none shows "(vazio)". */
+  pills: number[];
+}
+
+/** The pillbox of today: one card per period, two to a row. */
+@Injectable()
+export class MedicationsPillboxController {
+  private readonly medications = inject(Medications);
+  private readonly reminders = inject(MedicationReminders);
+  private readonly nav = inject(Navigation);
+
+  readonly data = screenData<PillboxPayload>();
+  readonly dateLine = computed(() =>
+    this.data.value().items ? dateLine(this.data.value().formatted_date_current) : '',
+  );
+  /** The cards in rows of two, the last row holding the fifth card alone. */
+  readonly rows = computed<PeriodCard[][]>(() => {
+    const cards = (this.data.value().items ?? []).map(card);
+    const rows: PeriodCard[][] = [];
+    for (let i = 0; i < cards.length; i += 2) rows.push(cards.slice(i, i + 2));
+    return rows;
+  });
+
+  constructor() {
+    // Each time the pillbox is shown: a medication registered from it or deleted elsewhere shows at
+    // once, and the device's reminders follow.
+    this.enter();
+    onReturn(this.nav, PILLBOX_STATE, () => this.enter());
+  }
+
+  /** Loads over what is shown; also the notice's retry. */
+  index(): Promise<void> {
+    return this.data.load(() => this.medications.pillbox<PillboxPayload>('?date='), { keep: true });
+  }
+
+  openPeriod(card: PeriodCard): void {
+    void this.nav.go('drawer.medications-schedule', { uid: card.id, title: card.name });
+  }
+
+  openList(): void {
+    void this.nav.go('drawer.medications');
+  }
+
+  add(): void {
+    void this.nav.go('drawer.medications-create', { uid: 0 });
+  }
+
+  private enter(): void {
+    void this.index();
+    void this.reminders.sync();
+  }
+}
+
+function card(period: PillboxPeriod): PeriodCard {
+  const count = Math.max(0, Number(period.count_drug) || 0);
+  return {
+    id: period.id,
+    name: period.name,
+    glyph: periodGlyph(period.id),
+    pills: Array.from({ length: count }, (_, i) => i),
+  };
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
+import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { MedicationsPillboxController } from './medications-pillbox.controller';
+
+@Component({
+  selector: 'app-medications-pillbox',
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonPopover,
+    BlocksItemLoading,
+    BlocksItemNotices,
+    BlocksFabButton,
+    BlocksFabButtonScrollContainer,
+  ],
+  templateUrl: './medications-pillbox.page.html',
+  styleUrl: './medications-pillbox.page.scss',
+  host: { class: 'ion-page' },
+  providers: [MedicationsPillboxController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicationsPillboxPage {
+  protected readonly ctrl = inject(MedicationsPillboxController);
+}

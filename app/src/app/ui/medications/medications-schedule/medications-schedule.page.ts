@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
+import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
+import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { LongPress } from '../../journal/measurement-list/long-press.directive';
+import { CloseOptions } from '../entries/close-options.directive';
+import { MedicationEntryItem } from '../entries/medication-entry-item.component';
+import { MedicationsScheduleController } from './medications-schedule.controller';
+
+@Component({
+  selector: 'app-medications-schedule',
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    BlocksItemLoading,
+    BlocksItemNotices,
+    BlocksEmptyState,
+    BlocksFabButton,
+    BlocksFabButtonScrollContainer,
+    LongPress,
+    CloseOptions,
+    MedicationEntryItem,
+  ],
+  template: `
+    <app-screen-header [title]="ctrl.title">
+      @if (ctrl.closeButtonShown()) {
+        <ion-button slot="end" aria-label="Sair do modo de exclusão" (click)="ctrl.leaveDeleteMode()">
+          <ion-icon slot="icon-only" name="md-close" aria-hidden="true" />
+        </ion-button>
+      }
+    </app-screen-header>
+    <ion-content blocksFabButtonScrollContainer>
+      @if (!ctrl.data.resolved()) {
+        <blocks-item-loading />
+      }
+      @if (ctrl.hasEntries()) {
+        <ion-list
+          class="entries"
+          [medicationsCloseOn]="ctrl.closeOptions"
+          (journalLongPress)="ctrl.toggleDeleteMode()"
+        >
+          @for (entry of ctrl.entries(); track entry.id) {
+            <medications-entry-item
+              [name]="entry.formatted_medicine"
+              [deleting]="ctrl.deleteOptionsList()"
+              (delete)="ctrl.destroy(entry.id)"
+            >
+              <p class="entry-medicine">{{ entry.formatted_medicine }}</p>
+              @if (entry.comments) {
+                <p class="entry-comments">{{ entry.comments }}</p>
+              }
+            </medications-entry-item>
+          }
+        </ion-list>
+      } @else if (ctrl.data.ready()) {
+        <blocks-empty-state picture="careplan_medications" form="B" />
+      }
+      @if (ctrl.data.resolved() && ctrl.data.error()) {
+        <blocks-item-notices [code]="ctrl.data.errorCode()" (refresh)="ctrl.index()" />
+      }
+      <blocks-fab-button label="Adicionar medicação" (click)="ctrl.add()">
+        <ion-icon name="md-add" aria-hidden="true" />
+      </blocks-fab-button>
+    </ion-content>
+  `,
+  styleUrl: '../entries/entries.scss',
+  host: { class: 'ion-page' },
+  providers: [MedicationsScheduleController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicationsSchedulePage {
+  protected readonly ctrl = inject(MedicationsScheduleController);
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
+import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { LongPress } from '../../journal/measurement-list/long-press.directive';
+import { CloseOptions } from '../entries/close-options.directive';
+import { MedicationEntryItem } from '../entries/medication-entry-item.component';
+import { MedicationsController } from './medications.controller';
+
+@Component({
+  selector: 'app-medications',
+  imports: [
+    ScreenHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItemDivider,
+    IonLabel,
+    BlocksItemLoading,
+    BlocksItemNotices,
+    BlocksEmptyState,
+    LongPress,
+    CloseOptions,
+    MedicationEntryItem,
+  ],
+  template: `
+    <app-screen-header title="Medicações">
+      @if (ctrl.closeButtonShown()) {
+        <ion-button slot="end" aria-label="Sair do modo de exclusão" (click)="ctrl.leaveDeleteMode()">
+          <ion-icon slot="icon-only" name="md-close" aria-hidden="true" />
+        </ion-button>
+      }
+    </app-screen-header>
+    <ion-content>
+      @if (ctrl.dateLine(); as day) {
+        <p class="list-date">{{ day }}</p>
+      }
+      @if (!ctrl.data.resolved()) {
+        <blocks-item-loading />
+      }
+      @if (ctrl.hasEntries()) {
+        <ion-list
+          class="entries"
+          [medicationsCloseOn]="ctrl.closeOptions"
+          (journalLongPress)="ctrl.toggleDeleteMode()"
+        >
+          @for (section of ctrl.sections(); track section.id) {
+            <ion-item-divider class="list-divider">
+              <ion-label>{{ section.name }}</ion-label>
+            </ion-item-divider>
+            @for (entry of section.entries; track entry.id) {
+              <medications-entry-item
+                [name]="entry.medicine"
+                [deleting]="ctrl.deleteOptionsList()"
+                (delete)="ctrl.destroy(entry.id)"
+              >
+                <p class="entry-medicine">{{ entry.medicine }}</p>
+                @if (entry.comments) {
+                  <p class="entry-comments">{{ entry.comments }}</p>
+                }
+                @if (entry.mark; as mark) {
+                  <span class="entry-mark">{{ mark }}</span>
+                }
+                <div class="entry-dates">
+                  @if (entry.dates.continued) {
+                    <span>Uso contínuo</span>
+                  } @else {
+                    <span><span class="entry-date-label">Início</span>{{ entry.dates.start }}</span>
+                    <span><span class="entry-date-label">Término</span>{{ entry.dates.end }}</span>
+                  }
+                </div>
+              </medications-entry-item>
+            }
+          }
+        </ion-list>
+      } @else if (ctrl.noPeriods() && !ctrl.data.error()) {
+        <blocks-empty-state picture="careplan_medications" />
+      }
+      @if (ctrl.data.resolved() && ctrl.data.error()) {
+        <blocks-item-notices [code]="ctrl.data.errorCode()" (refresh)="ctrl.index()" />
+      }
+    </ion-content>
+  `,
+  styleUrl: '../entries/entries.scss',
+  host: { class: 'ion-page' },
+  providers: [MedicationsController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedicationsPage {
+  protected readonly ctrl = inject(MedicationsController);
+}
