@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+import { deferred, settle } from '../../testing/screen-fakes';
+import { answer, medicationScene } from '../testing/medication-fakes';
+import { MedicationsCreateController } from './medications-create.controller';
+
+function setUp(query: Record<string, string> = {}) {
+  const scene = medicationScene('drawer.medications-create', query);
+  TestBed.configureTestingModule({ providers: [MedicationsCreateController, ...scene.providers] });
+  return { ...scene, ctrl: TestBed.inject(MedicationsCreateController) };
+}
+
+function fill(ctrl: MedicationsCreateController) {
+  ctrl.setField('name', 'Sinvastatina 20 mg');
+  ctrl.setField('amount', '1');
+  ctrl.setField('isContinued', true);
+}
+
+describe('the registration', () => {
+  it.each([
+    ['from the period screen of "Almoço"', { uid: '3' }, [3]],
+    ['from the pillbox', {}, []],
+    ['with a period that is none', { uid: '9' }, []],
+  ])('opened %s ticks %j', (_case, query, periods) => {
+    expect(setUp(query).ctrl.input().periods).toEqual(periods);
+  });
+
+  it('refuses an incomplete form with the field alert, and sends nothing', async () => {
+    const { ctrl, alerts, medications } = setUp();
+    fill(ctrl);
+    await ctrl.submit();
+    expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
+    expect(medications.create).not.toHaveBeenCalled();
+  });
+
+  it('saves once however often "Salvar" is tapped, then goes back', async () => {
+    const { ctrl, medications, nav, overlay } = setUp({ uid: '3' });
+    const held = deferred<unknown>();
+    medications.create.mockReturnValueOnce(held.promise);
+    fill(ctrl);
+    const first = ctrl.submit();
+    await ctrl.submit();
+    expect(medications.create).toHaveBeenCalledTimes(1);
+    expect(medications.create.mock.calls[0]![0]).toMatchObject({
+      name: 'Sinvastatina 20 mg',
+      schedules: [3],
+    });
+    held.resolve(answer({ id: 4 }));
+    await first;
+    expect(nav.backs).toBe(1);
+    expect(overlay.up).toBe(0);
+    expect(ctrl.submitting.active()).toBe(false);
+  });
+
+  it.each([
+    [
+      'the code of the server answer',
+      { status: 400, data: { code: 'auth/argument-error' } },
+      'auth/argument-error',
+    ],
+    ['its own code without an answer', { status: -1, code: 'cloud-not-available' }, 'cloud-not-available'],
+  ])('a failed save shows %s and keeps the form', async (_case, failure, code) => {
+    const { ctrl, medications, alerts, nav } = setUp({ uid: '3' });
+    medications.create.mockRejectedValueOnce(failure);
+    fill(ctrl);
+    await ctrl.submit();
+    expect((alerts.failures[0] as { code: string }).code).toBe(code);
+    expect(nav.backs).toBe(0);
+    expect(ctrl.input().name).toBe('Sinvastatina 20 mg');
+    expect(ctrl.submitting.active()).toBe(false);
+  });
+
+  it('takes the picked date, and keeps the field when the picker is dismissed', async () => {
+    const { ctrl, datepicker } = setUp();
+    datepicker.show.mockResolvedValueOnce('05/03/2026').mockRejectedValueOnce('device_not_available');
+    await ctrl.showDatePicker('date_start');
+    await ctrl.showDatePicker('date_start');
+    expect(ctrl.input().dateStart).toBe('05/03/2026');
+    expect(datepicker.show).toHaveBeenLastCalledWith({ mode: 'date', date: '05/03/2026' });
+  });
+});
+
+describe('the drug-name suggestions', () => {
+  it('a slow answer to an earlier text never replaces the answer to the latest', async () => {
+    const { ctrl, medications } = setUp();
+    const slow = deferred<unknown>();
+    medications.suggestions
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(answer({ items: ['Losartana potássica 50 mg'] }));
+    void ctrl.suggestions('L');
+    void ctrl.suggestions('Lo');
+    void ctrl.suggestions('Los');
+    // One request under way at a time.
+    expect(medications.suggestions).toHaveBeenCalledTimes(1);
+    slow.resolve(answer({ items: ['Levotiroxina 25 mcg'] }));
+    await settle();
+    expect(medications.suggestions.mock.calls.map((call) => call[0])).toEqual(['?search=L', '?search=Los']);
+    expect(ctrl.drugSuggestions.names()).toEqual(['Losartana potássica 50 mg']);
+    expect(ctrl.input().name).toBe('Los');
+  });
+
+  it('keeps the previous answer on screen until the next one arrives', async () => {
+    const { ctrl, medications } = setUp();
+    const next = deferred<unknown>();
+    medications.suggestions
+      .mockResolvedValueOnce(answer({ items: ['Dipirona 500 mg'] }))
+      .mockReturnValueOnce(next.promise);
+    await ctrl.suggestions('Dip');
+    void ctrl.suggestions('Dipx');
+    expect(ctrl.drugSuggestions.names()).toEqual(['Dipirona 500 mg']);
+    next.resolve(answer({ items: [] }));
+    await settle();
+    expect(ctrl.drugSuggestions.names()).toEqual([]);
+  });
+
+  it('a failure lists nothing and keeps the typed name; the retry asks again', async () => {
+    const { ctrl, medications } = setUp();
+    medications.suggestions
+      .mockRejectedValueOnce({ code: 'cloud-not-available', $resolved: true })
+      .mockResolvedValueOnce(answer({ items: ['Losartana'] }));
+    await ctrl.suggestions('Los');
+    expect(ctrl.drugSuggestions.data()?.errorCode()).toBe('cloud-not-available');
+    expect(ctrl.drugSuggestions.names()).toEqual([]);
+    await ctrl.suggestions(ctrl.input().name);
+    expect(ctrl.drugSuggestions.names()).toEqual(['Losartana']);
+  });
+
+  it.each([
+    ['', '?search='],
+    ['Dipirona & cafeína', '?search=Dipirona%20%26%20cafe%C3%ADna'],
+  ])('sends %j as one search value', async (term, criteria) => {
+    const { ctrl, medications } = setUp();
+    medications.suggestions.mockResolvedValue(answer({ items: [] }));
+    await ctrl.suggestions(term);
+    expect(medications.suggestions).toHaveBeenCalledWith(criteria);
+  });
+
+  it('a picked suggestion becomes the name and closes the dialog', () => {
+    const { ctrl } = setUp();
+    ctrl.openSuggestions();
+    ctrl.pickSuggestion('Losartana potássica 50 mg');
+    expect(ctrl.input().name).toBe('Losartana potássica 50 mg');
+    expect(ctrl.suggestionsOpen()).toBe(false);
+  });
+});

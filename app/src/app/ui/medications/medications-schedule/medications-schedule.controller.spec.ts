@@ -1,0 +1,103 @@
+import { TestBed } from '@angular/core/testing';
+import { settle } from '../../testing/screen-fakes';
+import { answer, medicationScene } from '../testing/medication-fakes';
+import { DeleteConfirm } from './delete-confirm';
+import { MedicationsScheduleController, SCHEDULE_STATE } from './medications-schedule.controller';
+
+const entry = (id: number, formatted_medicine: string) => ({
+  id,
+  formatted_medicine,
+  comments: 'Depois do almoço',
+  is_continued: true,
+  date_start: '2026-03-01 00:00:00',
+  date_end: null,
+});
+const LUNCH = answer({
+  items: [entry(7, 'Losartana 50 mg — 1 comprimido(s)'), entry(9, 'Metformina — 1 comprimido(s)')],
+});
+const AFTER_DELETE = answer({ items: [entry(9, 'Metformina — 1 comprimido(s)')] });
+
+function setUp(query: Record<string, string> = { uid: '3', title: 'Almoço' }, confirmed = true) {
+  const scene = medicationScene(SCHEDULE_STATE, query);
+  const confirm = { ask: vi.fn(async () => confirmed) };
+  scene.medications.schedules.mockResolvedValueOnce(LUNCH).mockResolvedValue(AFTER_DELETE);
+  TestBed.configureTestingModule({
+    providers: [
+      MedicationsScheduleController,
+      ...scene.providers,
+      { provide: DeleteConfirm, useValue: confirm },
+    ],
+  });
+  return { ...scene, confirm, ctrl: TestBed.inject(MedicationsScheduleController) };
+}
+
+describe('the period screen', () => {
+  it.each([
+    ['with its period', { uid: '3', title: 'Almoço' }, 3, 'Almoço'],
+    ['without parameters', {}, 0, 'Caixa de remédio'],
+  ])('asks for the day of its period %s and shows its title', async (_case, query, uid, title) => {
+    const { ctrl, medications } = setUp(query);
+    await settle();
+    expect(medications.schedules).toHaveBeenCalledWith(uid, '?date=');
+    expect(ctrl.title).toBe(title);
+  });
+
+  it('deletes after "Sim, entendi!": every period, then reloads and updates the reminders', async () => {
+    const { ctrl, medications, reminders, overlay } = setUp();
+    await settle();
+    ctrl.toggleDeleteMode();
+    await ctrl.destroy(7);
+    expect(medications.destroy).toHaveBeenCalledWith(7);
+    expect(ctrl.entries().map((e) => e.id)).toEqual([9]);
+    expect(reminders.sync).toHaveBeenCalledTimes(1);
+    expect(overlay.up).toBe(0);
+    // Delete mode is left only by the patient.
+    expect(ctrl.deleteOptionsList()).toBe(true);
+  });
+
+  it('"Cancelar" deletes nothing and leaves delete mode', async () => {
+    const { ctrl, medications, reminders } = setUp(undefined, false);
+    await settle();
+    ctrl.toggleDeleteMode();
+    await ctrl.destroy(7);
+    expect(medications.destroy).not.toHaveBeenCalled();
+    expect(reminders.sync).not.toHaveBeenCalled();
+    expect(ctrl.deleteOptionsList()).toBe(false);
+    expect(ctrl.entries()).toHaveLength(2);
+  });
+
+  it('a failed delete only takes the overlay away: the list as it was, no alert, no reload', async () => {
+    const { ctrl, medications, overlay, alerts } = setUp();
+    medications.destroy.mockRejectedValueOnce({ code: 'cloud-not-available' });
+    await settle();
+    await ctrl.destroy(7);
+    expect(overlay.shown).toBe(1);
+    expect(overlay.up).toBe(0);
+    expect(alerts.failures).toEqual([]);
+    expect(medications.schedules).toHaveBeenCalledTimes(1);
+    expect(ctrl.entries()).toHaveLength(2);
+  });
+
+  it('shows the close button only in delete mode while entries are listed', async () => {
+    const { ctrl, medications } = setUp();
+    await settle();
+    expect(ctrl.closeButtonShown()).toBe(false);
+    ctrl.toggleDeleteMode();
+    expect(ctrl.closeButtonShown()).toBe(true);
+    medications.schedules.mockResolvedValueOnce(answer({ items: [] }));
+    await ctrl.index();
+    expect(ctrl.closeButtonShown()).toBe(false);
+  });
+
+  it('reloads when shown again after a registration, and its add button passes the period', async () => {
+    const { ctrl, nav, medications } = setUp();
+    nav.show(SCHEDULE_STATE);
+    await settle();
+    ctrl.add();
+    nav.show('drawer.medications-create');
+    nav.show(SCHEDULE_STATE);
+    await settle();
+    expect(nav.moves).toEqual([{ name: 'drawer.medications-create', params: { uid: 3 }, root: false }]);
+    expect(medications.schedules).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,73 @@
+import { Provider } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subject } from 'rxjs';
+import { HistoryEntry, Navigation } from '../../../core/navigation';
+import { stateNamed } from '../../../core/states';
+import { Medications } from '../../../services/api/medications';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
+import { MedicationReminders } from '../reminders/medication-reminders';
+
+// Fakes of what the medication screens talk to, for their controllers' tests.
+
+/** Navigation that also announces the screen shown. */
+export class FakeScreenNavigation extends FakeNavigation {
+  private readonly visible = new Subject<HistoryEntry>();
+  readonly screenVisible = this.visible.asObservable();
+
+  show(name: string): void {
+    this.visible.next({ name, params: {}, key: name });
+  }
+}
+
+export const answer = <T extends object>(payload: T) => ({ ...payload, $resolved: true as const });
+
+export function fakeMedications() {
+  return {
+    pillbox: vi.fn<(criteria?: string) => Promise<unknown>>(),
+    schedules: vi.fn<(uid: number, criteria?: string) => Promise<unknown>>(),
+    destroy: vi.fn<(uid: number) => Promise<unknown>>(async () => answer({})),
+    create: vi.fn<(record: object) => Promise<unknown>>(async () => answer({ id: 1 })),
+    suggestions: vi.fn<(criteria?: string) => Promise<unknown>>(),
+    notifications: vi.fn<() => Promise<unknown>>(async () => answer({ items: [] })),
+  };
+}
+
+export interface MedicationScene {
+  medications: ReturnType<typeof fakeMedications>;
+  nav: FakeScreenNavigation;
+  alerts: FakeAlerts;
+  overlay: FakeOverlay;
+  reminders: { sync: ReturnType<typeof vi.fn> };
+  datepicker: { show: ReturnType<typeof vi.fn> };
+  providers: Provider[];
+}
+
+/** The fakes and their providers for a screen of the state, entered with these query parameters. */
+export function medicationScene(state: string, queryParams: Record<string, string> = {}): MedicationScene {
+  const scene = {
+    medications: fakeMedications(),
+    nav: new FakeScreenNavigation(),
+    alerts: new FakeAlerts(),
+    overlay: new FakeOverlay(),
+    reminders: { sync: vi.fn(async () => undefined) },
+    datepicker: { show: vi.fn<() => Promise<string>>() },
+  };
+  return {
+    ...scene,
+    providers: [
+      { provide: Medications, useValue: scene.medications },
+      { provide: Navigation, useValue: scene.nav },
+      { provide: AlertDialog, useValue: scene.alerts },
+      { provide: LoadingOverlay, useValue: scene.overlay },
+      { provide: MedicationReminders, useValue: scene.reminders },
+      { provide: DatepickerDialog, useValue: scene.datepicker },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { data: { state: stateNamed(state) }, queryParams } },
+      },
+    ],
+  };
+}
