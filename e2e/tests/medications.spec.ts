@@ -1,0 +1,283 @@
+import type { Locator, Page } from '@playwright/test';
+import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
+
+const accountId = (patient: Patient) => patient.account!['id'] as number;
+
+interface Medication {
+  id: number;
+  name: string;
+  schedules: number[];
+  is_continued: boolean;
+  date_start: string;
+  date_end: string | null;
+  comments: string;
+}
+
+async function medicationsOf(patient: Patient): Promise<Medication[]> {
+  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/medications`);
+  return ((await answer.json()) as { items: Medication[] }).items;
+}
+
+/** "YYYY-MM-DD" of today moved by some days, on this machine's clock (the browser's too). */
+function day(offset: number): string {
+  const d = new Date(Date.now() + offset * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+const shown = (isoDay: string) => isoDay.split('-').reverse().join('/');
+
+async function addMedication(patient: Patient, fields: Partial<Medication> & { name: string }) {
+  const answer = await api(patient, 'POST', '/medications', {
+    account_id: accountId(patient),
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    schedules: [3],
+    is_continued: true,
+    date_start: `${day(0)} 0:00:00`,
+    date_end: '',
+    comments: '',
+    ...fields,
+  });
+  expect(answer.status).toBe(201);
+  return (await answer.json()) as Medication;
+}
+
+/** What the simulated phone has scheduled now. */
+function scheduled(page: Page): Promise<{ id: number; body: string }[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        marendoSimulator: { localNotifications: { scheduled(): { id: number; body: string }[] } };
+      }
+    ).marendoSimulator.localNotifications.scheduled(),
+  );
+}
+
+async function cancelledIds(page: Page): Promise<number[]> {
+  return (await deviceLog(page))
+    .filter((call) => call.capability === 'localNotifications' && call.action === 'cancel')
+    .flatMap((call) => (call.data as { ids: number[] }).ids);
+}
+
+const card = (page: Page, period: string) => page.locator('.pillbox-card').filter({ hasText: period });
+const rows = (page: Page) => page.locator('medications-entry-item:visible');
+
+async function openPillbox(page: Page, patient: Patient) {
+  await openSignedIn(page, patient, '/drawer/medications-pillbox');
+  await expect(card(page, 'Ao dormir')).toBeVisible();
+}
+
+/** Types a name in the suggestions dialog and picks a suggestion, or keeps the typed name. */
+async function chooseName(page: Page, typed: string, suggestion?: string) {
+  await page.getByRole('button', { name: /^Medicamento/ }).click();
+  const dialog = page.locator('ion-modal medications-modal-suggestions');
+  const field = dialog.getByRole('searchbox', { name: 'Pesquise por nome do produto' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially(typed);
+  if (suggestion) await dialog.getByRole('button', { name: suggestion, exact: true }).click();
+  else {
+    await expect(dialog.getByText('Nenhuma sugestão encontrada.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Usar o nome do medicamento informado' }).click();
+  }
+  await expect(dialog).toBeHidden();
+}
+
+async function pickToday(page: Page, field: Locator) {
+  await field.click();
+  const picker = page.locator('device-datetime-dialog');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+async function swipeOpen(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('the pillbox', () => {
+  test('registers a continuous medication from "Almoço" and shows its pill in that period', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openPillbox(page, patient);
+    await expect(card(page, 'Almoço')).toContainText('(vazio)');
+    await card(page, 'Almoço').click();
+    await expect(page.getByText('Nenhum registro a ser exibido.')).toBeVisible();
+    await page.getByRole('button', { name: 'Adicionar medicação' }).click();
+
+    await expect(page.getByRole('checkbox', { name: 'Almoço' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Jantar' })).not.toBeChecked();
+    await chooseName(page, 'losar 50', 'Losartana potássica 50 mg');
+    await page.getByLabel('Quantidade').fill('1');
+    await page.getByRole('switch', { name: 'Uso contínuo?' }).click();
+    await expect(page.getByLabel('Data de início')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Salvar' }).last().click();
+
+    // Back on the period screen, which shows the new medication.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText('Losartana potássica 50 mg');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(card(page, 'Almoço').locator('.pillbox-pill')).toHaveCount(1);
+    await expect(card(page, 'Jantar')).toContainText('(vazio)');
+    expect(await medicationsOf(patient)).toMatchObject([
+      { name: 'Losartana potássica 50 mg', schedules: [3], is_continued: true, date_end: null },
+    ]);
+  });
+
+  test('registers a course with dates, listed with "Início" and "Término"; a form without a period is refused', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openPillbox(page, patient);
+    await page.getByRole('button', { name: 'Adicionar medicação' }).click();
+    await chooseName(page, 'Chá de camomila');
+    await page.getByLabel('Quantidade').fill('2');
+    await pickToday(page, page.getByLabel('Data de início'));
+    await pickToday(page, page.getByLabel('Data de término'));
+    await page.getByRole('button', { name: 'Salvar' }).first().click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Um dos campos não foi preenchido corretamente.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('checkbox', { name: 'Jantar' }).click();
+    await page.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect(card(page, 'Jantar').locator('.pillbox-pill')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Lista de medicações' }).click();
+    const entry = rows(page).filter({ hasText: 'Chá de camomila' });
+    await expect(entry).toContainText('Início');
+    await expect(entry).toContainText('Término');
+    await expect(entry).toContainText(shown(day(0)));
+    await expect(entry).not.toContainText('Uso contínuo');
+  });
+
+  test('a note of 1,100 characters cannot be typed past 1,024, and the saved note is the one shown', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openSignedIn(page, patient, '/drawer/medications-create?uid=5');
+    await chooseName(page, 'Vitamina D');
+    await page.getByLabel('Quantidade').fill('1');
+    await page.getByRole('switch', { name: 'Uso contínuo?' }).click();
+    const note = page.getByRole('textbox', { name: 'Anotações' });
+    await note.click();
+    await page.keyboard.insertText('a'.repeat(1_100));
+    await expect(note).toHaveValue('a'.repeat(1_024));
+    await expect(page.getByText('1024 / 1024')).toBeVisible();
+    await page.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect.poll(async () => (await medicationsOf(patient)).length).toBe(1);
+    expect((await medicationsOf(patient))[0]!.comments).toBe('a'.repeat(1_024));
+  });
+
+  test('lists a medication that starts later and one that has ended, marked, while the pillbox shows only today', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await addMedication(patient, {
+      name: 'Amoxicilina',
+      is_continued: false,
+      date_start: `${day(3)} 0:00:00`,
+      date_end: `${day(10)} 0:00:00`,
+    });
+    await addMedication(patient, {
+      name: 'Nimesulida',
+      is_continued: false,
+      date_start: `${day(-10)} 0:00:00`,
+      date_end: `${day(-3)} 0:00:00`,
+    });
+    await openPillbox(page, patient);
+    await expect(card(page, 'Almoço')).toContainText('(vazio)');
+    await page.getByRole('button', { name: 'Lista de medicações' }).click();
+    await expect(rows(page).filter({ hasText: 'Amoxicilina' })).toContainText('Ainda não começou');
+    await expect(rows(page).filter({ hasText: 'Nimesulida' })).toContainText('Tratamento encerrado');
+
+    // Found, it can be deleted.
+    await swipeOpen(page, rows(page).filter({ hasText: 'Nimesulida' }));
+    await rows(page)
+      .filter({ hasText: 'Nimesulida' })
+      .getByRole('button', { name: 'Deletar', exact: true })
+      .click();
+    await expect(rows(page)).toHaveCount(1);
+    expect((await medicationsOf(patient)).map((m) => m.name)).toEqual(['Amoxicilina']);
+  });
+
+  test('schedules the reminders on entering; a delete by swipe removes the medication from every period and cancels its reminders', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const kept = await addMedication(patient, { name: 'Sinvastatina 20 mg', schedules: [5] });
+    const removed = await addMedication(patient, { name: 'Metformina 850 mg', schedules: [2, 4] });
+    await openPillbox(page, patient);
+    const ids = (medication: Medication) =>
+      medication.schedules.map((period) => 10_000 + medication.id * 10 + period);
+    await expect
+      .poll(async () => (await scheduled(page)).map((n) => n.id).sort())
+      .toEqual([...ids(kept), ...ids(removed)].sort());
+    await expect(card(page, 'Café da manhã').locator('.pillbox-pill')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Lista de medicações' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    const breakfast = rows(page).filter({ hasText: 'Metformina' }).first();
+    await swipeOpen(page, breakfast);
+    await breakfast.getByRole('button', { name: 'Deletar', exact: true }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toContainText('Sinvastatina');
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(card(page, 'Café da manhã')).toContainText('(vazio)');
+    await expect(card(page, 'Jantar')).toContainText('(vazio)');
+    await expect.poll(async () => (await scheduled(page)).map((n) => n.id)).toEqual(ids(kept));
+    expect(await cancelledIds(page)).toEqual(expect.arrayContaining(ids(removed)));
+  });
+
+  test('deletes on the period screen after the confirm; "Cancelar" keeps it and leaves delete mode', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3, 4] });
+    await openPillbox(page, patient);
+    await card(page, 'Almoço').click();
+    await expect(rows(page)).toHaveCount(1);
+
+    const row = rows(page).first();
+    const at = (await row.boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    const deleteButton = page.getByRole('button', {
+      name: 'Deletar Losartana potássica 50 mg — 1 comprimido(s)',
+    });
+    await deleteButton.click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText('Tem certeza que deseja continuar com essa operação?');
+    await expect(confirm).toContainText('Isso resultará a exclusão do medicamento em todos os horários!');
+    await confirm.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(deleteButton).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(1);
+
+    await swipeOpen(page, row);
+    await row.getByRole('button', { name: 'Deletar', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim, entendi!' }).click();
+    await expect(page.getByText('Nenhum registro a ser exibido.')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(card(page, 'Jantar')).toContainText('(vazio)');
+    expect(await medicationsOf(patient)).toEqual([]);
+  });
+
+  test('the tips popover opens from its button and closes on a tap outside', async ({ page }) => {
+    const patient = await createPatient();
+    await openPillbox(page, patient);
+    await page.getByRole('button', { name: 'Tome nota!' }).click();
+    const tips = page.getByRole('dialog', { name: 'Tome nota!' });
+    await expect(tips).toContainText('Consulte sempre o seu médico');
+    // A tap while the popover is still opening is not taken; the patient taps again.
+    await expect(async () => {
+      await page.touchscreen.tap(10, 600);
+      await expect(tips).toBeHidden({ timeout: 500 });
+    }).toPass();
+  });
+});
