@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
+import { seriousViolations, smallTargets, unnamedControls } from './a11y-checks';
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
 
@@ -279,5 +280,43 @@ test.describe('the pillbox', () => {
       await page.touchscreen.tap(10, 600);
       await expect(tips).toBeHidden({ timeout: 500 });
     }).toPass();
+  });
+
+  test('with medications listed, in delete mode and in the suggestions dialog, every control is named and large', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await addMedication(patient, {
+      name: 'Losartana potássica 50 mg',
+      schedules: [2, 4],
+      comments: 'Depois do café',
+    });
+    await addMedication(patient, {
+      name: 'Amoxicilina',
+      is_continued: false,
+      date_start: `${day(2)} 0:00:00`,
+      date_end: `${day(9)} 0:00:00`,
+    });
+    const check = async (where: string) => {
+      expect.soft(await seriousViolations(page), `${where}: axe-core, serious and critical`).toEqual([]);
+      expect.soft(await unnamedControls(page), `${where}: controls without a name`).toEqual([]);
+      expect.soft(await smallTargets(page), `${where}: tap targets under 44 × 44`).toEqual([]);
+    };
+    await openPillbox(page, patient);
+    await check('pillbox');
+    await page.getByRole('button', { name: 'Lista de medicações' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    const at = (await rows(page).first().boundingBox())!;
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByRole('button', { name: 'Sair do modo de exclusão' })).toBeVisible();
+    await check('medication list in delete mode');
+    await openSignedIn(page, patient, '/drawer/medications-create');
+    await page.getByRole('button', { name: /^Medicamento/ }).click();
+    await page.getByRole('searchbox', { name: 'Pesquise por nome do produto' }).pressSequentially('sinva');
+    await expect(page.getByRole('button', { name: 'Sinvastatina 20 mg', exact: true })).toBeVisible();
+    await check('suggestions dialog');
   });
 });
