@@ -98,6 +98,15 @@ async function swipeOpen(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
+async function longPress(page: Page, row: Locator) {
+  const at = (await row.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  // Held past the long-press threshold.
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
 test.describe('the pillbox', () => {
   test('registers a continuous medication from "Almoço" and shows its pill in that period', async ({
     page,
@@ -244,11 +253,7 @@ test.describe('the pillbox', () => {
     await expect(rows(page)).toHaveCount(1);
 
     const row = rows(page).first();
-    const at = (await row.boundingBox())!;
-    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPress(page, row);
     const deleteButton = page.getByRole('button', {
       name: 'Deletar Losartana potássica 50 mg — 1 comprimido(s)',
     });
@@ -306,11 +311,7 @@ test.describe('the pillbox', () => {
     await check('pillbox');
     await page.getByRole('button', { name: 'Lista de medicações' }).click();
     await expect(rows(page)).toHaveCount(3);
-    const at = (await rows(page).first().boundingBox())!;
-    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    await longPress(page, rows(page).first());
     await expect(page.getByRole('button', { name: 'Sair do modo de exclusão' })).toBeVisible();
     await check('medication list in delete mode');
     await openSignedIn(page, patient, '/drawer/medications-create');
