@@ -320,4 +320,29 @@ test.describe('the pillbox', () => {
     await expect(page.getByRole('button', { name: 'Sinvastatina 20 mg', exact: true })).toBeVisible();
     await check('suggestions dialog');
   });
+
+  test.describe('journal notes', () => {
+    test.describe.configure({ mode: 'parallel' });
+    for (const [state, fields, resource, max] of [
+      ['blood-pressure', { Sistólica: '120', Diastólica: '80' }, 'measure-blood-pressure', 255],
+      ['body-weight', { Peso: '70' }, 'measure-weight', 1_024],
+    ] as const) {
+      test(`a ${state} note stops at ${max} characters and is saved whole`, async ({ page }) => {
+        const patient = await createPatient();
+        await openSignedIn(page, patient, `/drawer/${state}`);
+        await page.getByRole('button', { name: 'Adicionar registro' }).click();
+        const dialog = page.locator('ion-modal');
+        for (const [label, value] of Object.entries(fields)) await dialog.getByLabel(label).fill(value);
+        const note = dialog.getByRole('textbox', { name: 'Anotações' });
+        await note.click();
+        await page.keyboard.insertText('b'.repeat(max + 45));
+        await expect(note).toHaveValue('b'.repeat(max));
+        await dialog.getByRole('button', { name: 'Salvar' }).last().click();
+        await expect(dialog).toBeHidden();
+        const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/${resource}`);
+        const entries = ((await answer.json()) as { items: { comments: string }[] }).items;
+        expect(entries.map((entry) => entry.comments)).toEqual(['b'.repeat(max)]);
+      });
+    }
+  });
 });
