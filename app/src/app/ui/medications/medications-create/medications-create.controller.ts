@@ -31,8 +31,10 @@ export class MedicationsCreateController {
   readonly amountUnits = AMOUNT_UNITS;
   readonly dosageUnits = DOSAGE_UNITS;
   readonly noteMax = NOTE_MAX;
+  /** The period that opened the form, ticked at the start; none from the pillbox. */
+  private readonly openingPeriod = Number(injectStateParams()['uid']);
   readonly input = signal<MedicationInput>(
-    freshMedicationInput(((uid) => (isPeriodId(uid) ? uid : null))(Number(injectStateParams()['uid']))),
+    freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null),
   );
   readonly submitting = submitting();
   readonly suggestionsOpen = signal(false);
