@@ -8,6 +8,7 @@ import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { Navigation } from './navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../util/lazy-controller';
+import { ExactAlarmsNotice } from './exact-alarms';
 import { FirstScreenGate } from './first-screen-gate';
 import { DEPLOYMENT } from './settings';
 import { FALLBACK_STATE } from './states';
@@ -26,6 +27,7 @@ export class Startup {
   private readonly auth = inject(Auth);
   private readonly nav = inject(Navigation);
   private readonly gate = inject(FirstScreenGate);
+  private readonly exactAlarms = inject(ExactAlarmsNotice);
 
   async run(): Promise<void> {
     const decided = this.gate.hold();
@@ -35,6 +37,7 @@ export class Startup {
     } finally {
       decided(toSignIn);
     }
+    this.exactAlarms.watch();
   }
 
   /** Whether the start went to the sign-in screen. */

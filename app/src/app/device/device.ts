@@ -3,6 +3,8 @@ export interface PlatformCapability {
   /** "ios", "android" or "web". */
   name(): PlatformName;
   ready(): Promise<void>;
+  /** Runs the listener each time the app comes back to the foreground. */
+  onResume(listener: () => void): void;
 }
 export type PlatformName = 'ios' | 'android' | 'web';
 
@@ -97,6 +99,13 @@ export interface LocalNotificationsCapability {
   checkPermission(): Promise<PermissionAnswer>;
   /** Asks the patient when not asked yet; answers what the patient chose. */
   requestPermission(): Promise<PermissionAnswer>;
+  /**
+   * Whether reminders may fire at their exact time: Android 12 and later let the patient switch exact
+   * alarms off, and then defer them. 'granted' where the setting does not exist.
+   */
+  exactAlarms(): Promise<PermissionAnswer>;
+  /** Opens the system's setting for exact alarms. */
+  openExactAlarmSettings(): Promise<void>;
 }
 
 /** A position in decimal degrees. */

@@ -31,6 +31,10 @@ export class CapacitorDevice extends Device {
   readonly platform: PlatformCapability = {
     name: () => Capacitor.getPlatform() as PlatformName,
     ready: () => Promise.resolve(),
+    onResume: (listener) =>
+      void import('@capacitor/app')
+        .then(({ App }) => App.addListener('resume', listener))
+        .catch(() => undefined),
   };
   readonly keyboard: KeyboardCapability | null = Capacitor.isPluginAvailable('Keyboard')
     ? {

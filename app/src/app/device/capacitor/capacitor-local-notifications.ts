@@ -40,4 +40,16 @@ export class CapacitorLocalNotifications implements LocalNotificationsCapability
     if (current !== 'prompt') return current;
     return answer((await LocalNotifications.requestPermissions()).display);
   }
+
+  async exactAlarms(): Promise<PermissionAnswer> {
+    const { Capacitor } = await import('@capacitor/core');
+    if (Capacitor.getPlatform() !== 'android') return 'granted';
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    return answer((await LocalNotifications.checkExactNotificationSetting()).exact_alarm);
+  }
+
+  async openExactAlarmSettings(): Promise<void> {
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    await LocalNotifications.changeExactNotificationSetting();
+  }
 }

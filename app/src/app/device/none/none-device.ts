@@ -13,7 +13,11 @@ import {
 /** A plain web build: no device bridge; device-only steps are skipped. */
 export class NoDevice extends Device {
   readonly present = false;
-  readonly platform: PlatformCapability = { name: () => 'web', ready: () => Promise.resolve() };
+  readonly platform: PlatformCapability = {
+    name: () => 'web',
+    ready: () => Promise.resolve(),
+    onResume: () => undefined,
+  };
   readonly keyboard = null;
   readonly statusBar = null;
   readonly push = null;

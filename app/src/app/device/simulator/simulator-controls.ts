@@ -13,6 +13,7 @@ export interface SimulatorSettings {
   geocoding: SimulatedGeocoding;
   addressBook: SimulatedAddressBook;
   notifications: PermissionAnswer;
+  exactAlarms: PermissionAnswer;
 }
 
 export const DEFAULT_SIMULATOR_SETTINGS: SimulatorSettings = {
@@ -21,6 +22,7 @@ export const DEFAULT_SIMULATOR_SETTINGS: SimulatorSettings = {
   geocoding: 'demo',
   addressBook: 'demo',
   notifications: 'granted',
+  exactAlarms: 'granted',
 };
 
 /** Kept in the page's storage, so a choice outlives a reload and a test can make it before the app starts. */

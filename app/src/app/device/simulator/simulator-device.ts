@@ -33,6 +33,11 @@ export class SimulatorDevice extends Device {
   readonly platform: PlatformCapability = {
     name: () => this.controls.settings.platform,
     ready: () => Promise.resolve(),
+    onResume: (listener) =>
+      document.addEventListener(
+        'visibilitychange',
+        () => document.visibilityState === 'visible' && listener(),
+      ),
   };
   readonly keyboard: KeyboardCapability = { configure: async () => this.log.record('keyboard', 'configure') };
   readonly statusBar: StatusBarCapability = {
@@ -66,7 +71,10 @@ export class SimulatorDevice extends Device {
       inAppBrowser: this.inAppBrowser,
       emailComposer: this.emailComposer,
     } = new SimulatorHandovers(this.log, this.notice));
-    this.controls.onChange((settings) => (this.localNotifications.permission = settings.notifications));
+    this.controls.onChange((settings) => {
+      this.localNotifications.permission = settings.notifications;
+      this.localNotifications.exactAlarmsSetting = settings.exactAlarms;
+    });
     window.marendoSimulator = this;
     whenIdle(() => addSimulatorControlsButton(this));
   }

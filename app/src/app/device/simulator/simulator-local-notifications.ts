@@ -6,6 +6,8 @@ export class SimulatorLocalNotifications implements LocalNotificationsCapability
   private readonly pendingById = new Map<number, LocalNotificationDefinition>();
   /** What the patient answers when asked; a test or the simulator's controls may change it. */
   permission: PermissionAnswer = 'granted';
+  /** Whether exact alarms are allowed; the controls may switch them off. */
+  exactAlarmsSetting: PermissionAnswer = 'granted';
 
   constructor(private readonly log: SimulatorLog) {}
 
@@ -41,5 +43,13 @@ export class SimulatorLocalNotifications implements LocalNotificationsCapability
       this.pendingById.delete(definition.id);
       this.pendingById.set(definition.id, definition);
     }
+  }
+
+  async exactAlarms(): Promise<PermissionAnswer> {
+    return this.exactAlarmsSetting;
+  }
+
+  async openExactAlarmSettings(): Promise<void> {
+    this.log.record('localNotifications', 'openExactAlarmSettings');
   }
 }

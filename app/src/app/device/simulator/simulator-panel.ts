@@ -45,6 +45,13 @@ const CHOICES: { [K in keyof SimulatorSettings]: { label: string; options: Choic
       { label: 'Ainda não perguntado', value: 'prompt' },
     ],
   },
+  exactAlarms: {
+    label: 'Alarmes exatos',
+    options: [
+      { label: 'Permitidos', value: 'granted' },
+      { label: 'Desligados', value: 'denied' },
+    ],
+  },
   platform: {
     label: 'Sistema do telefone',
     options: [

@@ -127,6 +127,8 @@ describe('the journal', () => {
             pending: vi.fn(),
             checkPermission: vi.fn(),
             requestPermission: vi.fn(),
+            exactAlarms: vi.fn(),
+            openExactAlarmSettings: vi.fn(),
           },
         },
       });
@@ -146,6 +148,8 @@ describe('the journal', () => {
             pending: vi.fn(),
             checkPermission: vi.fn(),
             requestPermission: vi.fn(),
+            exactAlarms: vi.fn(),
+            openExactAlarmSettings: vi.fn(),
           },
         },
       });

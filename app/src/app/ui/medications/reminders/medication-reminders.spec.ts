@@ -69,6 +69,10 @@ class FakeNotifications implements LocalNotificationsCapability {
     this.calls.push('ask');
     return this.permission;
   }
+  async exactAlarms(): Promise<PermissionAnswer> {
+    return 'granted';
+  }
+  async openExactAlarmSettings() {}
 }
 
 function setUp(device: { present: boolean; localNotifications: FakeNotifications | null }) {

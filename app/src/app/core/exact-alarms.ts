@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { Device } from '../device/device';
+import { lazyAlerts } from '../util/lazy-controller';
+
+/** Set once the patient has been told, so the notice never comes back. */
+export const EXACT_ALARMS_TOLD_KEY = 'app:exactAlarmsTold';
+
+export const EXACT_ALARMS_TEXT =
+  'Para que os lembretes dos seus remédios toquem na hora certa, mesmo com o telefone em repouso, ' +
+  'permita os alarmes exatos: toque em “Abrir ajustes” e ative “Permitir alarmes e lembretes”.';
+
+/**
+ * A phone whose exact alarms are off defers reminders by up to an hour: the patient is told once how to
+ * turn them on, checked at start and whenever the app comes back to the foreground.
+ */
+@Injectable({ providedIn: 'root' })
+export class ExactAlarmsNotice {
+  private readonly device = inject(Device);
+  private readonly alerts = lazyAlerts();
+  private checking = false;
+
+  watch(): void {
+    if (!this.device.present || !this.device.localNotifications) return;
+    void this.check();
+    this.device.platform.onResume(() => void this.check());
+  }
+
+  async check(): Promise<void> {
+    const notifications = this.device.localNotifications;
+    if (!notifications || this.checking) return;
+    this.checking = true;
+    try {
+      if ((await Preferences.get({ key: EXACT_ALARMS_TOLD_KEY })).value !== null) return;
+      if ((await notifications.exactAlarms()) !== 'denied') return;
+      await Preferences.set({ key: EXACT_ALARMS_TOLD_KEY, value: 'true' });
+      const alert = await (
+        await this.alerts()
+      ).create({
+        message: EXACT_ALARMS_TEXT,
+        cssClass: 'app-alert',
+        buttons: [
+          { text: 'Agora não', role: 'cancel' },
+          {
+            text: 'Abrir ajustes',
+            handler: () => void notifications.openExactAlarmSettings().catch(() => undefined),
+          },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // A phone that cannot tell keeps its reminders as they are.
+    } finally {
+      this.checking = false;
+    }
+  }
+}
