@@ -3,7 +3,10 @@ import { Preferences } from '@capacitor/preferences';
 import { Device, PermissionAnswer } from '../device/device';
 import { EXACT_ALARMS_TEXT, EXACT_ALARMS_TOLD_KEY, ExactAlarmsNotice } from './exact-alarms';
 
-type Button = { text: string; handler?: () => void };
+interface Button {
+  text: string;
+  handler?: () => void;
+}
 
 function setUp(exact: PermissionAnswer, present = true) {
   let resume: () => void = () => undefined;
