@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ParamValue, StateDefinition, StateParams } from './states';
+import { ParamType, ParamValue, StateDefinition, StateParams } from './states';
 
 /** The parameters a screen sees: the given ones over the state's defaults. */
 export function withDefaults(def: StateDefinition, given: StateParams = {}): StateParams {
@@ -16,22 +16,33 @@ export function toQuery(params: StateParams): Record<string, string> {
   return query;
 }
 
-/** Reads query parameters back, typed after the defaults (a default of no value infers the type). */
+/**
+ * Reads query parameters back, each in its declared type: the type of its default, or for a parameter
+ * without a default the one the state declares (a text otherwise). Nothing is guessed from the text, so an
+ * identifier such as "00123" reaches the screen as written.
+ */
 export function fromQuery(def: StateDefinition, query: Record<string, string | undefined>): StateParams {
   const params: StateParams = { ...def.params };
   for (const [key, text] of Object.entries(query)) {
     if (text === undefined) continue;
-    params[key] = coerce(text, key in def.params ? def.params[key] : null);
+    const fallback = key in def.params ? def.params[key] : null;
+    params[key] = coerce(text, declaredType(def, key), fallback);
   }
   return params;
 }
 
-function coerce(text: string, example: ParamValue): ParamValue {
-  if (typeof example === 'string') return text;
-  if (typeof example === 'boolean') return text === 'true';
-  if (typeof example === 'number') return Number.isFinite(Number(text)) ? Number(text) : example;
-  if (text === 'true' || text === 'false') return text === 'true';
-  return /^-?\d+$/.test(text) ? Number(text) : text;
+function declaredType(def: StateDefinition, key: string): ParamType {
+  const example = def.params[key];
+  if (typeof example === 'number') return 'number';
+  if (typeof example === 'boolean') return 'boolean';
+  if (typeof example === 'string') return 'text';
+  return def.paramTypes[key] ?? 'text';
+}
+
+function coerce(text: string, type: ParamType, fallback: ParamValue): ParamValue {
+  if (type === 'boolean') return text === 'true';
+  if (type === 'number') return text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : fallback;
+  return text;
 }
 
 /** One key per screen: a state with other parameters is another screen. */

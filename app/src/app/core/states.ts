@@ -3,6 +3,8 @@ import { Type } from '@angular/core';
 export type Layout = 'main' | 'drawer';
 export type ParamValue = string | number | boolean | null;
 export type StateParams = Record<string, ParamValue>;
+/** The type of a parameter whose default is "no value". */
+export type ParamType = 'text' | 'number' | 'boolean';
 
 export interface StateDefinition {
   /** The layout, a dot and the screen. */
@@ -12,6 +14,11 @@ export interface StateDefinition {
   url: string;
   /** Parameters with their defaults; `null` stands for "no value". */
   params: StateParams;
+  /**
+   * The types of the parameters that default to no value; undeclared ones are texts. Read back from the
+   * address, every parameter keeps its type: an all-digit text identifier stays a text.
+   */
+  paramTypes: Record<string, ParamType>;
   page: string;
   controller: string | null;
   guard: boolean;
@@ -23,13 +30,14 @@ export interface StateDefinition {
 
 const pending = () => import('../ui/pending/pending.page').then((m) => m.PendingPage);
 
-type Row = Omit<StateDefinition, 'layout' | 'guard' | 'fresh' | 'params'> &
-  Partial<Pick<StateDefinition, 'guard' | 'fresh' | 'params'>>;
+type Row = Omit<StateDefinition, 'layout' | 'guard' | 'fresh' | 'params' | 'paramTypes'> &
+  Partial<Pick<StateDefinition, 'guard' | 'fresh' | 'params' | 'paramTypes'>>;
 
 function state(row: Row): StateDefinition {
   return {
     layout: row.name.startsWith('main.') ? 'main' : 'drawer',
     params: {},
+    paramTypes: {},
     guard: false,
     fresh: false,
     ...row,
@@ -225,6 +233,7 @@ export const STATES: readonly StateDefinition[] = [
     name: 'drawer.drugstore-details',
     url: '/drugstore-details',
     params: { uid: null },
+    paramTypes: { uid: 'text' },
     page: 'drugstore-details',
     controller: 'DrugstoreDetailsController',
     title: 'Farmácia',
@@ -258,6 +267,7 @@ export const STATES: readonly StateDefinition[] = [
     name: 'drawer.post-details',
     url: '/posts',
     params: { uid: null },
+    paramTypes: { uid: 'number' },
     page: 'post-details',
     controller: 'PostDetailsController',
     title: 'Notícia',
@@ -275,6 +285,7 @@ export const STATES: readonly StateDefinition[] = [
     name: 'drawer.specializations-list',
     url: '/medical-network',
     params: { uid: null },
+    paramTypes: { uid: 'boolean' },
     page: 'specializations-list',
     controller: 'SpecializationsListController',
     title: 'Especialidades',
@@ -284,6 +295,7 @@ export const STATES: readonly StateDefinition[] = [
     name: 'drawer.professionals-list',
     url: '/medical-network',
     params: { uid: null, title: 'Profissionais' },
+    paramTypes: { uid: 'number' },
     page: 'professionals-list',
     controller: 'ProfessionalsListController',
     title: 'Profissionais',
@@ -293,6 +305,7 @@ export const STATES: readonly StateDefinition[] = [
     name: 'drawer.professional-details',
     url: '/medical-network',
     params: { uid: null },
+    paramTypes: { uid: 'number' },
     page: 'professional-details',
     controller: 'ProfessionalDetailsController',
     title: 'Profissional',
@@ -319,6 +332,7 @@ export const STATES: readonly StateDefinition[] = [
     name: 'drawer.feedback-answer',
     url: '/feedback',
     params: { uid: null, title: 'Ajuda e comentários' },
+    paramTypes: { uid: 'number' },
     page: 'feedback-answer',
     controller: 'FeedbackAnswerController',
     title: 'Ajuda e comentários',
