@@ -1,0 +1,77 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { Navigation } from '../../../core/navigation';
+import { Coordinates, Device } from '../../../device/device';
+import { Drugstore, NearbyDrugstore } from '../../../services/api/drugstore';
+import { IndexAnswer } from '../../../services/api/entry-client';
+import { ErrorInfo } from '../../../services/api/error-info';
+import { coordinatesText } from '../../../util/coordinates';
+import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
+import { screenData } from '../../../util/screen-data';
+import { LatestRun, locate } from '../../geolocation/locate';
+import { positionNotice } from '../../geolocation/position-notice';
+import { drugstoreName } from '../drugstore-name';
+
+const POSITION_TEXTS = {
+  refused:
+    'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximas a você.',
+  timedOut:
+    'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximas a você.',
+};
+
+/** The notice of a failed search request: off-line, or anything else. */
+export function searchNotice(failure: unknown): NoticeReason {
+  const code = (failure as ErrorInfo | null)?.code;
+  return { ...NOTICE_TABLE[code === 'cloud-not-available' ? 'cloud-not-available' : 'unexpected-error'] };
+}
+
+export interface DrugstoreRow {
+  placeId: string;
+  name: string;
+  distance: string;
+}
+
+/** The drugstores near the patient: the position first, then the server's search around it. */
+@Injectable()
+export class DrugstoresController {
+  private readonly device = inject(Device);
+  private readonly drugstore = inject(Drugstore);
+  private readonly nav = inject(Navigation);
+  private readonly runs = new LatestRun();
+  readonly data = screenData<IndexAnswer<NearbyDrugstore>>();
+  /** The notice the screen composed for its failure. */
+  readonly notice = computed(() => this.data.error() as NoticeReason | undefined);
+  readonly rows = computed<DrugstoreRow[]>(() =>
+    (this.data.value().items ?? []).map((store) => ({
+      placeId: store.place_id,
+      name: drugstoreName(store.name),
+      distance: store.formatted_distance,
+    })),
+  );
+
+  constructor() {
+    void this.getCurrentPosition();
+  }
+
+  /** Searches from the position anew (also the location button and the retry); only the latest search shows. */
+  async getCurrentPosition(): Promise<void> {
+    const latest = this.runs.start();
+    this.data.reset();
+    let position: Coordinates;
+    try {
+      position = await locate(this.device);
+    } catch (reason) {
+      if (latest()) this.data.fail(positionNotice(reason, POSITION_TEXTS));
+      return;
+    }
+    try {
+      const answer = await this.drugstore.index(`?location=${coordinatesText(position)}`);
+      if (latest()) this.data.resolve(answer);
+    } catch (failure) {
+      if (latest()) this.data.fail(searchNotice(failure));
+    }
+  }
+
+  open(row: DrugstoreRow): void {
+    void this.nav.go('drawer.drugstore-details', { uid: row.placeId });
+  }
+}

@@ -1,0 +1,39 @@
+import { NOTICE_TABLE, NoticeReason } from '../../util/item-notices/notice-table';
+
+/** The lines of the refused and timed-out notices, which name what the screen needed the position for. */
+export interface PositionNoticeTexts {
+  refused: string;
+  timedOut: string;
+}
+
+/** A message as a slug: lower case, blanks to hyphens, other signs dropped, no stray hyphens. */
+export function slug(text: unknown): string {
+  return String(text)
+    .toLowerCase()
+    .replace(/\s+/g, '-')
+    .replace(/[^\p{L}\p{N}_-]/gu, '')
+    .replace(/-+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+const REFUSED = new Set([
+  'illegal-access',
+  'application-does-not-have-sufficient-geolocation-permissions',
+  'origin-does-not-have-permission-to-use-geolocation-service',
+]);
+const TIMED_OUT = 'timeout-expired';
+
+/**
+ * The notice for a failed position request, or for anything else that stopped the screen (a failed
+ * address look-up): a bare text means no position service; the message of a record tells a refused
+ * permission and no fix in time from the rest.
+ */
+export function positionNotice(reason: unknown, texts: PositionNoticeTexts): NoticeReason {
+  if (typeof reason === 'string') return { ...NOTICE_TABLE['device-not-available'] };
+  const message = (reason as { message?: unknown } | null)?.message;
+  const kind = message === undefined || message === null ? '' : slug(message);
+  if (REFUSED.has(kind)) return { message: 'Sem permissão!', description: texts.refused, icon: 'md-gps-off' };
+  if (kind === TIMED_OUT)
+    return { message: 'Sem sinal!', description: texts.timedOut, icon: 'md-location-off' };
+  return { ...NOTICE_TABLE['unexpected-error'] };
+}
