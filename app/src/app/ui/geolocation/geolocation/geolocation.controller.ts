@@ -1,0 +1,68 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { DEPLOYMENT } from '../../../core/settings';
+import { Coordinates, Device, GeocodedAddress } from '../../../device/device';
+import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
+import { screenData } from '../../../util/screen-data';
+import { addressLine } from '../address-line';
+import { LatestRun, locate } from '../locate';
+import { mapAppLink, shareMessage } from '../location-links';
+import { positionNotice } from '../position-notice';
+
+const POSITION_TEXTS = {
+  refused: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',
+  timedOut: 'Você precisa habilitar a localização para poder enviar sua posição atual.',
+};
+
+export interface LocationRecord {
+  coords: Coordinates;
+  formatted_current_address: string;
+}
+
+/** Where the patient is, as an address, to send to someone or to look at on the map. */
+@Injectable()
+export class GeolocationController {
+  private readonly device = inject(Device);
+  private readonly webMapAddress = inject(DEPLOYMENT).webMapAddress;
+  private readonly runs = new LatestRun();
+  readonly data = screenData<LocationRecord>();
+  /** The notice the screen composed for its failure. */
+  readonly notice = computed(() => this.data.error() as NoticeReason | undefined);
+
+  constructor() {
+    void this.getCurrentPosition();
+  }
+
+  /** Locates and looks up the address anew (also the location button, the address line and the retry). */
+  async getCurrentPosition(): Promise<void> {
+    const latest = this.runs.start();
+    this.data.reset();
+    let coords: Coordinates;
+    try {
+      coords = await locate(this.device);
+    } catch (reason) {
+      if (latest()) this.data.fail(positionNotice(reason, POSITION_TEXTS));
+      return;
+    }
+    let first: GeocodedAddress | undefined;
+    try {
+      first = (await this.device.geocoder.reverse(coords))?.[0];
+    } catch {
+      first = undefined;
+    }
+    if (!latest()) return;
+    // No address for the position is a failure like any other look-up failure.
+    if (!first) this.data.fail({ ...NOTICE_TABLE['unexpected-error'] });
+    else this.data.patch({ coords, formatted_current_address: addressLine(first) });
+  }
+
+  /** Offers the message with the map link to the phone's sharing targets. */
+  toSharing(coords: Coordinates): void {
+    void this.device.share?.share({ text: shareMessage(this.webMapAddress, coords) }).catch(() => undefined);
+  }
+
+  /** Shows the position in the platform's map app; nothing where there is none. */
+  toExternalMap(coords: Coordinates): void {
+    const link = mapAppLink(this.device.platform.name(), coords);
+    if (link) void this.device.links.open(link).catch(() => undefined);
+  }
+}
