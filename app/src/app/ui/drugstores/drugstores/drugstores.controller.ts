@@ -1,14 +1,13 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
-import { Coordinates, Device } from '../../../device/device';
+import { Device } from '../../../device/device';
 import { Drugstore, NearbyDrugstore } from '../../../services/api/drugstore';
 import { IndexAnswer } from '../../../services/api/entry-client';
 import { ErrorInfo } from '../../../services/api/error-info';
 import { coordinatesText } from '../../../util/coordinates';
 import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
 import { screenData } from '../../../util/screen-data';
-import { LatestRun, locate } from '../../geolocation/locate';
-import { positionNotice } from '../../geolocation/position-notice';
+import { PositionSearch } from '../../geolocation/position-search';
 import { drugstoreName } from '../drugstore-name';
 
 const POSITION_TEXTS = {
@@ -36,8 +35,8 @@ export class DrugstoresController {
   private readonly device = inject(Device);
   private readonly drugstore = inject(Drugstore);
   private readonly nav = inject(Navigation);
-  private readonly runs = new LatestRun();
   readonly data = screenData<IndexAnswer<NearbyDrugstore>>();
+  private readonly search = new PositionSearch(this.device, this.data, POSITION_TEXTS);
   /** The notice the screen composed for its failure. */
   readonly notice = computed(() => this.data.error() as NoticeReason | undefined);
   readonly rows = computed<DrugstoreRow[]>(() =>
@@ -52,23 +51,16 @@ export class DrugstoresController {
     void this.getCurrentPosition();
   }
 
-  /** Searches from the position anew (also the location button and the retry); only the latest search shows. */
-  async getCurrentPosition(): Promise<void> {
-    const latest = this.runs.start();
-    this.data.reset();
-    let position: Coordinates;
-    try {
-      position = await locate(this.device);
-    } catch (reason) {
-      if (latest()) this.data.fail(positionNotice(reason, POSITION_TEXTS));
-      return;
-    }
-    try {
-      const answer = await this.drugstore.index(`?location=${coordinatesText(position)}`);
-      if (latest()) this.data.resolve(answer);
-    } catch (failure) {
-      if (latest()) this.data.fail(searchNotice(failure));
-    }
+  /** Searches from the position anew (also the location button and the retry). */
+  getCurrentPosition(): Promise<void> {
+    return this.search.run(async (position) => {
+      try {
+        const answer = await this.drugstore.index(`?location=${coordinatesText(position)}`);
+        return () => this.data.resolve(answer);
+      } catch (failure) {
+        return () => this.data.fail(searchNotice(failure));
+      }
+    });
   }
 
   open(row: DrugstoreRow): void {

@@ -1,12 +1,11 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { DEPLOYMENT } from '../../../core/settings';
-import { Coordinates, Device, GeocodedAddress } from '../../../device/device';
+import { Coordinates, Device } from '../../../device/device';
 import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
 import { screenData } from '../../../util/screen-data';
 import { addressLine } from '../address-line';
-import { LatestRun, locate } from '../locate';
 import { mapAppLink, shareMessage } from '../location-links';
-import { positionNotice } from '../position-notice';
+import { PositionSearch } from '../position-search';
 
 const POSITION_TEXTS = {
   refused: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',
@@ -23,8 +22,8 @@ export interface LocationRecord {
 export class GeolocationController {
   private readonly device = inject(Device);
   private readonly webMapAddress = inject(DEPLOYMENT).webMapAddress;
-  private readonly runs = new LatestRun();
   readonly data = screenData<LocationRecord>();
+  private readonly search = new PositionSearch(this.device, this.data, POSITION_TEXTS);
   /** The notice the screen composed for its failure. */
   readonly notice = computed(() => this.data.error() as NoticeReason | undefined);
 
@@ -33,26 +32,16 @@ export class GeolocationController {
   }
 
   /** Locates and looks up the address anew (also the location button, the address line and the retry). */
-  async getCurrentPosition(): Promise<void> {
-    const latest = this.runs.start();
-    this.data.reset();
-    let coords: Coordinates;
-    try {
-      coords = await locate(this.device);
-    } catch (reason) {
-      if (latest()) this.data.fail(positionNotice(reason, POSITION_TEXTS));
-      return;
-    }
-    let first: GeocodedAddress | undefined;
-    try {
-      first = (await this.device.geocoder.reverse(coords))?.[0];
-    } catch {
-      first = undefined;
-    }
-    if (!latest()) return;
-    // No address for the position is a failure like any other look-up failure.
-    if (!first) this.data.fail({ ...NOTICE_TABLE['unexpected-error'] });
-    else this.data.patch({ coords, formatted_current_address: addressLine(first) });
+  getCurrentPosition(): Promise<void> {
+    return this.search.run(async (coords) => {
+      const first = await this.device.geocoder.reverse(coords).then(
+        (addresses) => addresses?.[0],
+        () => undefined,
+      );
+      // No address for the position is a failure like any other look-up failure.
+      if (!first) return () => this.data.fail({ ...NOTICE_TABLE['unexpected-error'] });
+      return () => this.data.patch({ coords, formatted_current_address: addressLine(first) });
+    });
   }
 
   /** Offers the message with the map link to the phone's sharing targets. */
