@@ -10,7 +10,7 @@ import {
 import { FakeDevice } from '../../testing/device-fake';
 import { deferred, settle } from '../../testing/screen-fakes';
 import { addressLine } from '../address-line';
-import { GeolocationController } from './geolocation.controller';
+import { GeolocationController, LOOK_UP_TIMEOUT_MS } from './geolocation.controller';
 
 function setUp(device = new FakeDevice(), webMapAddress = 'https://maps.example.com/') {
   TestBed.configureTestingModule({
@@ -125,6 +125,21 @@ describe('the location screen', () => {
       await vi.advanceTimersByTimeAsync(9000);
       expect(ctrl.notice()?.message).toBe('Sem sinal!');
       expect(device.callsTo('geocoder')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an address look-up that never answers ends as a failure, not an endless spinner', async () => {
+    vi.useFakeTimers();
+    try {
+      const device = new FakeDevice();
+      device.answerAddresses = () => new Promise(() => undefined);
+      const { ctrl } = setUp(device);
+      await vi.advanceTimersByTimeAsync(LOOK_UP_TIMEOUT_MS - 1);
+      expect(ctrl.data.resolved()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ctrl.notice()).toEqual(wrong);
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { DEPLOYMENT } from '../../../core/settings';
-import { Coordinates, Device } from '../../../device/device';
+import { Coordinates, Device, GeocodedAddress } from '../../../device/device';
 import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
 import { screenData } from '../../../util/screen-data';
 import { addressLine } from '../address-line';
@@ -11,6 +11,21 @@ const POSITION_TEXTS = {
   refused: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',
   timedOut: 'Você precisa habilitar a localização para poder enviar sua posição atual.',
 };
+
+/** How long the address look-up may take on a weak signal before the screen gives up on it. */
+export const LOOK_UP_TIMEOUT_MS = 10_000;
+
+/** The first address of the look-up; none when it fails, finds nothing or does not answer in time. */
+function firstAddress(lookUp: Promise<GeocodedAddress[]>): Promise<GeocodedAddress | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), LOOK_UP_TIMEOUT_MS);
+    const done = (address?: GeocodedAddress) => (clearTimeout(timer), resolve(address));
+    lookUp.then(
+      (addresses) => done(addresses?.[0]),
+      () => done(),
+    );
+  });
+}
 
 export interface LocationRecord {
   coords: Coordinates;
@@ -34,10 +49,7 @@ export class GeolocationController {
   /** Locates and looks up the address anew (also the location button, the address line and the retry). */
   getCurrentPosition(): Promise<void> {
     return this.search.run(async (coords) => {
-      const first = await this.device.geocoder.reverse(coords).then(
-        (addresses) => addresses?.[0],
-        () => undefined,
-      );
+      const first = await firstAddress(this.device.geocoder.reverse(coords));
       // No address for the position is a failure like any other look-up failure.
       if (!first) return () => this.data.fail({ ...NOTICE_TABLE['unexpected-error'] });
       return () => this.data.patch({ coords, formatted_current_address: addressLine(first) });
