@@ -54,7 +54,7 @@ describe('state parameters', () => {
       'a schedule of no number',
       'drawer.medications-schedule',
       { uid: 'x' },
-      { uid: 0, title: 'Caixa de rémedio' },
+      { uid: 0, title: 'Caixa de remédio' },
     ],
     ['a title of digits', 'drawer.feedback', { title: '0800' }, { title: '0800' }],
     ['a parameter the state does not declare', 'drawer.emergencies', { extra: '0042' }, { extra: '0042' }],

@@ -13,7 +13,9 @@ export function addSimulatorControlsButton(device: SimulatorDevice): void {
     position: 'fixed',
     insetInlineStart: '8px',
     bottom: 'calc(env(safe-area-inset-bottom) + 8px)',
-    zIndex: '99999',
+    // Above the screens and the side menu, under the screen kit's overlays (their base is 20000), so it
+    // never covers a sheet's or an alert's buttons.
+    zIndex: '1100',
     width: '48px',
     height: '48px',
     borderRadius: '50%',
