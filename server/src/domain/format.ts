@@ -71,6 +71,11 @@ export function dayNumber(date: string): number {
   return Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
 }
 
+/** The item of a list that a day counter picks, round and round; days before 1970 count back. */
+export function pickByDay<T>(items: readonly T[], day: number): T {
+  return items[((day % items.length) + items.length) % items.length]!;
+}
+
 /** "YYYY-MM-DD" → "DD/MM/YYYY" */
 export function brazilianDate(date: string): string {
   const [year, month, day] = date.split('-');

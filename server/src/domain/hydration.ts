@@ -1,4 +1,4 @@
-import { ml } from './format.js';
+import { ml, pickByDay } from './format.js';
 
 /*
  * The hydration card of the daily summary.
@@ -86,6 +86,6 @@ export function hydrationCard(goal: number, amount: number, day: number): Hydrat
     remaining,
     formatted_remaining:
       remaining > 0 ? `Faltam ${ml(remaining)} para a meta de ${ml(goal)}` : `Meta de ${ml(goal)} cumprida`,
-    tips: tips[((day % tips.length) + tips.length) % tips.length]!,
+    tips: pickByDay(tips, day),
   };
 }

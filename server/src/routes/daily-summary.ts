@@ -3,7 +3,7 @@ import { ownAccountId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { badRequest } from '../errors.js';
-import { addDays, ageOn, dateText, dayNumber, todayIn } from '../domain/format.js';
+import { addDays, ageOn, dateText, dayNumber, pickByDay, todayIn } from '../domain/format.js';
 import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
 import { weightCard } from '../domain/weight.js';
 import { feedbackJson } from './feedback.js';
@@ -77,7 +77,7 @@ async function tipOfTheDay(ctx: AppContext, date: string) {
     .orderBy('tips.position', 'asc')
     .execute();
   if (tips.length === 0) return undefined;
-  const tip = tips[dayNumber(date) % tips.length]!;
+  const tip = pickByDay(tips, dayNumber(date));
   return { id: tip.id, category_id: tip.category_id, name: tip.name, tips: tip.body };
 }
 
