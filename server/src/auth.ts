@@ -11,7 +11,8 @@ export interface RequestUser {
 }
 
 export interface TokenVerifier {
-  verify(idToken: string): Promise<RequestUser>;
+  /** `fresh`: asks Firebase whether the user was deleted, disabled or signed out since the token was made. */
+  verify(idToken: string, options?: { fresh?: boolean }): Promise<RequestUser>;
 }
 
 declare module 'fastify' {
@@ -22,6 +23,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route answers without a token (health, pictures). */
     public?: boolean;
+    /** The route changes the account itself: its token is checked for revocation, never taken on trust. */
+    fresh?: boolean;
   }
 }
 
@@ -61,19 +64,19 @@ export interface TokenCacheOptions {
 /**
  * Keeps verified tokens until they run out (at most `ttlMs`), so that a patient's requests do not each pay
  * for the check: with the emulator, firebase-admin asks it about the user on every verification. Refused
- * tokens are not kept.
+ * tokens are not kept. A `fresh` verification always asks, with the revocation check.
  */
 export function cachingVerifier(
-  check: (idToken: string) => Promise<VerifiedToken>,
+  check: (idToken: string, checkRevoked: boolean) => Promise<VerifiedToken>,
   { ttlMs = 5 * 60_000, max = 10_000, now = Date.now }: TokenCacheOptions = {},
 ): TokenVerifier {
   const verified = new Map<string, { user: RequestUser; until: number }>();
   return {
-    async verify(idToken) {
+    async verify(idToken, { fresh = false } = {}) {
       const kept = verified.get(idToken);
-      if (kept && kept.until > now()) return kept.user;
+      if (!fresh && kept && kept.until > now()) return kept.user;
       verified.delete(idToken);
-      const { user, expiresAt } = await check(idToken);
+      const { user, expiresAt } = await check(idToken, fresh);
       if (verified.size >= max) verified.delete(verified.keys().next().value!);
       verified.set(idToken, { user, until: Math.min(expiresAt, now() + ttlMs) });
       return user;
@@ -82,8 +85,8 @@ export function cachingVerifier(
 }
 
 export function firebaseVerifier(auth: Auth): TokenVerifier {
-  return cachingVerifier(async (idToken) => {
-    const decoded = await auth.verifyIdToken(idToken);
+  return cachingVerifier(async (idToken, checkRevoked) => {
+    const decoded = await auth.verifyIdToken(idToken, checkRevoked);
     return { user: { uid: decoded.uid, email: decoded.email }, expiresAt: decoded.exp * 1000 };
   });
 }
@@ -96,7 +99,7 @@ export async function authenticate(request: FastifyRequest, verifier: TokenVerif
   const match = header ? BEARER.exec(header.trim()) : null;
   if (!match?.[1]) throw unauthorized();
   try {
-    return await verifier.verify(match[1]);
+    return await verifier.verify(match[1], { fresh: request.routeOptions.config.fresh === true });
   } catch (error) {
     request.log.info({ err: error }, 'ID token refused');
     throw unauthorized('Token de acesso inválido ou expirado.');

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firebaseAuth } from '../src/auth.js';
 import {
   call,
   createAccount,
   createPatient,
   createUser,
+  createUserWithoutEmail,
   describeEachDatabase,
   startServer,
   type TestAccount,
@@ -63,10 +65,10 @@ describeEachDatabase('accounts', (kind) => {
     });
 
     it('creates the record of a user who came without a display name or e-mail', async () => {
-      const nameless = await createUser('Sem Nome');
+      const nameless = await createUserWithoutEmail();
       const response = await call(server.app, nameless, 'POST', '/accounts', {
         name: null,
-        email: null,
+        email: 'someone.else@example.com',
         uid: nameless.uid,
       });
       expect(response.statusCode).toBe(201);
@@ -137,7 +139,6 @@ describeEachDatabase('accounts', (kind) => {
       ['a height in metres', { body_height: 1.62 }],
       ['an empty name', { name: '' }],
       ['a name of blanks', { name: '   ' }],
-      ['a malformed e-mail', { email: 'ana.prado' }],
       ['an account_id of another account', { account_id: 999, name: 'X' }],
       ['a string where a flag goes', { is_customer: 'yes' }],
     ])('refuses %s with 400 and changes nothing', async (_case, body) => {
@@ -161,6 +162,53 @@ describeEachDatabase('accounts', (kind) => {
       });
       expect(response.statusCode).toBe(status);
       expect(response.json()).toMatchObject({ code: status, message: expect.any(String) });
+    });
+  });
+
+  describe('the e-mail on the record', () => {
+    it.each([
+      ['creating', 'POST'],
+      ['changing', 'PATCH'],
+    ] as const)(
+      "is the verified token's when %s the record, whatever the body says",
+      async (_case, method) => {
+        const patient = await createUser('Beatriz Souto');
+        const created = await call(server.app, patient, 'POST', '/accounts', {
+          name: 'Beatriz Souto',
+          email: method === 'POST' ? other.user.email : patient.email,
+          uid: patient.uid,
+        });
+        expect(created.json()).toMatchObject({ email: patient.email });
+        const id = created.json<TestAccount>().id;
+        const changed = await call(server.app, patient, 'PATCH', `/accounts/${id}`, {
+          name: 'Beatriz S.',
+          email: other.user.email,
+        });
+        expect(changed.statusCode).toBe(200);
+        expect(changed.json()).toMatchObject({ name: 'Beatriz S.', email: patient.email });
+      },
+    );
+  });
+
+  describe('a patient deleted in Firebase', () => {
+    it('keeps reading within the token cache, but cannot change the record, and the refusal ends the cache', async () => {
+      const patient = await createPatient(server.app, 'Carlos Menezes');
+      const read = () => call(server.app, patient.user, 'GET', `/accounts/${patient.user.uid}`);
+      expect((await read()).statusCode).toBe(200);
+      await firebaseAuth(server.settings).deleteUser(patient.user.uid);
+      expect((await read()).statusCode).toBe(200);
+      const changes = [
+        call(server.app, patient.user, 'PATCH', `/accounts/${patient.account.id}`, { name: 'Outro Nome' }),
+        call(server.app, patient.user, 'POST', '/accounts', { name: 'Outro Nome', uid: patient.user.uid }),
+      ];
+      expect((await Promise.all(changes)).map((r) => r.statusCode)).toEqual([401, 401]);
+      expect((await read()).statusCode).toBe(401);
+      const row = await server.app.ctx.db
+        .selectFrom('accounts')
+        .select('name')
+        .where('id', '=', patient.account.id)
+        .executeTakeFirstOrThrow();
+      expect(row.name).toBe('Carlos Menezes');
     });
   });
 

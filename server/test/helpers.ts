@@ -97,6 +97,21 @@ export async function createUser(name = 'Paciente de Teste'): Promise<TestUser> 
   return { uid: user.uid, email, token: await signIn(email, PASSWORD) };
 }
 
+/** A signed-in emulator user without an e-mail address (as a Facebook user may come). */
+export async function createUserWithoutEmail(): Promise<TestUser> {
+  const response = await fetch(
+    `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { idToken?: string; localId?: string };
+  if (!body.idToken || !body.localId) throw new Error(`emulator sign-up failed: ${JSON.stringify(body)}`);
+  return { uid: body.localId, email: '', token: body.idToken };
+}
+
 export async function signIn(email: string, password: string): Promise<string> {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
   const response = await fetch(

@@ -4,8 +4,8 @@ import { cachingVerifier, type VerifiedToken } from '../src/auth.js';
 /** A check that counts its calls and answers with a token running out at `expiresAt`. */
 function countingCheck(expiresAt: number) {
   const calls: string[] = [];
-  const check = async (token: string): Promise<VerifiedToken> => {
-    calls.push(token);
+  const check = async (token: string, checkRevoked: boolean): Promise<VerifiedToken> => {
+    calls.push(checkRevoked ? `${token} (revocation)` : token);
     if (token === 'bad') throw new Error('refused');
     return { user: { uid: `uid-${token}`, email: undefined }, expiresAt };
   };
@@ -43,6 +43,24 @@ describe('verified tokens kept', () => {
     await expect(verifier.verify('bad')).rejects.toThrow('refused');
     await expect(verifier.verify('bad')).rejects.toThrow('refused');
     expect(calls).toEqual(['bad', 'bad']);
+  });
+
+  it('asks again, with the revocation check, for a fresh verification, and keeps nothing it refused', async () => {
+    const { calls, check } = countingCheck(10_000);
+    const verifier = cachingVerifier(
+      (token, checkRevoked) =>
+        checkRevoked && token === 'revoked'
+          ? Promise.reject(new Error('revoked'))
+          : check(token, checkRevoked),
+      { now: () => 0 },
+    );
+    await verifier.verify('a');
+    await verifier.verify('a', { fresh: true });
+    await verifier.verify('a');
+    await verifier.verify('revoked');
+    await expect(verifier.verify('revoked', { fresh: true })).rejects.toThrow('revoked');
+    await verifier.verify('revoked');
+    expect(calls).toEqual(['a', 'a (revocation)', 'revoked', 'revoked']);
   });
 
   it('drops the oldest token when full', async () => {

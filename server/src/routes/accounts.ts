@@ -10,9 +10,10 @@ import { DATE_PATTERN, keyParams, parseDate } from '../validation.js';
 /*
  * Accounts: the patient's record, by Firebase uid (read) and by server id (update).
  *   GET   /accounts/:uid   the token user's own record; 404 with errors.code "accounts/user-not-found"
- *   POST  /accounts        creates the token user's record from name, email, uid
+ *   POST  /accounts        creates the token user's record from name and uid
  *   PATCH /accounts/:id    changes the profile fields sent
- * `birthday` is answered as DD/MM/YYYY and taken as YYYY-MM-DD.
+ * `birthday` is answered as DD/MM/YYYY and taken as YYYY-MM-DD. The e-mail is the verified token's, never
+ * the body's (an `email` sent is dropped), and both writes check the token for revocation.
  */
 
 type AccountRow = Selectable<AccountsTable>;
@@ -34,9 +35,7 @@ export function accountJson(row: AccountRow) {
   };
 }
 
-const EMAIL = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$';
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
-const email = { type: 'string', maxLength: 254, pattern: EMAIL } as const;
 
 const createBody = {
   type: 'object',
@@ -45,8 +44,6 @@ const createBody = {
   properties: {
     // A Facebook user may come without a display name; the patient fills it in later.
     name: { anyOf: [text(120), { type: 'string', maxLength: 0 }, { type: 'null' }] },
-    // A Facebook user may come without an e-mail address.
-    email: { anyOf: [email, { type: 'string', maxLength: 0 }, { type: 'null' }] },
     uid: text(128),
   },
 } as const;
@@ -57,7 +54,6 @@ const updateBody = {
   properties: {
     account_id: { type: 'integer', minimum: 1 },
     name: text(120),
-    email,
     phone_number: { type: ['string', 'null'], maxLength: 30 },
     birthday: {
       anyOf: [{ type: 'string', pattern: DATE_PATTERN }, { type: 'string', maxLength: 0 }, { type: 'null' }],
@@ -71,14 +67,12 @@ const updateBody = {
 
 interface CreateBody {
   name?: string | null;
-  email?: string | null;
   uid: string;
 }
 
 interface UpdateBody {
   account_id?: number;
   name?: string;
-  email?: string;
   phone_number?: string | null;
   birthday?: string | null;
   gender?: 1 | 2 | null;
@@ -124,21 +118,27 @@ const accounts: RouteModule = (api, ctx) => {
     },
   );
 
-  api.post<{ Body: CreateBody }>('/accounts', { schema: { body: createBody } }, async (request, reply) => {
-    const { name, email, uid } = request.body;
-    if (uid !== requestUid(request)) throw forbidden('Só é possível criar a conta do próprio usuário.');
-    try {
-      const row = await insertAccount(db, { uid, name: name?.trim() ?? '', email: email ?? '' }, ctx.now());
-      return reply.code(201).send(accountJson(row));
-    } catch (error) {
-      if (isUniqueViolation(error)) throw conflict('Já existe uma conta para este usuário.');
-      throw error;
-    }
-  });
+  api.post<{ Body: CreateBody }>(
+    '/accounts',
+    { schema: { body: createBody }, config: { fresh: true } },
+    async (request, reply) => {
+      const { name, uid } = request.body;
+      if (uid !== requestUid(request)) throw forbidden('Só é possível criar a conta do próprio usuário.');
+      // A Facebook user may come without an e-mail address.
+      const email = request.user?.email ?? '';
+      try {
+        const row = await insertAccount(db, { uid, name: name?.trim() ?? '', email }, ctx.now());
+        return reply.code(201).send(accountJson(row));
+      } catch (error) {
+        if (isUniqueViolation(error)) throw conflict('Já existe uma conta para este usuário.');
+        throw error;
+      }
+    },
+  );
 
   api.patch<{ Params: { id: string }; Body: UpdateBody }>(
     '/accounts/:id',
-    { schema: { params: keyParams('id'), body: updateBody } },
+    { schema: { params: keyParams('id'), body: updateBody }, config: { fresh: true } },
     async (request) => {
       const id = await ownAccountId(ctx, request, request.params.id);
       const { account_id, birthday, is_customer, name, ...rest } = request.body;
@@ -146,6 +146,8 @@ const accounts: RouteModule = (api, ctx) => {
         throw badRequest('body/account_id must be the id of the account in the path');
       }
       const changes: Partial<AccountRow> = { ...rest };
+      // The patient changes the address with Firebase; the record follows the token's.
+      if (request.user?.email) changes.email = request.user.email;
       if (name !== undefined) changes.name = name.trim();
       if (is_customer !== undefined) changes.is_customer = is_customer ? 1 : 0;
       if (birthday !== undefined) {
