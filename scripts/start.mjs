@@ -25,7 +25,8 @@ await startServer({
   port,
   dataDir,
   staticDir: join(ROOT, 'app', 'dist'),
-  host: process.env.HOST ?? '0.0.0.0',
+  // The emulator's tokens are unsigned: other hosts only with HOST and EMULATOR_ON_NETWORK=true.
+  host: process.env.HOST ?? '127.0.0.1',
 });
 
 const demoPassword = serverEnv().DEMO_PASSWORD ?? 'marendo-demo';

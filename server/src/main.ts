@@ -1,8 +1,9 @@
 import cluster from 'node:cluster';
 import { buildServer } from './app.js';
-import { loadSettings } from './settings.js';
+import { loadSettings, startupWarnings } from './settings.js';
 
 const settings = loadSettings();
+if (cluster.isPrimary) for (const warning of startupWarnings(settings)) console.error(`\n${warning}\n`);
 
 /** One server process: listens until SIGINT or SIGTERM. */
 async function serve(prepared: boolean): Promise<void> {

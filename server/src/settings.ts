@@ -23,6 +23,8 @@ export interface Settings {
   databaseUrl: string | undefined;
   sqliteFile: string;
   firebaseAuthEmulatorHost: string | undefined;
+  /** The emulator's unsigned tokens are accepted on an address other hosts reach (a phone on the network). */
+  emulatorOnNetwork: boolean;
   firebaseProjectId: string;
   timeZone: string;
   corsOrigins: string[];
@@ -75,17 +77,52 @@ function timeZone(raw: string | undefined): string {
   return zone;
 }
 
+/** An address only this machine reaches. */
+export function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * The emulator's tokens are unsigned: anyone who knows a uid can make one. So with the emulator the server
+ * listens on loopback only, unless EMULATOR_ON_NETWORK says otherwise, and never in production; the demo
+ * patient, whose password is public, exists only in that local deployment.
+ */
+function checkEmulator(settings: Settings, env: Env): void {
+  if (!settings.firebaseAuthEmulatorHost) {
+    if (settings.seed === 'demo')
+      throw new Error('Setting SEED=demo is for the local deployment: it needs FIREBASE_AUTH_EMULATOR_HOST.');
+    return;
+  }
+  if (nonEmpty(env.NODE_ENV) === 'production') {
+    throw new Error('Setting FIREBASE_AUTH_EMULATOR_HOST is refused with NODE_ENV=production.');
+  }
+  if (!isLoopback(settings.host) && !settings.emulatorOnNetwork) {
+    throw new Error(
+      `Setting HOST=${settings.host} with FIREBASE_AUTH_EMULATOR_HOST would accept unsigned tokens from the network; listen on 127.0.0.1, or set EMULATOR_ON_NETWORK=true for a trusted network.`,
+    );
+  }
+}
+
+/** What the person starting the server must see: the ways these settings are unsafe. */
+export function startupWarnings(settings: Settings): string[] {
+  if (!settings.firebaseAuthEmulatorHost || isLoopback(settings.host)) return [];
+  return [
+    `WARNING: the authentication emulator's unsigned tokens are accepted on ${settings.host}: anyone on this network can act as any patient. Use it on a trusted network only.`,
+  ];
+}
+
 /** Reads the server's settings from the environment (or any record of the same shape). */
 export function loadSettings(env: Env = process.env): Settings {
   const dataDir = path.resolve(nonEmpty(env.DATA_DIR) ?? path.join(REPO_ROOT, '.data'));
   const staticDir = nonEmpty(env.STATIC_DIR);
-  return {
+  const settings: Settings = {
     port: integer(env, 'PORT', 3000, 0, 65535),
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dataDir,
     databaseUrl: nonEmpty(env.DATABASE_URL),
     sqliteFile: path.join(dataDir, 'marendo.sqlite'),
     firebaseAuthEmulatorHost: nonEmpty(env.FIREBASE_AUTH_EMULATOR_HOST),
+    emulatorOnNetwork: nonEmpty(env.EMULATOR_ON_NETWORK) === 'true',
     firebaseProjectId: nonEmpty(env.FIREBASE_PROJECT_ID) ?? 'demo-marendo',
     timeZone: timeZone(env.TIME_ZONE),
     corsOrigins: nonEmpty(env.CORS_ORIGINS)
@@ -104,4 +141,6 @@ export function loadSettings(env: Env = process.env): Settings {
     // The pillbox reminders' times and the drugstore search (care-settings.ts).
     ...loadCareSettings(env),
   };
+  checkEmulator(settings, env);
+  return settings;
 }

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CORS_ORIGINS, loadSettings, REPO_ROOT } from '../src/settings.js';
+import { DEFAULT_CORS_ORIGINS, loadSettings, REPO_ROOT, startupWarnings } from '../src/settings.js';
 
 describe('settings', () => {
   it('has the defaults of the server alone', () => {
@@ -44,6 +44,7 @@ describe('settings', () => {
       SEED: 'demo',
       DEMO_PASSWORD: 'x',
       WORKERS: '4',
+      EMULATOR_ON_NETWORK: 'true',
     });
     expect(settings).toMatchObject({
       port: 8100,
@@ -58,6 +59,7 @@ describe('settings', () => {
       seed: 'demo',
       demoPassword: 'x',
       workers: 4,
+      emulatorOnNetwork: true,
     });
   });
 
@@ -69,5 +71,33 @@ describe('settings', () => {
     ['WORKERS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the emulator and the demo patient, whose tokens and password anyone can have', () => {
+  const EMULATOR = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+  it.each([
+    ['on loopback', { ...EMULATOR, HOST: '127.0.0.1' }, null, 0],
+    ['on localhost, the demo seeded', { ...EMULATOR, HOST: 'localhost', SEED: 'demo' }, null, 0],
+    ['on ::1', { ...EMULATOR, HOST: '::1' }, null, 0],
+    ['on every address', { ...EMULATOR, HOST: '0.0.0.0' }, 'HOST', 0],
+    ['on a network address', { ...EMULATOR, HOST: '192.168.0.10' }, 'HOST', 0],
+    ['on every address, allowed', { ...EMULATOR, HOST: '0.0.0.0', EMULATOR_ON_NETWORK: 'true' }, null, 1],
+    [
+      'in production, even allowed',
+      { ...EMULATOR, HOST: '127.0.0.1', NODE_ENV: 'production', EMULATOR_ON_NETWORK: 'true' },
+      'NODE_ENV',
+      0,
+    ],
+    ['the demo seed with real tokens', { HOST: '127.0.0.1', SEED: 'demo' }, 'SEED', 0],
+    ['real tokens on every address', { HOST: '0.0.0.0' }, null, 0],
+  ] as const)('%s', (_case, env, refused, warnings) => {
+    if (refused) {
+      expect(() => loadSettings(env)).toThrow(refused);
+      return;
+    }
+    const warned = startupWarnings(loadSettings(env));
+    expect(warned).toHaveLength(warnings);
+    for (const warning of warned) expect(warning).toMatch(/^WARNING: .*any patient/);
   });
 });
