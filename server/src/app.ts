@@ -24,6 +24,8 @@ export interface ServerOverrides {
   db?: Db;
   /** The database is migrated and seeded already (a process of several, started after that was done). */
   prepared?: boolean;
+  /** Where the log lines go instead of standard output. */
+  logStream?: NodeJS.WritableStream;
 }
 
 declare module 'fastify' {
@@ -42,7 +44,10 @@ function errorBody(statusCode: number, message: string, extra: Record<string, un
  */
 export function buildServer(settings: Settings, overrides: ServerOverrides = {}): FastifyInstance {
   const app = Fastify({
-    logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    logger:
+      settings.logLevel === 'silent'
+        ? false
+        : { level: settings.logLevel, ...(overrides.logStream ? { stream: overrides.logStream } : {}) },
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },

@@ -84,14 +84,30 @@ export function cachingVerifier(
   };
 }
 
+const CLOCK_SKEW_S = 300;
+const TOKEN_LIFETIME_S = 3600;
+
 export function firebaseVerifier(auth: Auth): TokenVerifier {
   return cachingVerifier(async (idToken, checkRevoked) => {
     const decoded = await auth.verifyIdToken(idToken, checkRevoked);
+    // Firebase issues tokens for an hour from now; the emulator's are unsigned, so hand-made ones are too.
+    const nowSeconds = Date.now() / 1000;
+    if (decoded.iat > nowSeconds + CLOCK_SKEW_S || decoded.exp - decoded.iat > TOKEN_LIFETIME_S) {
+      throw Object.assign(new Error('token issued in the future or for too long'), {
+        code: 'auth/bad-lifetime',
+      });
+    }
     return { user: { uid: decoded.uid, email: decoded.email }, expiresAt: decoded.exp * 1000 };
   });
 }
 
 const BEARER = /^Bearer ([A-Za-z0-9._~+/=-]+)$/;
+
+/** Firebase's code of a refusal ("auth/id-token-expired"); its message may quote the token's claims. */
+function refusalCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^[\w/-]{1,60}$/.test(code) ? code : 'unknown';
+}
 
 /** Reads and verifies the `Authorization: Bearer` token; throws 401 when it is missing or bad. */
 export async function authenticate(request: FastifyRequest, verifier: TokenVerifier): Promise<RequestUser> {
@@ -101,7 +117,8 @@ export async function authenticate(request: FastifyRequest, verifier: TokenVerif
   try {
     return await verifier.verify(match[1], { fresh: request.routeOptions.config.fresh === true });
   } catch (error) {
-    request.log.info({ err: error }, 'ID token refused');
+    // One short line: a flood of bad tokens must not fill the disk with stack traces.
+    request.log.warn(`ID token refused (${refusalCode(error)})`);
     throw unauthorized('Token de acesso inválido ou expirado.');
   }
 }

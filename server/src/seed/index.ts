@@ -40,6 +40,6 @@ export async function runSeeds(ctx: AppContext, mode: SeedMode, log?: FastifyBas
   if (mode !== 'demo') return;
   const accountId = await ensureDemoAccount(ctx);
   for (const seed of seedModules) await seed.demo?.(ctx, accountId);
-  // The password is the start script's to print for the person at the console, never the log's.
-  log?.info(`demo patient: ${ctx.settings.demoEmail}`);
+  // The e-mail and password are the start script's to print for the person at the console, never the log's.
+  log?.info('demo patient ready');
 }
