@@ -2,8 +2,17 @@ import type { FastifyRequest } from 'fastify';
 
 export const MEDIA_PREFIX = '/api/media/';
 
-/** The absolute address of a picture under the media folder, as the request reached the server. */
+/**
+ * The address of one of the server's own paths for a client to fetch: under PUBLIC_URL when it is set (a
+ * phone's web view needs an absolute address), else relative to the page. Never from the request's `Host`,
+ * which the client chooses.
+ */
+export function publicAddress(request: FastifyRequest, path: string): string {
+  return `${request.server.ctx.settings.publicUrl ?? ''}${path}`;
+}
+
+/** The address of a picture under the media folder. */
 export function mediaUrl(request: FastifyRequest, file: string | null): string | null {
   if (!file) return null;
-  return `${request.protocol}://${request.host}${MEDIA_PREFIX}${file.split('/').map(encodeURIComponent).join('/')}`;
+  return publicAddress(request, `${MEDIA_PREFIX}${file.split('/').map(encodeURIComponent).join('/')}`);
 }

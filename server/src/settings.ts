@@ -29,6 +29,8 @@ export interface Settings {
   timeZone: string;
   corsOrigins: string[];
   staticDir: string | undefined;
+  /** The server's address as clients reach it (`https://api.example`), for the absolute addresses it answers. */
+  publicUrl: string | undefined;
   seed: SeedMode;
   demoEmail: string;
   demoPassword: string;
@@ -58,6 +60,21 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
     throw new Error(`Setting ${name} must be an integer from ${min} to ${max}, got "${raw}".`);
   }
   return value;
+}
+
+function publicUrl(raw: string | undefined): string | undefined {
+  const value = nonEmpty(raw);
+  if (value === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.search || url.hash || url.username) {
+    throw new Error(`Setting PUBLIC_URL must be an http(s) address without query, got "${value}".`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
 function seedMode(raw: string | undefined): SeedMode {
@@ -130,6 +147,7 @@ export function loadSettings(env: Env = process.env): Settings {
       .map((origin) => origin.trim())
       .filter(Boolean) ?? [...DEFAULT_CORS_ORIGINS],
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
+    publicUrl: publicUrl(env.PUBLIC_URL),
     seed: seedMode(env.SEED),
     demoEmail: nonEmpty(env.DEMO_EMAIL) ?? 'demo@clinicamarendo.com.br',
     demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? 'marendo-demo',

@@ -48,7 +48,7 @@ describeEachDatabase("the practice's content", (kind) => {
       for (const post of items) {
         const picture = await server.app.inject({
           method: 'GET',
-          url: new URL(post.thumbnail.small).pathname,
+          url: post.thumbnail.small,
         });
         expect(picture.statusCode, post.thumbnail.small).toBe(200);
         expect(picture.headers['content-type']).toContain('image/svg+xml');

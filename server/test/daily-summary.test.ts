@@ -147,7 +147,7 @@ describeEachDatabase('daily summary', (kind) => {
         title: expect.any(String),
         body: expect.any(String),
         thumbnail: {
-          small: expect.stringMatching(/^http:\/\/localhost(:\d+)?\/api\/media\/posts\/.+\.svg$/),
+          small: expect.stringMatching(/^\/api\/media\/posts\/.+\.svg$/),
         },
       });
     });

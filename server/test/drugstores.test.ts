@@ -135,9 +135,7 @@ describeEachDatabase('nearby drugstores', (kind) => {
       opening_hours: { open_now: true, weekday_text: expect.arrayContaining(['segunda-feira: 7:00–22:00']) },
       geometry: { location: { lat: -22.9051, lng: -47.0612 } },
     });
-    expect(body.staticmap_url).toBe(
-      'http://localhost:80/api/drugstores/drogaria-largo-do-rosario/staticmap.svg',
-    );
+    expect(body.staticmap_url).toBe('/api/drugstores/drogaria-largo-do-rosario/staticmap.svg');
   });
 
   it('leaves out what a drugstore lacks', async () => {

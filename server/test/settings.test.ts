@@ -69,6 +69,9 @@ describe('settings', () => {
     ['TIME_ZONE', 'Mars/Olympus'],
     ['SEED', 'everything'],
     ['WORKERS', '0'],
+    ['PUBLIC_URL', 'api.clinica.example'],
+    ['PUBLIC_URL', 'ftp://api.clinica.example'],
+    ['PUBLIC_URL', 'https://api.clinica.example/?x=1'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name);
   });

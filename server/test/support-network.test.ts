@@ -111,7 +111,7 @@ describeEachDatabase('the support network', (kind) => {
     });
     const portrait = await server.app.inject({
       method: 'GET',
-      url: new URL(detail.thumbnail.square).pathname,
+      url: detail.thumbnail.square,
     });
     expect(portrait.statusCode).toBe(200);
     expect(portrait.headers['content-type']).toMatch(/^image\/svg\+xml/);

@@ -211,9 +211,7 @@ const dailySummaryRoutes: RouteModule = (api, ctx) => {
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);
-      // The post's picture addresses follow the address the request came to.
-      const key = `${accountId} ${date} ${request.protocol}://${request.host}`;
-      return keptSummaries(ctx.db, key, () => dailySummary(ctx, request, accountId, date));
+      return keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date));
     },
   );
 

@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../errors.js';
 import { boundingBox, formatDistance, haversine, parseLocation } from '../domain/distance.js';
 import { openNowText, weekdayText, type WeekHours } from '../domain/opening-hours.js';
 import { staticMapSvg } from '../domain/staticmap.js';
+import { publicAddress } from '../media.js';
 
 /*
  * Nearby drugstores, over the seeded table.
@@ -43,7 +44,7 @@ function hours(row: DrugstoreRow): WeekHours | null {
 }
 
 function staticMapUrl(request: FastifyRequest, placeId: string): string {
-  return `${request.protocol}://${request.host}/api/drugstores/${encodeURIComponent(placeId)}/staticmap.svg`;
+  return publicAddress(request, `/api/drugstores/${encodeURIComponent(placeId)}/staticmap.svg`);
 }
 
 const drugstores: RouteModule = (api, ctx) => {
