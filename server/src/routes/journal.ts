@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import { nowIso } from '../db/index.js';
@@ -152,16 +153,23 @@ const journal: RouteModule = (api, ctx) => {
   for (const kind of LOG_KINDS) {
     const table = kind.table;
 
-    /** Weight of the weighing before each one, by time of measurement: entry id → weight. */
-    const previousWeights = async (accountId: number): Promise<Map<number, number | null>> => {
-      const rows = await db
+    /** Weight of the weighing just before this one, by time of measurement and then key: one row read. */
+    const previousWeight = async (row: Row): Promise<number | null> => {
+      const before = await db
         .selectFrom('measure_weight')
-        .select(['id', 'weight'])
-        .where('account_id', '=', accountId)
-        .orderBy('measured_at', 'asc')
-        .orderBy('id', 'asc')
-        .execute();
-      return new Map(rows.map((row, i) => [row.id, i > 0 ? rows[i - 1]!.weight : null]));
+        .select('weight')
+        .where('account_id', '=', row.account_id)
+        .where((eb) =>
+          eb.or([
+            eb('measured_at', '<', row.measured_at),
+            eb.and([eb('measured_at', '=', row.measured_at), eb('id', '<', row.id)]),
+          ]),
+        )
+        .orderBy('measured_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(1)
+        .executeTakeFirst();
+      return before?.weight ?? null;
     };
 
     api.get<{ Params: { id: string }; Querystring: { sort?: string } }>(
@@ -170,15 +178,20 @@ const journal: RouteModule = (api, ctx) => {
       async (request) => {
         const accountId = await ownAccountId(ctx, request, request.params.id);
         const sort = parseSort(request.query.sort, SORT_FIELDS, { field: 'measured_at', direction: 'desc' });
+        // A weighing's predecessor comes in the same pass over the account's rows.
         const rows = (await db
           .selectFrom(table)
           .selectAll()
+          .$if(table === 'measure_weight', (query) =>
+            query.select(
+              sql<number | null>`lag(weight) over (order by measured_at, id)`.as('previous_weight'),
+            ),
+          )
           .where('account_id', '=', accountId)
           .orderBy(sort.field, sort.direction)
           .orderBy('id', sort.direction)
-          .execute()) as Row[];
-        const previous = table === 'measure_weight' ? await previousWeights(accountId) : undefined;
-        return { items: rows.map((row) => entryJson(kind, row, previous?.get(row.id))) };
+          .execute()) as (Row & { previous_weight?: number | null })[];
+        return { items: rows.map((row) => entryJson(kind, row, row.previous_weight)) };
       },
     );
 
@@ -192,8 +205,7 @@ const journal: RouteModule = (api, ctx) => {
           .selectAll()
           .where('id', '=', id)
           .executeTakeFirstOrThrow()) as Row;
-        const previous = table === 'measure_weight' ? await previousWeights(row.account_id) : undefined;
-        return entryJson(kind, row, previous?.get(row.id));
+        return entryJson(kind, row, table === 'measure_weight' ? await previousWeight(row) : undefined);
       },
     );
 
@@ -219,8 +231,8 @@ const journal: RouteModule = (api, ctx) => {
           .values(values as never)
           .returningAll()
           .executeTakeFirstOrThrow()) as Row;
-        const previous = table === 'measure_weight' ? await previousWeights(accountId) : undefined;
-        return reply.code(201).send(entryJson(kind, row, previous?.get(row.id)));
+        const previous = table === 'measure_weight' ? await previousWeight(row) : undefined;
+        return reply.code(201).send(entryJson(kind, row, previous));
       },
     );
 
