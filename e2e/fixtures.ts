@@ -239,5 +239,18 @@ export async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
-export const test = base;
+/**
+ * Every test runs under the server's content security policy, and fails on any violation that Chromium
+ * reports in a page of its context (a blocked script, style, picture or connection).
+ */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    const violations: string[] = [];
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await use(context);
+    expect(violations, 'content security policy violations').toEqual([]);
+  },
+});
 export { expect };

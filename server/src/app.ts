@@ -12,6 +12,7 @@ import { HttpError, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
 import { runSeeds } from './seed/index.js';
+import { securityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
 
 /** Pictures of the practice's content, served at `/api/media/`. */
@@ -88,6 +89,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     return reply.code(500).send(errorBody(500, 'Erro interno do servidor.'));
   });
 
+  securityHeaders(app, settings);
   app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
