@@ -19,6 +19,7 @@ export const forbidden = (message = 'Acesso negado a este registro.') => new Htt
 export const notFound = (message = 'Registro não encontrado.', extra: Record<string, unknown> = {}) =>
   new HttpError(404, message, extra);
 export const conflict = (message: string) => new HttpError(409, message);
+export const tooManyRequests = (message: string) => new HttpError(429, message);
 
 export interface ErrorBody {
   code: number;

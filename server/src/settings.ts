@@ -34,8 +34,10 @@ export interface Settings {
   seed: SeedMode;
   demoEmail: string;
   demoPassword: string;
-  /** Requests per minute and client address on `/api`. */
+  /** Requests per minute and client address on `/api`, counted across every server process. */
   rateLimitMax: number;
+  /** Messages to the practice per hour and account. */
+  feedbackPerHour: number;
   /** Server processes sharing the port (the database is migrated and seeded once, before they start). */
   workers: number;
   /** Largest accepted request body, in bytes. */
@@ -152,6 +154,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoEmail: nonEmpty(env.DEMO_EMAIL) ?? 'demo@clinicamarendo.com.br',
     demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? 'marendo-demo',
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 1200, 1, 1_000_000),
+    feedbackPerHour: integer(env, 'FEEDBACK_PER_HOUR', 10, 1, 1000),
     workers: integer(env, 'WORKERS', 1, 1, 64),
     bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
     trustProxy: nonEmpty(env.TRUST_PROXY) === 'true',

@@ -3,7 +3,7 @@ import { ownAccountId, ownRowId } from '../access.js';
 import type { RouteModule } from '../context.js';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { FeedbackTable } from '../db/schema.js';
-import { notFound } from '../errors.js';
+import { notFound, tooManyRequests } from '../errors.js';
 import { instantText } from '../domain/format.js';
 import { keyParams } from '../validation.js';
 
@@ -70,6 +70,8 @@ interface CreateBody {
   message: string;
 }
 
+const HOUR_MS = 3_600_000;
+
 const feedback: RouteModule = (api, ctx) => {
   const { db, settings } = ctx;
 
@@ -110,7 +112,20 @@ const feedback: RouteModule = (api, ctx) => {
   api.post<{ Body: CreateBody }>('/feedback', { schema: { body: createBody } }, async (request, reply) => {
     const { account_id, name, phone_number, is_customer, message } = request.body;
     const accountId = await ownAccountId(ctx, request, account_id);
-    const at = nowIso(ctx.now());
+    const now = ctx.now();
+    const at = nowIso(now);
+    // The database counts, so the limit holds however many server processes there are.
+    const recent = await db
+      .selectFrom('feedback')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('account_id', '=', accountId)
+      .where('created_at', '>', nowIso(new Date(now.getTime() - HOUR_MS)))
+      .executeTakeFirst();
+    if (Number(recent?.count ?? 0) >= settings.feedbackPerHour) {
+      throw tooManyRequests(
+        'Você já enviou várias mensagens na última hora. Aguarde a resposta do consultório ou tente mais tarde.',
+      );
+    }
     const row = await db
       .insertInto('feedback')
       .values({
