@@ -15,6 +15,8 @@ function authOrigins(settings: Settings): string[] {
   return ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
 }
 
+const FACEBOOK_PHOTOS = ['https://graph.facebook.com', 'https://*.fbsbx.com', 'https://*.fbcdn.net'];
+
 export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
   const publicOrigin = settings.publicUrl ? [new URL(settings.publicUrl).origin] : [];
   return {
@@ -22,7 +24,8 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
     'script-src': ["'self'"],
     // The screen kit and the framework add style elements and style attributes as components appear.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...publicOrigin],
+    // A Facebook user's photo, and where Facebook sends for it.
+    'img-src': ["'self'", 'data:', 'blob:', ...publicOrigin, ...FACEBOOK_PHOTOS],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...publicOrigin, ...authOrigins(settings)],
     'object-src': ["'none'"],

@@ -91,6 +91,8 @@ describe('security headers', () => {
     );
     const emulator = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
     expect(policy).toContain(`connect-src 'self' https://api.clinica.example ${emulator}`);
-    expect(policy).toContain("img-src 'self' data: blob: https://api.clinica.example");
+    expect(policy).toContain(
+      "img-src 'self' data: blob: https://api.clinica.example https://graph.facebook.com",
+    );
   });
 });
