@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -5,6 +6,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
+import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
@@ -100,7 +102,13 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(
     async (api) => {
       // The limit is counted before the token is checked, so floods of bad tokens are limited too.
-      await api.register(rateLimit, { global: false, max: settings.rateLimitMax, timeWindow: '1 minute' });
+      await api.register(rateLimit, {
+        global: false,
+        max: settings.rateLimitMax,
+        timeWindow: '1 minute',
+        // Several processes share one count, kept by the first.
+        ...(cluster.isWorker ? { store: ClusterRateStore } : {}),
+      });
       api.addHook('onRequest', api.rateLimit());
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;

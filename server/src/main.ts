@@ -1,5 +1,6 @@
 import cluster from 'node:cluster';
 import { buildServer } from './app.js';
+import { serveRateCounts } from './cluster-rate-limit.js';
 import { loadSettings, startupWarnings } from './settings.js';
 
 const settings = loadSettings();
@@ -52,6 +53,7 @@ async function supervise(): Promise<void> {
       for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill(signal);
     });
   }
+  serveRateCounts();
   for (let i = 0; i < settings.workers; i++) cluster.fork();
 }
 
