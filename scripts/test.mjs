@@ -1,9 +1,12 @@
-// npm test: lint and type checks, unit tests, integration tests against the authentication emulator, browser
-// tests; stops at the first failing stage and ends with one line summing every stage.
-// `npm test -- --only=e2e` (or lint, types, unit, integration) runs one stage.
+// npm test: lint and type checks, unit tests, integration tests against the authentication emulator (the
+// server's on SQLite and on a throw-away PostgreSQL), browser tests in Chromium; stops at the first failing
+// stage and ends with one line summing every stage. What the machine lacks for them it brings itself
+// (scripts/lib/machine.mjs). `npm test -- --only=e2e` (or lint, types, unit, integration) runs one stage.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium } from './lib/machine.mjs';
+import { startPostgres } from './lib/postgres.mjs';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import {
   EMULATOR_HOST,
@@ -90,7 +93,8 @@ const stages = {
   ],
   integration: async () => {
     await startEmulator({ quiet: true });
-    const env = serverEnv();
+    // The server's database suites run on SQLite and, with this, on PostgreSQL too.
+    const env = serverEnv({ TEST_DATABASE_URL: process.env.TEST_DATABASE_URL || (await startPostgres()) });
     return [
       await suite(
         'Integration tests: server',
@@ -111,6 +115,7 @@ const stages = {
     ];
   },
   e2e: async () => {
+    const chromium = ensureChromium();
     console.log('\n▶ Building the app for the browser tests');
     // A build of its own, so that another run on the machine cannot change the files under test.
     const appDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-app-'));
@@ -134,6 +139,7 @@ const stages = {
       cwd: join(ROOT, 'e2e'),
       env: {
         ...process.env,
+        CHROMIUM_PATH: chromium,
         BASE_URL: `http://localhost:${port}`,
         AUTH_EMULATOR: `http://${EMULATOR_HOST}`,
         FIREBASE_PROJECT_ID: PROJECT_ID,

@@ -28,11 +28,14 @@ describeEachDatabase('database', (kind) => {
     await expect(insert).rejects.toThrow();
   });
 
-  it.runIf(kind === 'sqlite')('runs SQLite in WAL mode with foreign keys on', async () => {
-    const db = server.app.ctx.db;
-    const mode = await sql<{ journal_mode: string }>`pragma journal_mode`.execute(db);
-    const keys = await sql<{ foreign_keys: number }>`pragma foreign_keys`.execute(db);
-    expect(mode.rows[0]?.journal_mode).toBe('wal');
-    expect(keys.rows[0]?.foreign_keys).toBe(1);
-  });
+  // SQLite's own settings: declared for SQLite only, so that the PostgreSQL run has nothing skipped.
+  if (kind === 'sqlite') {
+    it('runs SQLite in WAL mode with foreign keys on', async () => {
+      const db = server.app.ctx.db;
+      const mode = await sql<{ journal_mode: string }>`pragma journal_mode`.execute(db);
+      const keys = await sql<{ foreign_keys: number }>`pragma foreign_keys`.execute(db);
+      expect(mode.rows[0]?.journal_mode).toBe('wal');
+      expect(keys.rows[0]?.foreign_keys).toBe(1);
+    });
+  }
 });
