@@ -27,9 +27,20 @@ export function describeEachDatabase(title: string, suite: (kind: DatabaseKind) 
   describe.skipIf(!POSTGRES_URL)(`${title} [postgres]`, () => suite('postgres'));
 }
 
+/** A route as the server registered it. */
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  public: boolean;
+  hasBody: boolean;
+  hasQuery: boolean;
+}
+
 export interface TestServer {
   app: FastifyInstance;
   settings: Settings;
+  /** Every route of the server, from its own table (HEAD twins left out). */
+  routes: RegisteredRoute[];
   close(): Promise<void>;
 }
 
@@ -69,10 +80,25 @@ export async function startServer(
     ...env,
   });
   const app = buildServer(settings, overrides);
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      if (method === 'HEAD') continue;
+      const schema = route.schema as { body?: unknown; querystring?: unknown } | undefined;
+      routes.push({
+        method,
+        url: route.url,
+        public: Boolean((route.config as { public?: boolean } | undefined)?.public),
+        hasBody: Boolean(schema?.body),
+        hasQuery: Boolean(schema?.querystring),
+      });
+    }
+  });
   await app.ready();
   return {
     app,
     settings,
+    routes,
     async close() {
       await app.close();
       await postgres?.drop();

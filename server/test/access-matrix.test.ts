@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  BODIES,
+  contentKeys,
+  isOwned,
+  pathFor,
+  patientWithRecords,
+  type Content,
+  type Patient,
+} from './api-fixtures.js';
+import { forgedTokens } from './forged-tokens.js';
+import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
+
+// Who may call what, for every route in the server's own table: a route added later is in the matrix at
+// once, and fails it until it refuses strangers.
+
+const NOW = new Date('2025-03-10T15:00:00Z');
+
+/**
+ * The routes that answer without a token: the health check, the pictures an <img> fetches, and the CORS
+ * preflight (which a browser sends without credentials).
+ */
+const PUBLIC = ['GET /api/drugstores/:uid/staticmap.svg', 'GET /api/health', 'GET /api/media/*', 'OPTIONS *'];
+
+const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
+
+const ROUTES: RegisteredRoute[] = await (async () => {
+  const server = await startServer('sqlite');
+  await server.close();
+  return server.routes;
+})();
+const GUARDED = ROUTES.filter((route) => !PUBLIC.includes(key(route)));
+const OWNED = GUARDED.filter(isOwned);
+
+describeEachDatabase('access to every route', (kind) => {
+  let server: TestServer;
+  let owner: Patient;
+  let stranger: Patient;
+  let content: Content;
+
+  const send = (route: RegisteredRoute, as: Patient | null, token?: string, keysOf: Patient = owner) =>
+    server.app.inject({
+      method: route.method as 'GET',
+      url: pathFor(route, keysOf, content),
+      headers: as ? { authorization: `Bearer ${token ?? as.user.token}` } : {},
+      ...(route.hasBody ? { payload: BODIES[key(route)]!(keysOf) as object } : {}),
+    });
+
+  /** Everything the owner can read, as the owner reads it. */
+  const ownersView = async () => {
+    const reads = OWNED.filter((route) => route.method === 'GET');
+    return Promise.all(reads.map(async (route) => [key(route), (await send(route, owner)).body]));
+  };
+
+  beforeAll(async () => {
+    server = await startServer(kind, { SEED: 'content' }, { now: () => NOW });
+    owner = await patientWithRecords(server.app, 'Dona da Conta');
+    stranger = await patientWithRecords(server.app, 'Outra Pessoa');
+    content = await contentKeys(server.app, owner.user);
+    // Some reads record what they answered (the pillbox's reminders): the first one settles that.
+    await ownersView();
+  });
+  afterAll(() => server.close());
+
+  it('knows a body for every route that takes one, and only the public routes answer without a token', async () => {
+    expect(ROUTES.length).toBeGreaterThan(40);
+    expect(ROUTES.filter((route) => route.hasBody && !BODIES[key(route)]).map(key)).toEqual([]);
+    const open = [];
+    for (const route of ROUTES) {
+      const url =
+        route.url === '*' ? '/api/posts' : pathFor(route, owner, content).replace('*', 'posts/x.svg');
+      if ((await server.app.inject({ method: route.method as 'GET', url })).statusCode !== 401)
+        open.push(key(route));
+    }
+    expect(open.sort()).toEqual(PUBLIC);
+  });
+
+  it.each(GUARDED.map((route) => [key(route), route] as const))(
+    '%s refuses no token and every forged token with 401',
+    async (_key, route) => {
+      const forged = forgedTokens(owner.user.token);
+      const statuses = [(await send(route, null)).statusCode];
+      for (const [, token] of forged) statuses.push((await send(route, owner, token)).statusCode);
+      expect(statuses).toEqual(Array(forged.length + 1).fill(401));
+    },
+  );
+
+  it.each(OWNED.map((route) => [key(route), route] as const))(
+    "%s refuses another patient's keys with 403 and leaves the owner's records as they were",
+    async (_key, route) => {
+      const before = await ownersView();
+      const response = await send(route, stranger, undefined, owner);
+      expect(response.statusCode, response.body).toBe(403);
+      expect(await ownersView()).toEqual(before);
+    },
+  );
+
+  it.each(GUARDED.filter((route) => route.method === 'GET').map((route) => [key(route), route] as const))(
+    '%s answers its owner (so the keys above were right)',
+    async (_key, route) => {
+      const response = await send(route, owner);
+      expect(response.statusCode, response.body).toBe(200);
+    },
+  );
+});

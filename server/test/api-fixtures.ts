@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify';
+import { call, createPatient, type TestAccount, type TestUser } from './helpers.js';
+
+/*
+ * A valid body for every route that takes one, a valid path for every route, and a patient with one record of
+ * every kind, for the suites that walk the server's whole route table. A route missing here fails them, so
+ * a new route is covered as soon as it exists.
+ */
+
+export interface Patient {
+  user: TestUser;
+  account: TestAccount;
+  /** The key of one record of each owned kind: `measure-weight` → id, `feedback` → id, … */
+  rows: Record<string, number>;
+}
+
+const MEASURED = '2025-03-05 7:30';
+
+/** A valid body of each write route, for the account given. */
+export const BODIES: Record<string, (patient: { user: TestUser; account: TestAccount }) => unknown> = {
+  'POST /api/accounts': ({ user }) => ({ name: 'Paciente', uid: user.uid }),
+  'PATCH /api/accounts/:id': () => ({ name: 'Outro Nome', body_height: 165 }),
+  'POST /api/accounts/:id/topics/notifications': () => ({ tips: false }),
+  'POST /api/measure-blood-pressure': ({ account }) => ({
+    account_id: account.id,
+    measured_at: MEASURED,
+    systolic: 120,
+    diastolic: 80,
+  }),
+  'POST /api/measure-blood-glucose': ({ account }) => ({
+    account_id: account.id,
+    measured_at: MEASURED,
+    concentration: 98,
+    meal: 'Café da manhã',
+    type: 'before_breakfast',
+  }),
+  'POST /api/measure-weight': ({ account }) => ({
+    account_id: account.id,
+    measured_at: MEASURED,
+    weight: 70.5,
+  }),
+  'POST /api/measure-activity': ({ account }) => ({
+    account_id: account.id,
+    measured_at: MEASURED,
+    strength: 'Leve',
+    type: 'light',
+    was_performed: 1,
+  }),
+  'POST /api/measure-mood': ({ account }) => ({
+    account_id: account.id,
+    measured_at: MEASURED,
+    mood: 'Bem',
+    type: 'good',
+  }),
+  'POST /api/measure-hydration': ({ account }) => ({
+    account_id: account.id,
+    measured_at: MEASURED,
+    amount: 250,
+    type: 'glass',
+  }),
+  'POST /api/feedback': ({ account }) => ({
+    account_id: account.id,
+    name: 'Paciente',
+    phone_number: '(19) 5555-0100',
+    message: 'Posso tomar o remédio com café?',
+  }),
+  'POST /api/medications': ({ account }) => ({
+    account_id: account.id,
+    name: 'Losartana potássica 50 mg',
+    amount: 1,
+    schedules: [2, 4],
+    date_start: '2025-03-01 0:00:00',
+  }),
+  'POST /api/emergencies': ({ account }) => ({
+    account_id: account.id,
+    name: 'Filha',
+    phone_numbers: ['(19) 5555-0101'],
+  }),
+};
+
+/** The owned kinds whose rows a path's `:id` names, by the path's first segment. */
+const OWNED_KINDS = [
+  'measure-blood-pressure',
+  'measure-blood-glucose',
+  'measure-weight',
+  'measure-activity',
+  'measure-mood',
+  'measure-hydration',
+  'feedback',
+  'medications',
+  'emergencies',
+];
+
+/** Content every signed-in user may read: the path parameters of their routes. */
+export interface Content {
+  post: number;
+  specialization: number;
+  professional: number;
+  drugstore: string;
+}
+
+/** A valid query of each route that takes one (the others get none). */
+export const QUERIES: Record<string, string> = {
+  'GET /api/drugs/suggestions': 'search=losar',
+  'GET /api/drugstores/nearbysearch': 'location=-22.9056,-47.0608',
+};
+
+/** The route's path with the patient's (or the content's) keys in it. */
+export function pathFor(route: { method: string; url: string }, patient: Patient, content: Content): string {
+  const [, , first] = route.url.split('/');
+  const query = QUERIES[`${route.method} ${route.url}`];
+  const path = route.url
+    .replace('/accounts/:uid', `/accounts/${patient.user.uid}`)
+    .replace('/accounts/:id', `/accounts/${patient.account.id}`)
+    .replace(':period', '1')
+    .replace(/:id$|:id(?=\/)/, () => {
+      if (first === 'posts') return String(content.post);
+      if (first === 'specializations') return String(content.specialization);
+      if (first === 'professionals') return String(content.professional);
+      const row = patient.rows[first!];
+      if (row === undefined) throw new Error(`no record for the key of ${route.method} ${route.url}`);
+      return String(row);
+    })
+    .replace(':uid', content.drugstore);
+  return query ? `${path}?${query}` : path;
+}
+
+/** Whether a route is about one patient's data (the path's account or row, or the body's account). */
+export function isOwned(route: { method: string; url: string }): boolean {
+  const [, , first] = route.url.split('/');
+  return first === 'accounts' || OWNED_KINDS.includes(first!);
+}
+
+/** A patient with an account and one record of every owned kind, made through the API. */
+export async function patientWithRecords(app: FastifyInstance, name?: string): Promise<Patient> {
+  const { user, account } = await createPatient(app, name);
+  const rows: Record<string, number> = {};
+  for (const kind of OWNED_KINDS) {
+    const key = `POST /api/${kind}`;
+    const response = await call(app, user, 'POST', `/${kind}`, BODIES[key]!({ user, account }));
+    if (response.statusCode !== 201) throw new Error(`${key}: ${response.statusCode} ${response.body}`);
+    rows[kind] = response.json<{ id: number }>().id;
+  }
+  return { user, account, rows };
+}
+
+/** The content keys of a server seeded with the practice's content. */
+export async function contentKeys(app: FastifyInstance, user: TestUser): Promise<Content> {
+  const first = async (url: string) =>
+    (await call(app, user, 'GET', url)).json<{ items: { id: number; place_id?: string }[] }>().items[0]!;
+  return {
+    post: (await first('/posts')).id,
+    specialization: (await first('/specializations')).id,
+    professional: (await first('/professionals')).id,
+    drugstore: (await first('/drugstores/nearbysearch?location=-22.9056,-47.0608')).place_id!,
+  };
+}
