@@ -34,6 +34,8 @@ export interface RegisteredRoute {
   public: boolean;
   hasBody: boolean;
   hasQuery: boolean;
+  /** The names the query's schema knows. */
+  queryNames: string[];
 }
 
 export interface TestServer {
@@ -84,13 +86,15 @@ export async function startServer(
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
       if (method === 'HEAD') continue;
-      const schema = route.schema as { body?: unknown; querystring?: unknown } | undefined;
+      const schema = route.schema as
+        { body?: unknown; querystring?: { properties?: Record<string, unknown> } } | undefined;
       routes.push({
         method,
         url: route.url,
         public: Boolean((route.config as { public?: boolean } | undefined)?.public),
         hasBody: Boolean(schema?.body),
         hasQuery: Boolean(schema?.querystring),
+        queryNames: Object.keys(schema?.querystring?.properties ?? {}),
       });
     }
   });
