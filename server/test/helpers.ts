@@ -47,7 +47,7 @@ export interface TestServer {
 }
 
 /** A database of its own in the PostgreSQL of TEST_DATABASE_URL, dropped again on close. */
-async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+export async function freshPostgresDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
   const name = `marendo_test_${crypto.randomBytes(6).toString('hex')}`;
   const admin = async (statement: string) => {
     const client = new pg.Client({ connectionString: POSTGRES_URL });
