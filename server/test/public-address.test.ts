@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, createPatient, startServer, type TestServer, type TestUser } from './helpers.js';
+import { createPatient, startServer, type TestServer, type TestUser } from './helpers.js';
 
 // The absolute addresses the server answers (pictures, the map) never come from the request's Host or
 // X-Forwarded-Host headers, which any client sets: from PUBLIC_URL, or relative without it.
