@@ -5,6 +5,7 @@ import {
   isOwned,
   pathFor,
   patientWithRecords,
+  routeTable,
   type Content,
   type Patient,
 } from './api-fixtures.js';
@@ -24,11 +25,7 @@ const PUBLIC = ['GET /api/drugstores/:uid/staticmap.svg', 'GET /api/health', 'GE
 
 const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
 
-const ROUTES: RegisteredRoute[] = await (async () => {
-  const server = await startServer('sqlite');
-  await server.close();
-  return server.routes;
-})();
+const ROUTES = await routeTable();
 const GUARDED = ROUTES.filter((route) => !PUBLIC.includes(key(route)));
 const OWNED = GUARDED.filter(isOwned);
 

@@ -1,5 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { call, createPatient, type TestAccount, type TestUser } from './helpers.js';
+import {
+  call,
+  createPatient,
+  startServer,
+  type RegisteredRoute,
+  type TestAccount,
+  type TestUser,
+} from './helpers.js';
 
 /*
  * A valid body for every route that takes one, a valid path for every route, and a patient with one record of
@@ -154,4 +161,11 @@ export async function contentKeys(app: FastifyInstance, user: TestUser): Promise
     professional: (await first('/professionals')).id,
     drugstore: (await first('/drugstores/nearbysearch?location=-22.9056,-47.0608')).place_id!,
   };
+}
+
+/** The server's own route table, read from a server started and closed again. */
+export async function routeTable(): Promise<RegisteredRoute[]> {
+  const server = await startServer('sqlite');
+  await server.close();
+  return server.routes;
 }

@@ -1,10 +1,13 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createUser, describeEachDatabase, freshPostgresDatabase, type TestUser } from './helpers.js';
-import { inParallel, requestOnce, spawnServer, type ServerProcess } from './server-process.js';
+import { createUser, describeEachDatabase, type TestUser } from './helpers.js';
+import {
+  inParallel,
+  processDatabase,
+  requestOnce,
+  spawnServer,
+  type ServerProcess,
+} from './server-process.js';
 
 // Several patients writing at once, to one process and to four: every acknowledged write reads back as its
 // owner's, with the value sent, and each patient's lists hold exactly their own acknowledged entries.
@@ -60,20 +63,12 @@ describeEachDatabase('concurrent writes', (kind) => {
     let cleanup: () => Promise<void>;
 
     beforeAll(async () => {
-      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-concurrent-'));
-      const postgres = kind === 'postgres' ? await freshPostgresDatabase() : undefined;
-      server = await spawnServer({
-        DATA_DIR: dataDir,
-        SEED: 'none',
-        RATE_LIMIT_MAX: '100000',
-        WORKERS: String(workers),
-        ...(postgres ? { DATABASE_URL: postgres.url } : {}),
-      });
+      const database = await processDatabase(kind);
+      server = await spawnServer({ ...database.env, WORKERS: String(workers) });
       cleanup = async () => {
         server.child.kill('SIGKILL');
         await server.ended;
-        await postgres?.drop();
-        fs.rmSync(dataDir, { recursive: true, force: true });
+        await database.remove();
       };
       accounts = await Promise.all(
         users.map(async (user) => {

@@ -1,11 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { createUser, describeEachDatabase, freshPostgresDatabase, type TestUser } from './helpers.js';
+import { createUser, describeEachDatabase, type TestUser } from './helpers.js';
 import {
   childProcesses,
   inParallel,
+  processDatabase,
   requestOnce,
   spawnServer,
   type ServerProcess,
@@ -22,19 +20,10 @@ describeEachDatabase('acknowledged writes and kill -9', (kind) => {
   let cleanup: () => Promise<void>;
 
   beforeAll(async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-crash-'));
-    const postgres = kind === 'postgres' ? await freshPostgresDatabase() : undefined;
-    env = {
-      DATA_DIR: dataDir,
-      SEED: 'none',
-      RATE_LIMIT_MAX: '100000',
-      ...(postgres ? { DATABASE_URL: postgres.url } : {}),
-    };
+    const database = await processDatabase(kind);
+    env = database.env;
+    cleanup = database.remove;
     user = await createUser();
-    cleanup = async () => {
-      await postgres?.drop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    };
   });
   afterAll(() => cleanup());
 

@@ -6,6 +6,7 @@ import {
   contentKeys,
   pathFor,
   patientWithRecords,
+  routeTable,
   type Content,
   type Patient,
 } from './api-fixtures.js';
@@ -35,11 +36,7 @@ const RECORD_TABLES = [
 
 const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
 
-const ROUTES: RegisteredRoute[] = await (async () => {
-  const server = await startServer('sqlite');
-  await server.close();
-  return server.routes;
-})();
+const ROUTES = await routeTable();
 
 /** A day from 1899 to 9999, as often before 1970 as near now or far ahead; or a date-time of one. */
 const between = (from: string, to: string) =>

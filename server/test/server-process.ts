@@ -1,8 +1,11 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freshPostgresDatabase, type DatabaseKind } from './helpers.js';
 
 /*
  * The server as a process of its own (`src/main.ts`), for what only a real process shows: several workers
@@ -10,6 +13,26 @@ import { fileURLToPath } from 'node:url';
  */
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** A fresh database for a server process: the settings naming it, and its removal. */
+export async function processDatabase(
+  kind: DatabaseKind,
+): Promise<{ env: Record<string, string>; remove: () => Promise<void> }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-process-'));
+  const postgres = kind === 'postgres' ? await freshPostgresDatabase() : undefined;
+  return {
+    env: {
+      DATA_DIR: dataDir,
+      SEED: 'none',
+      RATE_LIMIT_MAX: '100000',
+      ...(postgres ? { DATABASE_URL: postgres.url } : {}),
+    },
+    remove: async () => {
+      await postgres?.drop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 export function freePort(): Promise<number> {
   return new Promise((resolve) => {
