@@ -53,15 +53,24 @@ export async function freshPostgresDatabase(): Promise<{ url: string; drop: () =
     const client = new pg.Client({ connectionString: POSTGRES_URL });
     await client.connect();
     try {
-      await client.query(statement);
+      return (await client.query(statement)).rows as Record<string, unknown>[];
     } finally {
       await client.end();
     }
   };
+  // A closed pool has let its connections go, but they may not have left yet: forcing them out then would
+  // fail them in their last moment.
+  const drop = async () => {
+    const open = `select count(*)::int as n from pg_stat_activity where datname = '${name}'`;
+    for (let i = 0; i < 50 && Number((await admin(open))[0]?.n) > 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await admin(`drop database if exists ${name} with (force)`);
+  };
   await admin(`create database ${name}`);
   const url = new URL(POSTGRES_URL!);
   url.pathname = `/${name}`;
-  return { url: url.toString(), drop: () => admin(`drop database if exists ${name} with (force)`) };
+  return { url: url.toString(), drop };
 }
 
 /** A ready server on an empty, migrated database of the given kind (or on `overrides.db`). */
