@@ -72,7 +72,9 @@ class FakeNotifications implements LocalNotificationsCapability {
   async exactAlarms(): Promise<PermissionAnswer> {
     return 'granted';
   }
-  async openExactAlarmSettings() {}
+  async openExactAlarmSettings() {
+    this.calls.push('exact-alarm settings');
+  }
 }
 
 function setUp(device: { present: boolean; localNotifications: FakeNotifications | null }) {
