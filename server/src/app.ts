@@ -10,7 +10,7 @@ import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
-import { HttpError, type ErrorBody } from './errors.js';
+import { HttpError, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
 import { runSeeds } from './seed/index.js';
@@ -38,7 +38,7 @@ declare module 'fastify' {
 }
 
 function errorBody(statusCode: number, message: string, extra: Record<string, unknown> = {}): ErrorBody {
-  return { code: statusCode, message, ...extra };
+  return { code: failureCode(statusCode), message, ...extra };
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
- * Failures that a route throws on purpose. The error handler answers them as JSON
- * `{ code, message, ...extra }` with `code` the HTTP status.
+ * Failures that a route throws on purpose. The error handler answers them with their HTTP status and the
+ * JSON `{ code, message, ...extra }`, `code` being the app's name for the failure (`failureCode`).
  */
 export class HttpError extends Error {
   constructor(
@@ -21,8 +21,20 @@ export const notFound = (message = 'Registro não encontrado.', extra: Record<st
 export const conflict = (message: string) => new HttpError(409, message);
 export const tooManyRequests = (message: string) => new HttpError(429, message);
 
+/**
+ * The code of a failure body, one the app's alerts and notices know; the status alone says little to a
+ * patient, and it still travels as the reply's status.
+ */
+export function failureCode(status: number): string {
+  if (status === 400 || status === 413 || status === 415 || status === 422) return 'invalid-argument';
+  if (status === 401 || status === 403) return 'forbidden';
+  if (status === 404) return 'internal-error';
+  if (status === 503) return 'cloud-not-available';
+  return 'unexpected-error';
+}
+
 export interface ErrorBody {
-  code: number;
+  code: string;
   message: string;
   [key: string]: unknown;
 }

@@ -12,6 +12,7 @@ import {
   type TestServer,
   type TestUser,
 } from './helpers.js';
+import { failureCode } from '../src/errors.js';
 
 describeEachDatabase('accounts', (kind) => {
   let server: TestServer;
@@ -31,7 +32,7 @@ describeEachDatabase('accounts', (kind) => {
       const response = await call(server.app, user, 'GET', `/accounts/${user.uid}`);
       expect(response.statusCode).toBe(404);
       expect(response.json()).toEqual({
-        code: 404,
+        code: 'internal-error',
         message: expect.any(String),
         errors: { code: 'accounts/user-not-found' },
       });
@@ -82,7 +83,7 @@ describeEachDatabase('accounts', (kind) => {
         uid: user.uid,
       });
       expect(response.statusCode).toBe(409);
-      expect(response.json()).toMatchObject({ code: 409 });
+      expect(response.json()).toMatchObject({ code: 'unexpected-error' });
     });
   });
 
@@ -145,7 +146,7 @@ describeEachDatabase('accounts', (kind) => {
       const before = (await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json();
       const response = await call(server.app, user, 'PATCH', `/accounts/${account.id}`, body);
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ code: 400, message: expect.any(String) });
+      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String) });
       expect((await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json()).toEqual(before);
     });
 
@@ -161,7 +162,7 @@ describeEachDatabase('accounts', (kind) => {
         payload,
       });
       expect(response.statusCode).toBe(status);
-      expect(response.json()).toMatchObject({ code: status, message: expect.any(String) });
+      expect(response.json()).toMatchObject({ code: failureCode(status), message: expect.any(String) });
     });
   });
 
@@ -219,7 +220,7 @@ describeEachDatabase('accounts', (kind) => {
     ] as const)('refuses %s with 403', async (_case, method, path, body) => {
       const response = await call(server.app, user, method, path(), body);
       expect(response.statusCode).toBe(403);
-      expect(response.json()).toMatchObject({ code: 403 });
+      expect(response.json()).toMatchObject({ code: 'forbidden' });
     });
 
     it('answers an unknown or malformed id 404 or 400', async () => {

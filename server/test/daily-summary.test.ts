@@ -185,7 +185,7 @@ describeEachDatabase('daily summary', (kind) => {
     it.each(['?date=2025-02-30', '?date=hoje', '?date=09/03/2025'])('refuses %s with 400', async (query) => {
       const response = await call(server.app, user, 'GET', `/accounts/${account.id}/daily_summary${query}`);
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toMatchObject({ code: 400 });
+      expect(response.json()).toMatchObject({ code: 'invalid-argument' });
     });
 
     it("refuses another patient's summary and notifications with 403, and none without a token", async () => {

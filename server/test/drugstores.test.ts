@@ -118,7 +118,7 @@ describeEachDatabase('nearby drugstores', (kind) => {
   ])('refuses %s with 400', async (_case, query) => {
     const response = await call(server.app, patient.user, 'GET', `/drugstores/nearbysearch${query}`);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({ code: 400, message: expect.any(String) });
+    expect(response.json()).toMatchObject({ code: 'invalid-argument', message: expect.any(String) });
   });
 
   it('shows a drugstore with the fields of the details screen', async () => {

@@ -73,7 +73,7 @@ describeEachDatabase('emergency contacts', (kind) => {
     const before = (await list(patient)).length;
     const response = await create(patient, body);
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({ code: 400 });
+    expect(response.json()).toMatchObject({ code: 'invalid-argument' });
     expect((await list(patient)).length).toBe(before);
   });
 

@@ -26,13 +26,13 @@ describeEachDatabase('health and the token check', (kind) => {
       headers: authorization ? { authorization } : {},
     });
     expect(response.statusCode).toBe(401);
-    expect(response.json()).toMatchObject({ code: 401, message: expect.any(String) });
+    expect(response.json()).toMatchObject({ code: 'forbidden', message: expect.any(String) });
   });
 
   it('answers unknown API paths 404 in JSON for a signed-in user', async () => {
     const user = await createUser();
     const response = await call(server.app, user, 'GET', '/nowhere');
     expect(response.statusCode).toBe(404);
-    expect(response.json()).toMatchObject({ code: 404 });
+    expect(response.json()).toMatchObject({ code: 'internal-error' });
   });
 });

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type TestServer } from './helpers.js';
+import { call, createPatient, startServer, type TestServer } from './helpers.js';
+import { failureCode } from '../src/errors.js';
 
 // Cross-cutting behaviour of the HTTP layer; the database plays no part, so SQLite alone.
 
@@ -61,7 +62,39 @@ describe('malformed requests', () => {
     });
     expect(response.statusCode).toBeGreaterThanOrEqual(400);
     expect(response.statusCode).toBeLessThan(500);
-    expect(response.json()).toEqual({ code: response.statusCode, message: expect.any(String) });
+    expect(response.json()).toEqual({ code: failureCode(response.statusCode), message: expect.any(String) });
+  });
+});
+
+describe('failure bodies', () => {
+  let server: TestServer;
+  let patient: Awaited<ReturnType<typeof createPatient>>;
+  let other: Awaited<ReturnType<typeof createPatient>>;
+  beforeAll(async () => {
+    server = await startServer('sqlite');
+    patient = await createPatient(server.app);
+    other = await createPatient(server.app);
+  });
+  afterAll(() => server.close());
+
+  // The app's alerts and notices read the body's code; the status stays on the reply.
+  it.each([
+    ['a refused body', 'patient', 'POST', () => '/feedback', { account_id: 1 }, 400, 'invalid-argument'],
+    ['a request without a token', 'nobody', 'GET', () => '/posts', undefined, 401, 'forbidden'],
+    [
+      "another patient's record",
+      'patient',
+      'GET',
+      () => `/accounts/${other.user.uid}`,
+      undefined,
+      403,
+      'forbidden',
+    ],
+    ['an unknown post', 'patient', 'GET', () => '/posts/999999', undefined, 404, 'internal-error'],
+  ] as const)('names %s', async (_case, who, method, path, body, status, code) => {
+    const response = await call(server.app, who === 'patient' ? patient.user : null, method, path(), body);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toMatchObject({ code, message: expect.any(String) });
   });
 });
 
@@ -79,7 +112,7 @@ describe('rate limit', () => {
     expect(statuses).toEqual([200, 200, 200, 429]);
     const limited = await server.app.inject({ method: 'GET', url: '/api/posts' });
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toMatchObject({ code: 429, message: expect.any(String) });
+    expect(limited.json()).toMatchObject({ code: 'unexpected-error', message: expect.any(String) });
   });
 });
 

@@ -249,7 +249,7 @@ describeEachDatabase('journal logs', (kind) => {
     ])('refuses %s with 400 and writes nothing', async (_case, change) => {
       const response = await call(server.app, user, 'POST', '/measure-blood-pressure', change(valid()));
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ code: 400, message: expect.any(String) });
+      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String) });
       expect(await count('measure_blood_pressure')).toBe(0);
     });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPatient, testClock, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
+import { failureCode } from '../src/errors.js';
 
 /* Medications, the pillbox and its reminders, and the drug-name suggestions, through the API. */
 
@@ -132,7 +133,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       newMedication(patient.id, overrides),
     );
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toMatchObject({ code: 400, message: expect.any(String) });
+    expect(response.json()).toMatchObject({ code: 'invalid-argument', message: expect.any(String) });
     expect(await count()).toBe(before);
   });
 
@@ -315,7 +316,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         `/accounts/${patientOfDays.id}${path}`,
       );
       expect(response.statusCode).toBe(status);
-      expect(response.json()).toMatchObject({ code: status });
+      expect(response.json()).toMatchObject({ code: failureCode(status) });
     });
 
     it('removes a medication from every period', async () => {

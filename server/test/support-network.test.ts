@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { PROFESSIONALS, seedSupportNetwork, SPECIALIZATIONS } from '../src/seed/support-network.js';
 import { newPatient, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
+import { failureCode } from '../src/errors.js';
 
 /* The support network over the seeded specializations and professionals. */
 
@@ -142,7 +143,7 @@ describeEachDatabase('the support network', (kind) => {
   ])('answers %s with %d', async (_case, url, status) => {
     const response = await call(server.app, patient.user, 'GET', url);
     expect(response.statusCode).toBe(status);
-    expect(response.json()).toMatchObject({ code: status });
+    expect(response.json()).toMatchObject({ code: failureCode(status) });
   });
 
   it('asks for a token', async () => {

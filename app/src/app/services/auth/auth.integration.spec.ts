@@ -106,7 +106,7 @@ describe('Auth and Account against the authentication emulator', () => {
     const done = auth.login('basic', { email: address, password: 'segredo1' });
     const show = await waitForRequest(http, (u) => u.startsWith(`${BASE}/accounts/`));
     show.flush(
-      { code: 404, errors: { code: 'accounts/user-not-found' } },
+      { code: 'internal-error', errors: { code: 'accounts/user-not-found' } },
       { status: 404, statusText: 'Not Found' },
     );
     expect(await done).toEqual({

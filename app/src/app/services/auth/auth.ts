@@ -139,8 +139,9 @@ export class Auth {
       answer = failure as ErrorInfo;
     }
     if (!answer) throw UNEXPECTED;
-    const data = (answer as ErrorInfo).data as { code?: unknown } | undefined;
-    if (data && typeof data === 'object' && data.code === 404 && user.uid) {
+    const data = (answer as ErrorInfo).data;
+    // No record for this user: the server answers 404 (its body names the failure, not the status).
+    if (data && typeof data === 'object' && (answer as ErrorInfo).status === 404 && user.uid) {
       const created = await this.profile.create({ name: user.displayName, email: user.email, uid: user.uid });
       if (created?.uid) return this.setProfileLocal(created);
       throw UNEXPECTED;

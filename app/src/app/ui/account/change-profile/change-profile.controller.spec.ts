@@ -163,7 +163,7 @@ describe('ChangeProfileController', () => {
 
     it('a refused save is shown and the edits stay', async () => {
       const { ctrl, profile, alerts, nav, auth } = await loaded();
-      const refusal = { status: 400, data: { code: 400 } };
+      const refusal = { status: 400, data: { code: 'invalid-argument' } };
       profile.update.mockRejectedValue(refusal);
       ctrl.set('name', 'Ana Maria');
       await ctrl.save();

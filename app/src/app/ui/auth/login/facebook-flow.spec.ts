@@ -12,7 +12,7 @@ const FACEBOOK_ANSWER = { authResponse: { idToken: '{"sub":"1"}' } };
 const NOT_FOUND = {
   status: 404,
   code: 'internal-error',
-  data: { code: 404, errors: { code: 'accounts/user-not-found' } },
+  data: { code: 'internal-error', errors: { code: 'accounts/user-not-found' } },
 };
 
 function setUp() {
@@ -81,7 +81,7 @@ describe("the sign-in screen's Facebook flow", () => {
   it.each([
     [
       'the read fails with a body that is not "user not found"',
-      { status: 403, data: { code: 403 } },
+      { status: 403, data: { code: 'forbidden' } },
       null,
       'apiError',
     ],
@@ -92,7 +92,7 @@ describe("the sign-in screen's Facebook flow", () => {
       'unexpected',
     ],
     ['the read fails with an empty body', { status: 500, data: null }, null, 'unexpected'],
-    ['creating the account fails', NOT_FOUND, { status: 400, data: { code: 400 } }, 'apiError'],
+    ['creating the account fails', NOT_FOUND, { status: 400, data: { code: 'invalid-argument' } }, 'apiError'],
   ] as const)('%s: fails with its record and stores nothing', async (_, readFailure, createFailure, row) => {
     const { flow, profile, stored } = setUp();
     profile.show.mockRejectedValue(readFailure);
