@@ -262,7 +262,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'posts-list',
     controller: 'PostsListController',
     title: 'Notícias',
-    load: pending,
+    load: () => import('../ui/posts/posts-list/posts-list.page').then((m) => m.PostsListPage),
   }),
   state({
     name: 'drawer.post-details',
@@ -271,8 +271,8 @@ export const STATES: readonly StateDefinition[] = [
     paramTypes: { uid: 'number' },
     page: 'post-details',
     controller: 'PostDetailsController',
-    title: 'Notícia',
-    load: pending,
+    title: 'Notícias',
+    load: () => import('../ui/posts/post-details/post-details.page').then((m) => m.PostDetailsPage),
   }),
   state({
     name: 'drawer.specializations-categories',
@@ -280,7 +280,10 @@ export const STATES: readonly StateDefinition[] = [
     page: 'specializations-categories',
     controller: null,
     title: 'Rede de apoio',
-    load: pending,
+    load: () =>
+      import('../ui/medical-network/specializations-categories/specializations-categories.page').then(
+        (m) => m.SpecializationsCategoriesPage,
+      ),
   }),
   state({
     name: 'drawer.specializations-list',
@@ -289,8 +292,11 @@ export const STATES: readonly StateDefinition[] = [
     paramTypes: { uid: 'boolean' },
     page: 'specializations-list',
     controller: 'SpecializationsListController',
-    title: 'Especialidades',
-    load: pending,
+    title: 'Rede de apoio',
+    load: () =>
+      import('../ui/medical-network/specializations-list/specializations-list.page').then(
+        (m) => m.SpecializationsListPage,
+      ),
   }),
   state({
     name: 'drawer.professionals-list',
@@ -300,7 +306,10 @@ export const STATES: readonly StateDefinition[] = [
     page: 'professionals-list',
     controller: 'ProfessionalsListController',
     title: 'Profissionais',
-    load: pending,
+    load: () =>
+      import('../ui/medical-network/professionals-list/professionals-list.page').then(
+        (m) => m.ProfessionalsListPage,
+      ),
   }),
   state({
     name: 'drawer.professional-details',
@@ -309,8 +318,11 @@ export const STATES: readonly StateDefinition[] = [
     paramTypes: { uid: 'number' },
     page: 'professional-details',
     controller: 'ProfessionalDetailsController',
-    title: 'Profissional',
-    load: pending,
+    title: 'Detalhes',
+    load: () =>
+      import('../ui/medical-network/professional-details/professional-details.page').then(
+        (m) => m.ProfessionalDetailsPage,
+      ),
   }),
   state({
     name: 'drawer.about',
@@ -318,7 +330,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'about',
     controller: 'AboutController',
     title: 'Dr. Olvando Merisel',
-    load: pending,
+    load: () => import('../ui/about/about.page').then((m) => m.AboutPage),
   }),
   state({
     name: 'drawer.feedback',
@@ -327,7 +339,7 @@ export const STATES: readonly StateDefinition[] = [
     page: 'feedback',
     controller: 'FeedbackController',
     title: 'Ajuda e comentários',
-    load: pending,
+    load: () => import('../ui/feedback/feedback/feedback.page').then((m) => m.FeedbackPage),
   }),
   state({
     name: 'drawer.feedback-answer',
@@ -336,8 +348,9 @@ export const STATES: readonly StateDefinition[] = [
     paramTypes: { uid: 'number' },
     page: 'feedback-answer',
     controller: 'FeedbackAnswerController',
-    title: 'Ajuda e comentários',
-    load: pending,
+    title: 'Tire suas dúvidas comigo',
+    load: () =>
+      import('../ui/feedback/feedback-answer/feedback-answer.page').then((m) => m.FeedbackAnswerPage),
   }),
   state({
     name: 'drawer.account',

@@ -3,6 +3,14 @@ import { ApiClient } from './api-client';
 import { IndexAnswer, Payload } from './entry-client';
 import { Resolved } from './error-info';
 
+export interface FeedbackRecord {
+  formatted_created?: string | null;
+  message?: string | null;
+  answer?: string | null;
+  formatted_updated?: string | null;
+  [field: string]: unknown;
+}
+
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly api = inject(ApiClient);
@@ -11,7 +19,7 @@ export class Feedback {
     return this.api.request('GET', (a) => `/accounts/${a.id}/feedback`);
   }
 
-  show(uid: string | number): Promise<Resolved<Payload>> {
+  show(uid: string | number): Promise<Resolved<FeedbackRecord>> {
     return this.api.request('GET', `/feedback/${uid}`);
   }
 

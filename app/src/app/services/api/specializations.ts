@@ -3,11 +3,17 @@ import { ApiClient } from './api-client';
 import { IndexAnswer, Payload } from './entry-client';
 import { Resolved } from './error-info';
 
+export interface Specialization {
+  id: number | string;
+  name: string;
+  [field: string]: unknown;
+}
+
 @Injectable({ providedIn: 'root' })
 export class Specializations {
   private readonly api = inject(ApiClient);
 
-  index(criteria = ''): Promise<Resolved<IndexAnswer>> {
+  index(criteria = ''): Promise<Resolved<IndexAnswer<Specialization>>> {
     return this.api.request('GET', `/specializations${criteria}`);
   }
 

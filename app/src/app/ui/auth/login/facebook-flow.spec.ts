@@ -92,7 +92,12 @@ describe("the sign-in screen's Facebook flow", () => {
       'unexpected',
     ],
     ['the read fails with an empty body', { status: 500, data: null }, null, 'unexpected'],
-    ['creating the account fails', NOT_FOUND, { status: 400, data: { code: 'invalid-argument' } }, 'apiError'],
+    [
+      'creating the account fails',
+      NOT_FOUND,
+      { status: 400, data: { code: 'invalid-argument' } },
+      'apiError',
+    ],
   ] as const)('%s: fails with its record and stores nothing', async (_, readFailure, createFailure, row) => {
     const { flow, profile, stored } = setUp();
     profile.show.mockRejectedValue(readFailure);

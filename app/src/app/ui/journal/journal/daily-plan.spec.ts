@@ -95,6 +95,11 @@ describe('the daily plan from the summary', () => {
       { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0, badgeLabel: '' },
     ],
     [
+      'a message section without its latest message',
+      { feedback: { total_badge: 0 } },
+      { state: 'drawer.feedback', params: { title: 'Tire suas dúvidas conosco' }, badge: 0, badgeLabel: '' },
+    ],
+    [
       'an answered message',
       { feedback: { first_item: { id: 12 }, total_badge: 2 } },
       { state: 'drawer.feedback-answer', params: { uid: 12 }, badge: 2, badgeLabel: '2 respostas novas' },

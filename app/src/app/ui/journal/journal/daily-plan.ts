@@ -70,7 +70,9 @@ function present(value: Value): boolean {
 
 export function talkTile(items: DailySummaryPayload['items']): TalkTile {
   const feedback = items?.feedback;
-  if (!feedback)
+  const latest = feedback?.first_item?.id;
+  // Without a message to show, the answer screen would stay empty: a new message instead.
+  if (!feedback || latest === undefined || latest === null || latest === '')
     return {
       state: 'drawer.feedback',
       params: { title: 'Tire suas dúvidas conosco' },
@@ -80,7 +82,7 @@ export function talkTile(items: DailySummaryPayload['items']): TalkTile {
   const badge = Number(feedback.total_badge ?? 0) || 0;
   return {
     state: 'drawer.feedback-answer',
-    params: { uid: feedback.first_item?.id ?? null },
+    params: { uid: latest },
     badge,
     badgeLabel: badge === 1 ? '1 resposta nova' : `${badge} respostas novas`,
   };

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { Feedback } from '../../../services/api/feedback';
+import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { FakeAlerts, FakeOverlay, deferred, settle, stateRoute } from '../../testing/screen-fakes';
+import { FeedbackController, MISSING_FIELD, SEND_FAILED, SENT } from './feedback.controller';
+
+const ACCOUNT: AuthUser = { id: 4, name: 'Helena Prado', phone_number: '(19) 99999-0000', is_customer: true };
+
+async function setUp(query: Record<string, string> = {}, account: AuthUser | null = ACCOUNT) {
+  const alerts = new FakeAlerts();
+  const overlay = new FakeOverlay();
+  const create = vi.fn().mockResolvedValue({ id: 1, $resolved: true });
+  TestBed.configureTestingModule({
+    providers: [
+      FeedbackController,
+      stateRoute('drawer.feedback', query),
+      { provide: Feedback, useValue: { create } },
+      { provide: AuthUserStore, useValue: { read: () => Promise.resolve(account) } },
+      { provide: AlertDialog, useValue: alerts },
+      { provide: LoadingOverlay, useValue: overlay },
+    ],
+  });
+  const ctrl = TestBed.inject(FeedbackController);
+  await settle();
+  return { ctrl, alerts, overlay, create };
+}
+
+describe('the message form', () => {
+  it.each([
+    ['from the side menu', {}, 'Ajuda e comentários'],
+    ['for a new message', { title: 'Tire suas dúvidas conosco' }, 'Tire suas dúvidas conosco'],
+  ])('opened %s is titled %s and filled from the account', async (_case, query, title) => {
+    const { ctrl } = await setUp(query);
+    expect(ctrl.title).toBe(title);
+    expect([ctrl.name(), ctrl.phoneNumber(), ctrl.message()]).toEqual([
+      'Helena Prado',
+      '(19) 99999-0000',
+      '',
+    ]);
+  });
+
+  it('without a stored account the form stays empty', async () => {
+    const { ctrl } = await setUp({}, null);
+    expect([ctrl.name(), ctrl.phoneNumber(), ctrl.message()]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, MISSING_FIELD],
+    ['an empty phone', { phone: '' }, MISSING_FIELD],
+    ['an empty message', { message: '' }, MISSING_FIELD],
+    ['a name too long', { name: 'A'.repeat(121) }, 'O campo “Nome” tem 121 caracteres e o limite é 120.'],
+    [
+      'a message too long',
+      { message: 'a'.repeat(4001) },
+      'O campo “Mensagem” tem 4001 caracteres e o limite é 4000.',
+    ],
+  ] as [string, Partial<Record<'name' | 'phone' | 'message', string>>, string][])(
+    'refuses %s with an alert and sends nothing',
+    async (_case, fields, alert) => {
+      const { ctrl, alerts, create } = await setUp();
+      ctrl.message.set('Bom dia');
+      if (fields.name !== undefined) ctrl.name.set(fields.name);
+      if (fields.phone !== undefined) ctrl.phoneNumber.set(fields.phone);
+      if (fields.message !== undefined) ctrl.message.set(fields.message);
+      await ctrl.sendMessage();
+      expect(alerts.texts).toHaveLength(1);
+      expect(alerts.texts[0]).toContain(alert);
+      expect(create).not.toHaveBeenCalled();
+      // A refused text is never cut.
+      if (fields.message) expect(ctrl.message()).toBe(fields.message);
+    },
+  );
+
+  it('sends blanks and a message at its limit as they stand', async () => {
+    const { ctrl, create } = await setUp();
+    ctrl.name.set('   ');
+    ctrl.message.set('a'.repeat(4000));
+    await ctrl.sendMessage();
+    expect(create).toHaveBeenCalledWith({
+      name: '   ',
+      phone_number: '(19) 99999-0000',
+      is_customer: true,
+      message: 'a'.repeat(4000),
+    });
+  });
+
+  it('a second tap during a send sends nothing, yet the check still speaks; success thanks and refills', async () => {
+    const { ctrl, alerts, overlay, create } = await setUp();
+    const answer = deferred<unknown>();
+    create.mockReturnValueOnce(answer.promise);
+    ctrl.name.set('Outro nome');
+    ctrl.message.set('Doutor, tenho uma dúvida.');
+    const first = ctrl.sendMessage();
+    expect(ctrl.submitting.active()).toBe(true);
+    expect(overlay.up).toBe(1);
+    await ctrl.sendMessage();
+    ctrl.message.set('');
+    await ctrl.sendMessage();
+    expect(alerts.texts).toEqual([MISSING_FIELD]);
+    answer.resolve({ id: 2 });
+    await first;
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect([ctrl.submitting.active(), overlay.up]).toEqual([false, 0]);
+    expect(alerts.texts).toEqual([MISSING_FIELD, SENT]);
+    expect([ctrl.name(), ctrl.phoneNumber(), ctrl.message()]).toEqual([
+      'Helena Prado',
+      '(19) 99999-0000',
+      '',
+    ]);
+  });
+
+  it('a failed send alerts and keeps what the patient typed', async () => {
+    const { ctrl, alerts, overlay, create } = await setUp();
+    create.mockRejectedValueOnce({ status: 500, data: { code: 'unexpected-error' } });
+    ctrl.message.set('Minha pressão subiu.');
+    await ctrl.sendMessage();
+    expect(alerts.texts).toEqual([SEND_FAILED]);
+    expect([ctrl.submitting.active(), overlay.up, ctrl.message()]).toEqual([
+      false,
+      0,
+      'Minha pressão subiu.',
+    ]);
+  });
+});

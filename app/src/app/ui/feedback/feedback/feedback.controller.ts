@@ -1,0 +1,79 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { injectStateParams } from '../../../core/state-params';
+import { Feedback } from '../../../services/api/feedback';
+import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { submitting } from '../../../util/loading-overlay';
+
+export const NEW_MESSAGE_TITLE = 'Tire suas dúvidas conosco';
+export const MISSING_FIELD = 'Um dos campos não foi preenchido corretamente.';
+export const SENT = 'Obrigado pela mensagem!';
+export const SEND_FAILED = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
+
+/** The longest text the server keeps in each field; a longer one is refused here, never cut. */
+export const FIELD_LIMITS = [
+  { field: 'name', label: 'Nome', limit: 120 },
+  { field: 'phone_number', label: 'Telefone', limit: 30 },
+  { field: 'message', label: 'Mensagem', limit: 4000 },
+] as const;
+
+export function tooLong(label: string, limit: number, length: number): string {
+  return `O campo “${label}” tem ${length} caracteres e o limite é ${limit}. Encurte o texto para enviar.`;
+}
+
+/** A message to the practice, with the patient's name and phone from the account. */
+@Injectable()
+export class FeedbackController {
+  private readonly feedback = inject(Feedback);
+  private readonly store = inject(AuthUserStore);
+  private readonly alerts = inject(AlertDialog);
+  readonly title = String(injectStateParams()['title'] ?? 'Ajuda e comentários');
+  readonly name = signal('');
+  readonly phoneNumber = signal('');
+  readonly message = signal('');
+  readonly submitting = submitting();
+  private isCustomer: unknown;
+
+  constructor() {
+    void this.fill();
+  }
+
+  /** "Enviar mensagem" and the send glyph: one send at a time; the check runs first, even during a send. */
+  async sendMessage(): Promise<void> {
+    const record = {
+      name: this.name(),
+      phone_number: this.phoneNumber(),
+      is_customer: this.isCustomer,
+      message: this.message(),
+    };
+    // Only empty counts as missing: a field of blanks is filled.
+    if (!record.name || !record.phone_number || !record.message) {
+      void this.alerts.showText(MISSING_FIELD);
+      return;
+    }
+    const over = FIELD_LIMITS.find(({ field, limit }) => record[field].length > limit);
+    if (over) {
+      void this.alerts.showText(tooLong(over.label, over.limit, record[over.field].length));
+      return;
+    }
+    if (this.submitting.active()) return;
+    try {
+      await this.submitting.run(() => this.feedback.create(record));
+    } catch {
+      void this.alerts.showText(SEND_FAILED);
+      return;
+    }
+    void this.alerts.showText(SENT);
+    await this.fill();
+  }
+
+  /** The account's name and phone, an empty message; nothing without a stored account. */
+  private async fill(): Promise<void> {
+    const user = await this.store.read();
+    if (!user) return;
+    this.name.set(user.name ?? '');
+    this.phoneNumber.set(user.phone_number ?? '');
+    this.isCustomer = user.is_customer;
+    this.message.set('');
+  }
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { PostCard } from '../post-card/post-card.component';
+import { PostDetailsController } from './post-details.controller';
+
+@Component({
+  selector: 'app-post-details',
+  imports: [IonContent, ScreenHeader, BlocksItemLoading, BlocksItemNotices, PostCard],
+  template: `
+    <app-screen-header title="Notícias" />
+    <ion-content>
+      @if (!ctrl.data.resolved()) {
+        <blocks-item-loading />
+      } @else if (ctrl.data.error()) {
+        <blocks-item-notices [code]="ctrl.data.errorCode()" (refresh)="ctrl.activate()" />
+      } @else {
+        <article>
+          <app-post-card [post]="ctrl.post()" />
+        </article>
+      }
+    </ion-content>
+  `,
+  host: { class: 'ion-page' },
+  providers: [PostDetailsController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PostDetailsPage {
+  protected readonly ctrl = inject(PostDetailsController);
+}
