@@ -239,6 +239,16 @@ export async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/** Opens an entry of the side menu by its label. */
+export async function openMenuEntry(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('.drawer-entries ion-item').filter({ hasText: label }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+
 /**
  * Every test runs under the server's content security policy, and fails on any violation that Chromium
  * reports in a page of its context (a blocked script, style, picture or connection).

@@ -143,6 +143,8 @@ const stages = {
         BASE_URL: `http://localhost:${port}`,
         AUTH_EMULATOR: `http://${EMULATOR_HOST}`,
         FIREBASE_PROJECT_ID: PROJECT_ID,
+        // The server's data, for the practice's own command line (answering a message).
+        DATA_DIR: dataDir,
         PLAYWRIGHT_JSON_OUTPUT_NAME: report,
       },
     });

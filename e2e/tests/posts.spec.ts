@@ -1,0 +1,60 @@
+import { api, createPatient, expect, openMenuEntry, openSignedIn, test } from '../fixtures';
+
+interface Post {
+  id: number;
+  title: string;
+  body: string;
+  is_sponsored: boolean;
+}
+
+test.describe('the news', () => {
+  test('the list shows the newest post under "Mais recentes"; its card opens the details, and back keeps the list', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const answer = await api(patient, 'GET', '/posts?sort=created_at|desc');
+    const { items } = (await answer.json()) as { items: Post[] };
+    const newest = items.find((post) => !post.is_sponsored)!;
+
+    await openSignedIn(page, patient);
+    await expect(page).toHaveURL(/\/drawer\/journal/);
+    await openMenuEntry(page, 'Notícias');
+    await expect(page).toHaveURL(/\/drawer\/posts/);
+    const list = page.locator('app-posts-list');
+    await expect(list.getByRole('heading', { name: 'Mais recentes' })).toBeVisible();
+    const card = list.locator('ion-card').filter({ hasText: newest.title });
+    await expect(card.first()).toBeVisible();
+
+    await card.first().click();
+    await expect(page).toHaveURL(new RegExp(`/drawer/post-details\\?.*uid=${newest.id}`));
+    const details = page.locator('app-post-details');
+    await expect(details.getByRole('heading', { name: newest.title })).toBeVisible();
+    await expect(details.getByText(newest.body.slice(0, 40))).toBeVisible();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/drawer\/posts/);
+    await expect(list.getByRole('heading', { name: newest.title }).first()).toBeVisible();
+  });
+
+  test('the information button shows the note on paid notices, closed by a tap outside', async ({ page }) => {
+    const patient = await createPatient();
+    await openSignedIn(page, patient, '/drawer/posts');
+    await page.getByRole('button', { name: 'Sobre os informes publicitários' }).click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.getByRole('heading', { name: 'Tome nota!' })).toBeVisible();
+    await expect(popover.locator('strong')).toHaveText('Informe publicitário');
+    await page.touchscreen.tap(200, 700);
+    await expect(popover).toBeHidden();
+  });
+
+  test('the journal\'s "Fique por dentro" opens the latest post\'s details', async ({ page }) => {
+    const patient = await createPatient();
+    await openSignedIn(page, patient);
+    const news = page.locator('section.news');
+    await expect(news.getByRole('heading', { name: 'Fique por dentro' })).toBeVisible();
+    const title = (await news.locator('h3').textContent())!.trim();
+    await news.locator('ion-card').click();
+    await expect(page).toHaveURL(/\/drawer\/post-details\?.*uid=\d+/);
+    await expect(page.locator('app-post-details').getByRole('heading', { name: title })).toBeVisible();
+  });
+});
