@@ -79,18 +79,26 @@ describe('failure bodies', () => {
 
   // The app's alerts and notices read the body's code; the status stays on the reply.
   it.each([
-    ['a refused body', 'patient', 'POST', () => '/feedback', { account_id: 1 }, 400, 'invalid-argument'],
-    ['a request without a token', 'nobody', 'GET', () => '/posts', undefined, 401, 'forbidden'],
+    [
+      'a refused body',
+      'patient',
+      'POST',
+      (): string => '/feedback',
+      { account_id: 1 },
+      400,
+      'invalid-argument',
+    ],
+    ['a request without a token', 'nobody', 'GET', (): string => '/posts', undefined, 401, 'forbidden'],
     [
       "another patient's record",
       'patient',
       'GET',
-      () => `/accounts/${other.user.uid}`,
+      (): string => `/accounts/${other.user.uid}`,
       undefined,
       403,
       'forbidden',
     ],
-    ['an unknown post', 'patient', 'GET', () => '/posts/999999', undefined, 404, 'internal-error'],
+    ['an unknown post', 'patient', 'GET', (): string => '/posts/999999', undefined, 404, 'internal-error'],
   ] as const)('names %s', async (_case, who, method, path, body, status, code) => {
     const response = await call(server.app, who === 'patient' ? patient.user : null, method, path(), body);
     expect(response.statusCode).toBe(status);
