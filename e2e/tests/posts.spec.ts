@@ -39,10 +39,18 @@ test.describe('the news', () => {
   test('the information button shows the note on paid notices, closed by a tap outside', async ({ page }) => {
     const patient = await createPatient();
     await openSignedIn(page, patient, '/drawer/posts');
+    // A tap outside counts once the popover has finished coming in.
+    await page.evaluate(() => {
+      const shown = new Promise((done) =>
+        document.addEventListener('ionPopoverDidPresent', done, { once: true }),
+      );
+      (window as unknown as { tipsShown: Promise<unknown> }).tipsShown = shown;
+    });
     await page.getByRole('button', { name: 'Sobre os informes publicitários' }).click();
     const popover = page.locator('ion-popover');
     await expect(popover.getByRole('heading', { name: 'Tome nota!' })).toBeVisible();
     await expect(popover.locator('strong')).toHaveText('Informe publicitário');
+    await page.evaluate(() => (window as unknown as { tipsShown: Promise<unknown> }).tipsShown);
     await page.touchscreen.tap(200, 700);
     await expect(popover).toBeHidden();
   });
