@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { CONTENT, PracticeContent } from '../../core/deployment/content';
 import { Device, PlatformName } from '../../device/device';
+import { FakeDevice } from '../testing/device-fake';
 import { ActionSheet } from '../../util/action-sheet/action-sheet';
-import { FakeActionSheet, fakeDevice } from '../testing/screen-fakes';
+import { FakeActionSheet } from '../testing/screen-fakes';
 import { AboutController } from './about.controller';
 
 const CONTENT_FIXTURE = {
@@ -16,7 +17,9 @@ const CONTENT_FIXTURE = {
 } as unknown as PracticeContent;
 
 function setUp(platform: PlatformName = 'android') {
-  const { device, calls } = fakeDevice(platform);
+  const device = new FakeDevice();
+  device.platformName = platform;
+  const { calls } = device;
   const sheets = new FakeActionSheet();
   TestBed.configureTestingModule({
     providers: [
@@ -37,7 +40,7 @@ describe("the doctor's page", () => {
   ] as const)('"Rotas" on %s opens %s with the destination latitude,longitude', (platform, app) => {
     const { ctrl, calls } = setUp(platform);
     ctrl.toNavigator(-22.893712, -47.052974);
-    expect(calls).toEqual([['navigationApp.route', '-22.893712,-47.052974', app]]);
+    expect(calls).toEqual([['route', '-22.893712,-47.052974', app]]);
   });
 
   it('"E-mail" fills only the recipient and the subject; "Ligar" dials the number given', () => {
@@ -45,8 +48,8 @@ describe("the doctor's page", () => {
     ctrl.toEmail('consultorio@exemplo.com.br');
     ctrl.toPhoneCall('(011) 4000-0001');
     expect(calls).toEqual([
-      ['emailComposer.compose', { to: 'consultorio@exemplo.com.br', subject: 'Aplicativo Dr. Olvando' }],
-      ['phoneCall.call', '(011) 4000-0001'],
+      ['mail', { to: 'consultorio@exemplo.com.br', subject: 'Aplicativo Dr. Olvando' }],
+      ['call', '(011) 4000-0001'],
     ]);
   });
 
@@ -58,8 +61,8 @@ describe("the doctor's page", () => {
     expect(sheet.choices.map((c) => c.text)).toEqual(['Facebook', 'Instagram']);
     for (const choice of sheet.choices) choice.choose();
     expect(calls).toEqual([
-      ['inAppBrowser.open', 'https://m.facebook.com/x'],
-      ['inAppBrowser.open', 'https://www.instagram.com/x/'],
+      ['browser', 'https://m.facebook.com/x'],
+      ['browser', 'https://www.instagram.com/x/'],
     ]);
   });
 });

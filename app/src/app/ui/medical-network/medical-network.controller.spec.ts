@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
 import { Device, PlatformName } from '../../device/device';
+import { FakeDevice } from '../testing/device-fake';
 import { Professional, Professionals } from '../../services/api/professionals';
 import { Specializations } from '../../services/api/specializations';
 import { ActionSheet } from '../../util/action-sheet/action-sheet';
-import { FakeActionSheet, FakeNavigation, fakeDevice, settle, stateRoute } from '../testing/screen-fakes';
+import { FakeActionSheet, FakeNavigation, settle, stateRoute } from '../testing/screen-fakes';
 import { ProfessionalDetailsController } from './professional-details/professional-details.controller';
 import { ProfessionalsListController } from './professionals-list/professionals-list.controller';
 import { SpecializationsListController } from './specializations-list/specializations-list.controller';
 
 function setUp(state: string, query: Record<string, string>, platform: PlatformName = 'android') {
   const nav = new FakeNavigation();
-  const { device, calls } = fakeDevice(platform);
+  const device = new FakeDevice();
+  device.platformName = platform;
+  const { calls } = device;
   const sheets = new FakeActionSheet();
   const specializations = { index: vi.fn().mockResolvedValue({ items: [{ id: 3, name: 'Fisioterapia' }] }) };
   const professionals = {
@@ -74,8 +77,8 @@ describe("a professional's contact actions", () => {
 
   const ADDRESS = 'Rua das Flores, 120, Cambuí, Campinas';
   it.each([
-    ['android', [['links.open', 'geo://0,0?q=Rua%20das%20Flores%2C%20120%2C%20Cambu%C3%AD%2C%20Campinas']]],
-    ['ios', [['links.open', 'maps://?q=Rua%20das%20Flores%2C%20120%2C%20Cambu%C3%AD%2C%20Campinas']]],
+    ['android', [['link', 'geo://0,0?q=Rua%20das%20Flores%2C%20120%2C%20Cambu%C3%AD%2C%20Campinas']]],
+    ['ios', [['link', 'maps://?q=Rua%20das%20Flores%2C%20120%2C%20Cambu%C3%AD%2C%20Campinas']]],
     ['web', []],
   ] as const)(
     'the address on %s reaches the map app whole, as the value of q',
@@ -96,7 +99,7 @@ describe("a professional's contact actions", () => {
     expect(sheets.shown[0].header).toBe('Redes sociais');
     expect(sheets.shown[0].choices.map((c) => c.text)).toEqual(offered);
     sheets.shown[0].choices.at(-1)?.choose();
-    expect(calls).toEqual(offered.length ? [['inAppBrowser.open', 'https://ig/x']] : []);
+    expect(calls).toEqual(offered.length ? [['browser', 'https://ig/x']] : []);
   });
 
   it('a number is dialled at once and the web site opens in the browser over the app', async () => {
@@ -104,8 +107,8 @@ describe("a professional's contact actions", () => {
     ctrl.toPhoneCall('(19) 3000-0002');
     ctrl.toBrowser('https://exemplo.com.br');
     expect(calls).toEqual([
-      ['phoneCall.call', '(19) 3000-0002'],
-      ['inAppBrowser.open', 'https://exemplo.com.br'],
+      ['call', '(19) 3000-0002'],
+      ['browser', 'https://exemplo.com.br'],
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import {
   Coordinates,
+  EmailDraft,
   GeocodedAddress,
   NavigationAppChoice,
   PickedContact,
@@ -11,8 +12,8 @@ import {
 export type DeviceCall = [capability: string, ...args: unknown[]];
 
 /**
- * A device for the location and emergency screens' tests: it records every request, and answers the
- * position, the address look-up and the contact picker with whatever the test sets.
+ * A device for the screens' tests: it records every request, and answers the position, the address look-up
+ * and the contact picker with whatever the test sets.
  */
 export class FakeDevice {
   readonly present = true;
@@ -35,6 +36,8 @@ export class FakeDevice {
     route: (destination: string, app: NavigationAppChoice) => this.record(['route', destination, app]),
   };
   readonly links = { open: (url: string) => this.record(['link', url]) };
+  readonly inAppBrowser = { open: (url: string) => this.record(['browser', url]) };
+  readonly emailComposer = { compose: (draft: EmailDraft) => this.record(['mail', draft]) };
   readonly share = { share: (content: { text: string }) => this.record(['share', content.text]) };
 
   /** The requests to one capability, without its name. */

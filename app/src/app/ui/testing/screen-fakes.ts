@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { StateParams, stateNamed } from '../../core/states';
-import { Device, PlatformName } from '../../device/device';
 import { SheetOptions } from '../../util/action-sheet/action-sheet';
 
 // Fakes of what the account and sign-in screens talk to, for their controllers' tests.
@@ -83,30 +82,6 @@ export function deferred<T>() {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-/** The hand-overs a screen makes to the device bridge, in order, as `capability.action` and the arguments. */
-export type DeviceCall = [string, ...unknown[]];
-
-/** A device bridge on a platform that records every hand-over to a call, a map, a link, a browser or a mail. */
-export function fakeDevice(platform: PlatformName = 'android') {
-  const calls: DeviceCall[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return Promise.resolve();
-    };
-  const device = {
-    present: true,
-    platform: { name: () => platform, ready: () => Promise.resolve() },
-    phoneCall: { call: record('phoneCall.call') },
-    navigationApp: { route: record('navigationApp.route') },
-    links: { open: record('links.open') },
-    inAppBrowser: { open: record('inAppBrowser.open') },
-    emailComposer: { compose: record('emailComposer.compose') },
-  };
-  return { device: device as unknown as Device, calls };
-}
 
 /** Keeps the sheets asked for; a test runs a choice by calling its `choose`. */
 export class FakeActionSheet {
