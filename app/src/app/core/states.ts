@@ -28,8 +28,6 @@ export interface StateDefinition {
   load: () => Promise<Type<unknown>>;
 }
 
-const pending = () => import('../ui/pending/pending.page').then((m) => m.PendingPage);
-
 type Row = Omit<StateDefinition, 'layout' | 'guard' | 'fresh' | 'params' | 'paramTypes'> &
   Partial<Pick<StateDefinition, 'guard' | 'fresh' | 'params' | 'paramTypes'>>;
 
