@@ -248,7 +248,6 @@ export async function openMenuEntry(page: Page, label: string) {
   await expect(menu).not.toHaveClass(/show-menu/);
 }
 
-
 /**
  * Every test runs under the server's content security policy, and fails on any violation that Chromium
  * reports in a page of its context (a blocked script, style, picture or connection).
