@@ -250,16 +250,19 @@ export async function openMenuEntry(page: Page, label: string) {
 
 /**
  * Every test runs under the server's content security policy, and fails on any violation that Chromium
- * reports in a page of its context (a blocked script, style, picture or connection).
+ * reports in a page of its context (a blocked script, style, picture or connection), but those a test
+ * names as expected with `test.use({ expectedCspViolations: [...] })`.
  */
-export const test = base.extend({
-  context: async ({ context }, use) => {
+export const test = base.extend<{ expectedCspViolations: RegExp[] }>({
+  expectedCspViolations: [[], { option: true }],
+  context: async ({ context, expectedCspViolations }, use) => {
     const violations: string[] = [];
     context.on('console', (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
     });
     await use(context);
-    expect(violations, 'content security policy violations').toEqual([]);
+    const unexpected = violations.filter((v) => !expectedCspViolations.some((pattern) => pattern.test(v)));
+    expect(unexpected, 'content security policy violations').toEqual([]);
   },
 });
 export { expect };

@@ -72,38 +72,43 @@ test.describe('messages to the practice', () => {
     await expect(page.locator('app-feedback ion-title')).toHaveText('Tire suas dúvidas conosco');
   });
 
-  test('an answer with hostile markup runs nothing, and its link opens in the browser over the app', async ({
-    page,
-  }) => {
-    const patient = await createPatient();
-    const sent = await api(patient, 'POST', '/feedback', {
-      account_id: patient.account!['id'],
-      name: patient.name,
-      phone_number: '(19) 3333-4444',
-      message: 'Onde fica a clínica?',
+  // The sanitiser reads the answer in an inert document; Chromium reports the handler it refuses to compile
+  // there under the page's policy, though nothing runs.
+  test.describe(() => {
+    test.use({ expectedCspViolations: [/^Executing inline event handler/] });
+    test('an answer with hostile markup runs nothing, and its link opens in the browser over the app', async ({
+      page,
+    }) => {
+      const patient = await createPatient();
+      const sent = await api(patient, 'POST', '/feedback', {
+        account_id: patient.account!['id'],
+        name: patient.name,
+        phone_number: '(19) 3333-4444',
+        message: 'Onde fica a clínica?',
+      });
+      const { id } = (await sent.json()) as { id: number };
+      answer(
+        id,
+        'Veja <a href="https://clinicamarendo.com.br/como-chegar">o mapa</a>' +
+          '<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
+          '<a href="javascript:window.hacked = 3">aqui</a>',
+      );
+      await openSignedIn(page, patient, `/drawer/feedback-answer?uid=${id}`);
+      const bubble = page.locator('.bubble-practice');
+      await expect(bubble).toContainText('Veja o mapa');
+      await bubble.getByText('aqui').click();
+      await bubble.getByRole('link', { name: 'o mapa' }).click();
+      await expect(page.locator('p.simulator-notice')).toContainText('clinicamarendo.com.br/como-chegar');
+      expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+      await expect(page).toHaveURL(/\/drawer\/feedback-answer/);
+      expect((await deviceLog(page)).filter((c) => c.capability === 'inAppBrowser')).toEqual([
+        {
+          capability: 'inAppBrowser',
+          action: 'open',
+          data: { url: 'https://clinicamarendo.com.br/como-chegar' },
+        },
+      ]);
     });
-    const { id } = (await sent.json()) as { id: number };
-    answer(
-      id,
-      'Veja <a href="https://clinicamarendo.com.br/como-chegar">o mapa</a>' +
-        '<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
-        '<a href="javascript:window.hacked = 3">aqui</a>',
-    );
-    await openSignedIn(page, patient, `/drawer/feedback-answer?uid=${id}`);
-    const bubble = page.locator('.bubble-practice');
-    await expect(bubble).toContainText('Veja o mapa');
-    await bubble.getByText('aqui').click();
-    await bubble.getByRole('link', { name: 'o mapa' }).click();
-    await expect(page.locator('p.simulator-notice')).toContainText('clinicamarendo.com.br/como-chegar');
-    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
-    await expect(page).toHaveURL(/\/drawer\/feedback-answer/);
-    expect((await deviceLog(page)).filter((c) => c.capability === 'inAppBrowser')).toEqual([
-      {
-        capability: 'inAppBrowser',
-        action: 'open',
-        data: { url: 'https://clinicamarendo.com.br/como-chegar' },
-      },
-    ]);
   });
 
   test('an empty message is refused with the alert, and nothing is sent', async ({ page }) => {

@@ -29,6 +29,7 @@ export function failureCode(status: number): string {
   if (status === 400 || status === 413 || status === 415 || status === 422) return 'invalid-argument';
   if (status === 401 || status === 403) return 'forbidden';
   if (status === 404) return 'internal-error';
+  if (status === 429) return 'too-many-requests';
   if (status === 503) return 'cloud-not-available';
   return 'unexpected-error';
 }

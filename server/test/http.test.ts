@@ -120,7 +120,7 @@ describe('rate limit', () => {
     expect(statuses).toEqual([200, 200, 200, 429]);
     const limited = await server.app.inject({ method: 'GET', url: '/api/posts' });
     expect(limited.statusCode).toBe(429);
-    expect(limited.json()).toMatchObject({ code: 'unexpected-error', message: expect.any(String) });
+    expect(limited.json()).toMatchObject({ code: 'too-many-requests', message: expect.any(String) });
   });
 });
 

@@ -43,7 +43,10 @@ describeEachDatabase('messages per hour', (kind) => {
     }
     expect(statuses).toEqual([201, 201, 201, 429, 429]);
     const refused = await send(patient);
-    expect(refused.json()).toMatchObject({ message: expect.stringMatching(/última hora/) });
+    expect(refused.json()).toMatchObject({
+      code: 'too-many-requests',
+      message: expect.stringMatching(/última hora/),
+    });
     expect(await stored(patient)).toBe(3);
     expect((await send(other)).statusCode).toBe(201);
     clock = new Date(clock.getTime() + 3_600_000);

@@ -4,7 +4,13 @@ import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store'
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeAlerts, FakeOverlay, deferred, settle, stateRoute } from '../../testing/screen-fakes';
-import { FeedbackController, MISSING_FIELD, SEND_FAILED, SENT } from './feedback.controller';
+import {
+  FeedbackController,
+  MISSING_FIELD,
+  SEND_FAILED,
+  SENT,
+  TOO_MANY_MESSAGES,
+} from './feedback.controller';
 
 const ACCOUNT: AuthUser = { id: 4, name: 'Helena Prado', phone_number: '(19) 99999-0000', is_customer: true };
 
@@ -112,12 +118,16 @@ describe('the message form', () => {
     ]);
   });
 
-  it('a failed send alerts and keeps what the patient typed', async () => {
+  it.each([
+    ['a server failure', { status: 500, data: { code: 'unexpected-error' } }, SEND_FAILED],
+    ['too many messages this hour', { status: 429, data: { code: 'too-many-requests' } }, TOO_MANY_MESSAGES],
+    ['no connection', { code: 'cloud-not-available' }, SEND_FAILED],
+  ])('a failed send (%s) alerts and keeps what the patient typed', async (_, failure, text) => {
     const { ctrl, alerts, overlay, create } = await setUp();
-    create.mockRejectedValueOnce({ status: 500, data: { code: 'unexpected-error' } });
+    create.mockRejectedValueOnce(failure);
     ctrl.message.set('Minha pressão subiu.');
     await ctrl.sendMessage();
-    expect(alerts.texts).toEqual([SEND_FAILED]);
+    expect(alerts.texts).toEqual([text]);
     expect([ctrl.submitting.active(), overlay.up, ctrl.message()]).toEqual([
       false,
       0,

@@ -9,6 +9,8 @@ export const NEW_MESSAGE_TITLE = 'Tire suas dúvidas conosco';
 export const MISSING_FIELD = 'Um dos campos não foi preenchido corretamente.';
 export const SENT = 'Obrigado pela mensagem!';
 export const SEND_FAILED = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
+export const TOO_MANY_MESSAGES =
+  'Você já enviou muitas mensagens na última hora. Aguarde um pouco e tente de novo.';
 
 /** The longest text the server keeps in each field; a longer one is refused here, never cut. */
 export const FIELD_LIMITS = [
@@ -59,8 +61,10 @@ export class FeedbackController {
     if (this.submitting.active()) return;
     try {
       await this.submitting.run(() => this.feedback.create(record));
-    } catch {
-      void this.alerts.showText(SEND_FAILED);
+    } catch (failure) {
+      // The practice takes a few messages an hour from each patient; the text stays for a later try.
+      const tooMany = (failure as { status?: number } | null)?.status === 429;
+      void this.alerts.showText(tooMany ? TOO_MANY_MESSAGES : SEND_FAILED);
       return;
     }
     void this.alerts.showText(SENT);
