@@ -9,6 +9,7 @@ import health from './health.js';
 import journal from './journal.js';
 import medications from './medications.js';
 import posts from './posts.js';
+import report from './report.js';
 import supportNetwork from './support-network.js';
 import tooltips from './tooltips.js';
 import topics from './topics.js';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   drugstores,
   emergencies,
   supportNetwork,
+  report,
 ];

@@ -1,0 +1,39 @@
+import { ownAccountId } from '../access.js';
+import type { RouteModule } from '../context.js';
+import { badRequest } from '../errors.js';
+import { DEFAULT_REPORT_DAYS, loadReport, MAX_REPORT_DAYS, reportPeriod } from '../report/report-data.js';
+import { renderReport } from '../report/report-pdf.js';
+import { keyParams } from '../validation.js';
+
+/*
+ * The report for the doctor.
+ *   GET /accounts/:id/report?days=30   application/pdf of the last `days` days up to today (at most a year)
+ */
+
+const query = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { days: { type: 'string', pattern: '^[0-9]{1,4}$' } },
+};
+
+const report: RouteModule = (api, ctx) => {
+  api.get<{ Params: { id: string }; Querystring: { days?: string } }>(
+    '/accounts/:id/report',
+    { schema: { params: keyParams('id'), querystring: query } },
+    async (request, reply) => {
+      const accountId = await ownAccountId(ctx, request, request.params.id);
+      const days = request.query.days ? Number(request.query.days) : DEFAULT_REPORT_DAYS;
+      if (days < 1) throw badRequest('querystring/days must be at least 1');
+      if (days > MAX_REPORT_DAYS) throw badRequest('O relatório cobre no máximo um ano.');
+      const period = { ...reportPeriod(ctx, days), days };
+      const pdf = await renderReport(await loadReport(ctx, accountId, period));
+      return reply
+        .type('application/pdf')
+        .header('content-disposition', `attachment; filename="relatorio-${period.to}.pdf"`)
+        .header('cache-control', 'no-store')
+        .send(pdf);
+    },
+  );
+};
+
+export default report;
