@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import { MeasureActivity } from '../../../services/api/measure-activity';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
@@ -43,5 +44,11 @@ export const ACTIVITY: MeasurementKind = {
     saveOnTap: false,
   },
   row: choiceRow('activity', 'strength'),
+  trend: {
+    form: 'bars',
+    label: 'Atividades feitas por dia',
+    amount: (entry) => (Number(entry['was_performed']) ? 1 : 0),
+    amountText: (n) => (n === 1 ? '1 atividade' : `${formatNumber(n, 'pt', '1.0-1')} atividades`),
+  },
   variants: CLOSING_KEEPS_LIST,
 };

@@ -1,6 +1,7 @@
 import { MeasureBloodGlucose } from '../../../services/api/measure-blood-glucose';
 import { CLOSING_KEEPS_LIST, MealChoice, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
+import { Band } from '../measurement-list/trend/trend';
 
 export const GLUCOSE_HIGH =
   'Você aferiu o nível de glicose acima do ponto de corte recomendado. Procure seu médico!';
@@ -19,10 +20,13 @@ export const MEAL_TIMES: readonly MealChoice[] = [
   { id: 7, label: 'Esporádica', code: 'sporadic' },
 ];
 
+/** The range between the warnings' thresholds, in mg/dL. */
+export const GLUCOSE_BAND: Band = { low: 70, high: 180 };
+
 /** The warning for a concentration as entered, in mg/dL. */
 export function glucoseWarning(concentration: number): string | null {
-  if (concentration >= 180) return GLUCOSE_HIGH;
-  if (concentration <= 70) return GLUCOSE_LOW;
+  if (concentration >= GLUCOSE_BAND.high) return GLUCOSE_HIGH;
+  if (concentration <= GLUCOSE_BAND.low) return GLUCOSE_LOW;
   return null;
 }
 
@@ -58,5 +62,11 @@ export const BLOOD_GLUCOSE: MeasurementKind = {
     },
     text: textOf(entry, 'comments'),
   }),
+  trend: {
+    form: 'line',
+    unit: 'mg/dL',
+    decimals: 0,
+    series: [{ label: 'Glicose', value: (entry) => Number(entry['concentration']), band: GLUCOSE_BAND }],
+  },
   variants: CLOSING_KEEPS_LIST,
 };

@@ -1,6 +1,7 @@
 import { MeasureBloodPressure } from '../../../services/api/measure-blood-pressure';
 import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
+import { Band } from '../measurement-list/trend/trend';
 
 export const PRESSURE_HIGH = 'Você aferiu a pressão acima do ponto de corte recomendado. Procure seu médico!';
 export const PRESSURE_LOW = 'Você aferiu a pressão abaixo do ponto de corte recomendado. Procure seu médico!';
@@ -10,11 +11,15 @@ export function mmHg(value: number): number {
   return value < 30 ? value * 10 : value;
 }
 
+/** The ranges between the warnings' thresholds, in mmHg. */
+export const SYSTOLIC_BAND: Band = { low: 90, high: 180 };
+export const DIASTOLIC_BAND: Band = { low: 55, high: 110 };
+
 /** The warning for normalised values; when both thresholds are crossed the low one wins. */
 export function pressureWarning(systolic: number, diastolic: number): string | null {
   let warning: string | null = null;
-  if (systolic >= 180 || diastolic >= 110) warning = PRESSURE_HIGH;
-  if (systolic <= 90 || diastolic <= 55) warning = PRESSURE_LOW;
+  if (systolic >= SYSTOLIC_BAND.high || diastolic >= DIASTOLIC_BAND.high) warning = PRESSURE_HIGH;
+  if (systolic <= SYSTOLIC_BAND.low || diastolic <= DIASTOLIC_BAND.low) warning = PRESSURE_LOW;
   return warning;
 }
 
@@ -69,6 +74,15 @@ export const BLOOD_PRESSURE: MeasurementKind = {
       },
       text: textOf(entry, 'comments'),
     };
+  },
+  trend: {
+    form: 'line',
+    unit: 'mmHg',
+    decimals: 0,
+    series: [
+      { label: 'Sistólica', value: (entry) => mmHg(Number(entry['systolic'])), band: SYSTOLIC_BAND },
+      { label: 'Diastólica', value: (entry) => mmHg(Number(entry['diastolic'])), band: DIASTOLIC_BAND },
+    ],
   },
   variants: CLOSING_KEEPS_LIST,
 };

@@ -30,5 +30,12 @@ export const BODY_WEIGHT: MeasurementKind = {
       text: textOf(entry, 'comments'),
     };
   },
+  trend: {
+    form: 'line',
+    unit: 'kg',
+    decimals: 1,
+    series: [{ label: 'Peso', value: (entry) => Number(entry['weight']) }],
+    showsGoal: true,
+  },
   variants: CLOSING_RELOADS_LIST,
 };

@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import { MeasureHydration } from '../../../services/api/measure-hydration';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_RELOADS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
@@ -29,5 +30,11 @@ export const HYDRATION: MeasurementKind = {
     saveOnTap: true,
   },
   row: choiceRow('hydration'),
+  trend: {
+    form: 'bars',
+    label: 'Água por dia',
+    amount: (entry) => Number(entry['amount']) || 0,
+    amountText: (ml) => `${formatNumber(ml, 'pt', '1.0-0')} ml`,
+  },
   variants: CLOSING_RELOADS_LIST,
 };

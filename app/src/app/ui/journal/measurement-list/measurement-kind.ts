@@ -1,5 +1,6 @@
 import { ProviderToken } from '@angular/core';
 import { EntryClient, Payload } from '../../../services/api/entry-client';
+import { TrendSpec } from './trend/trend';
 
 /** One entry of a journal log as the server lists it. */
 export interface MeasurementEntry {
@@ -110,6 +111,8 @@ export interface MeasurementKind {
   dialog: NumericDialog | ChoiceDialog;
   row(entry: MeasurementEntry): RowLayout;
   variants: ListVariants;
+  /** The chart of the last days above the list, and its line in words (the numeric, hydration and activity logs). */
+  trend?: TrendSpec;
   /** The information popover of the navigation bar (wellness). */
   info?: { title: string; text: string };
 }

@@ -27,6 +27,7 @@ import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.compone
 import { LongPress } from './long-press.directive';
 import { MeasurementListController } from './measurement-list.controller';
 import { RowKeyDirective, RowWindowDirective } from './row-window.directive';
+import { TrendPanel } from './trend/trend-panel.component';
 
 /**
  * The measurement list screen, one design for the six logs: the page of each log places it and provides its
@@ -56,6 +57,7 @@ import { RowKeyDirective, RowWindowDirective } from './row-window.directive';
     LongPress,
     RowWindowDirective,
     RowKeyDirective,
+    TrendPanel,
   ],
   templateUrl: './measurement-list.component.html',
   styleUrl: './measurement-list.component.scss',

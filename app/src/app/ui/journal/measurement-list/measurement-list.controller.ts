@@ -2,6 +2,7 @@ import { Provider, Type, WritableSignal, computed, inject, signal } from '@angul
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
 import { ErrorInfo } from '../../../services/api/error-info';
+import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
@@ -10,6 +11,7 @@ import { buildEntry, freshInput } from './entry-record';
 import { EntryInput, MeasurementEntry, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
+import { TrendState } from './trend/trend-state';
 
 const CRITERIA = '?sort=measured_at|desc';
 
@@ -33,10 +35,9 @@ export abstract class MeasurementListController {
   readonly input: WritableSignal<EntryInput>;
   readonly dialogOpen = signal(false);
 
-  /** Every entry received, in the server's order, as rows. */
-  readonly rows = computed<RowView[]>(() =>
-    ((this.data.value().items ?? []) as MeasurementEntry[]).map((entry) => rowView(this.kind, entry)),
-  );
+  /** Every entry received, in the server's order. */
+  private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
+  readonly rows = computed<RowView[]>(() => this.entries().map((entry) => rowView(this.kind, entry)));
   /** Which rows are built: only those near the visible part, so that a log of years opens and scrolls at once. */
   readonly rowWindow = new RowWindow(computed(() => this.rows().map((row) => row.id)));
   readonly shownRows = computed(() => {
@@ -49,10 +50,21 @@ export abstract class MeasurementListController {
   /** Each time the uncovered option button of a row is to close. */
   readonly closeOptions: Observable<void> = this.optionsClosing.asObservable();
 
+  /** The chart of the last days and its words, for the logs that have one. */
+  readonly trend: TrendState | null;
+
   protected constructor(readonly kind: MeasurementKind) {
     this.client = inject(kind.client);
+    this.trend = kind.trend ? new TrendState(kind.trend, this.entries, () => new Date()) : null;
+    if (kind.trend?.form === 'line' && kind.trend.showsGoal) void this.readGoal(inject(AuthUserStore));
     this.input = signal(freshInput(kind, new Date()));
     void this.index();
+  }
+
+  /** The profile's weight goal, from the stored account record; none when unset or unreadable. */
+  private async readGoal(store: AuthUserStore): Promise<void> {
+    const goal = Number((await store.read().catch(() => null))?.body_weight_goal);
+    this.trend?.goal.set(Number.isFinite(goal) && goal > 0 ? goal : null);
   }
 
   /** Loads the list; also the notice's retry. */
