@@ -51,9 +51,23 @@ export interface FacebookCapability {
   login(permissions: string[]): Promise<{ authResponse?: FacebookAuthResponse }>;
 }
 
-/** The share sheet: the user chooses where to send the text. */
+/** A file handed to the share sheet, with its name and media type. */
+export interface SharedFile {
+  name: string;
+  type: string;
+  data: Blob;
+}
+
+/** What is shared: a text, and optionally a title and a file. */
+export interface SharedContent {
+  text: string;
+  title?: string;
+  file?: SharedFile;
+}
+
+/** The share sheet: the user chooses where to send the text (and the file). */
 export interface ShareCapability {
-  share(content: { text: string }): Promise<void>;
+  share(content: SharedContent): Promise<void>;
 }
 
 /** The fixed options of every date and time picker request. */

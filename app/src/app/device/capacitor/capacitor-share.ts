@@ -1,9 +1,37 @@
-import { ShareCapability } from '../device';
+import { SharedContent, ShareCapability } from '../device';
 
-/** The system share sheet (`@capacitor/share`). */
+/** A blob as Base64, the form in which the file system plug-in writes files. */
+function base64Of(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(data);
+  });
+}
+
+/**
+ * The system share sheet (`@capacitor/share`). A file is written to the app's cache folder first
+ * (`@capacitor/filesystem`), which the system may clear, since the share sheet takes files by address.
+ */
 export class CapacitorShare implements ShareCapability {
-  async share(content: { text: string }): Promise<void> {
+  async share(content: SharedContent): Promise<void> {
     const { Share } = await import('@capacitor/share');
-    await Share.share({ text: content.text });
+    if (!content.file) {
+      await Share.share({ text: content.text });
+      return;
+    }
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
+    const written = await Filesystem.writeFile({
+      path: content.file.name,
+      data: await base64Of(content.file.data),
+      directory: Directory.Cache,
+    });
+    await Share.share({
+      title: content.title,
+      text: content.text,
+      files: [written.uri],
+      dialogTitle: content.title,
+    });
   }
 }

@@ -1,22 +1,23 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LazyController } from '../../util/lazy-controller';
-import { ShareCapability } from '../device';
+import { SharedContent, ShareCapability } from '../device';
 import { SimulatorLog } from './simulator-log';
 
-/** The share sheet in the page: shows the text it would send, and logs it. */
+/** The share sheet in the page: shows the text (and the file's name) it would send, and logs it, file and all. */
 export class SimulatorShare implements ShareCapability {
   constructor(
     private readonly alerts: LazyController<AlertController>,
     private readonly log: SimulatorLog,
   ) {}
 
-  async share(content: { text: string }): Promise<void> {
+  async share(content: SharedContent): Promise<void> {
     this.log.record('share', 'share', content);
+    const file = content.file ? `Arquivo: ${content.file.name}` : null;
     const alert = await (
       await this.alerts()
     ).create({
       header: 'Compartilhar (simulador)',
-      message: content.text,
+      message: file ? `${content.text} — ${file}` : content.text,
       cssClass: 'simulator-share',
       buttons: [{ text: 'OK', role: 'cancel' }],
     });

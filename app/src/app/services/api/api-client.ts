@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { DEPLOYMENT, apiRemote } from '../../core/settings';
 import { AuthUser, AuthUserStore } from '../auth/auth-user.store';
 import { FirebaseAuth } from '../auth/firebase-auth';
@@ -16,6 +16,8 @@ export interface RequestOptions {
   withAccountId?: boolean;
   /** Turns the body before it is sent (the profile's birthday). */
   transform?: (body: Body) => Body;
+  /** A file answer (the report's PDF) instead of JSON. */
+  file?: boolean;
 }
 
 /** A path that is filled with the stored account's `id`. */
@@ -48,10 +50,11 @@ export class ApiClient {
     const token = await this.firebase.idToken().catch(() => null);
     const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
     try {
-      const response = await firstValueFrom(
-        this.http.request<T>(method, address, { body, headers, observe: 'response', responseType: 'json' }),
-      );
-      return APIRequest.success(response);
+      const request = { body, headers, observe: 'response' as const };
+      const answer: Observable<HttpResponse<unknown>> = options.file
+        ? this.http.request(method, address, { ...request, responseType: 'blob' })
+        : this.http.request<T>(method, address, { ...request, responseType: 'json' });
+      return APIRequest.success((await firstValueFrom(answer)) as HttpResponse<T>);
     } catch (error) {
       throw APIRequest.failure(error as HttpErrorResponse) satisfies ErrorInfo;
     }

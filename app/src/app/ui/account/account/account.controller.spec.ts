@@ -2,16 +2,23 @@ import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../../core/navigation';
 import { stateNamed } from '../../../core/states';
 import { Auth } from '../../../services/auth/auth';
+import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
 import { FakeNavigation } from '../../testing/screen-fakes';
 import { ACCOUNT_GROUPS, AccountController } from './account.controller';
 
 function setUp() {
   const auth = { logout: vi.fn().mockResolvedValue(undefined) };
   const nav = new FakeNavigation();
+  const report = { run: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    providers: [AccountController, { provide: Auth, useValue: auth }, { provide: Navigation, useValue: nav }],
+    providers: [
+      AccountController,
+      { provide: Auth, useValue: auth },
+      { provide: Navigation, useValue: nav },
+      { provide: DoctorReportAction, useValue: report },
+    ],
   });
-  return { ctrl: TestBed.inject(AccountController), auth, nav };
+  return { ctrl: TestBed.inject(AccountController), auth, nav, report };
 }
 
 describe('AccountController', () => {

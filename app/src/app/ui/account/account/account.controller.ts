@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { Auth } from '../../../services/auth/auth';
+import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
 
 export interface AccountEntry {
   label: string;
@@ -31,10 +32,16 @@ export const ACCOUNT_GROUPS: readonly AccountGroup[] = [
 export class AccountController {
   private readonly auth = inject(Auth);
   private readonly nav = inject(Navigation);
+  private readonly report = inject(DoctorReportAction);
   readonly groups = ACCOUNT_GROUPS;
 
   open(entry: AccountEntry): void {
     void this.nav.go(entry.state);
+  }
+
+  /** "Relatório para o médico": the period, then the PDF to share or download. */
+  doctorReport(): Promise<void> {
+    return this.report.run();
   }
 
   /** No confirmation and no overlay; when the sign-out fails, nothing happens. */

@@ -4,6 +4,7 @@ import { HistoryEntry, Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { NoDevice } from '../../../device/none/none-device';
 import { DailySummary } from '../../../services/api/daily-summary';
+import { DoctorReportAction } from '../doctor-report/doctor-report-action';
 import { JournalController } from './journal.controller';
 
 const answer = (items: object) => ({ items, $resolved: true as const });
@@ -19,6 +20,7 @@ interface SetUp {
 function setUp({ device = new NoDevice(), first }: SetUp = {}) {
   const visible = new Subject<HistoryEntry>();
   const nav = { screenVisible: visible.asObservable(), go: vi.fn(async () => true) };
+  const report = { run: vi.fn(async () => undefined) };
   const summary = { index: vi.fn<() => Promise<unknown>>(async () => answer({})) };
   if (first) summary.index.mockReturnValueOnce(first);
   TestBed.configureTestingModule({
@@ -27,10 +29,11 @@ function setUp({ device = new NoDevice(), first }: SetUp = {}) {
       { provide: Navigation, useValue: nav },
       { provide: DailySummary, useValue: summary },
       { provide: Device, useValue: device },
+      { provide: DoctorReportAction, useValue: report },
     ],
   });
   const ctrl = TestBed.inject(JournalController);
-  return { ctrl, visible, nav, summary };
+  return { ctrl, visible, nav, summary, report };
 }
 
 /** A request held open until `settle` is called. */

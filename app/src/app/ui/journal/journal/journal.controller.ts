@@ -6,6 +6,7 @@ import { StateParams } from '../../../core/states';
 import { Device } from '../../../device/device';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { screenData } from '../../../util/screen-data';
+import { DoctorReportAction } from '../doctor-report/doctor-report-action';
 import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
 
 export const JOURNAL_STATE = 'drawer.journal';
@@ -16,6 +17,7 @@ export const FORMER_NOTIFICATION_IDS = [1, 2, 3, 4, 5, 6];
 export class JournalController {
   private readonly summary = inject(DailySummary);
   private readonly nav = inject(Navigation);
+  private readonly report = inject(DoctorReportAction);
 
   /** The last summary received; a reload keeps it showing until its answer comes. */
   readonly data = screenData<DailySummaryPayload>();
@@ -44,6 +46,11 @@ export class JournalController {
   /** Requests the summary over what the screen shows; also the notice's retry. */
   index(): Promise<void> {
     return this.data.load(() => this.summary.index('?date=') as Promise<DailySummaryPayload>, { keep: true });
+  }
+
+  /** "Relatório para o médico": the period, then the PDF to share or download. */
+  doctorReport(): Promise<void> {
+    return this.report.run();
   }
 
   /** Goes forward to a screen state. */
