@@ -10,6 +10,7 @@ import {
   input,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import type uPlot from 'uplot';
 import { GOAL_COLOUR, OUTSIDE_COLOUR, SERIES_COLOURS, plotOptions } from './trend-plot';
@@ -38,6 +39,8 @@ function loadPlot(): Promise<Plot> {
   selector: 'journal-trend-panel',
   templateUrl: './trend-panel.component.html',
   styleUrl: './trend-panel.component.scss',
+  // The chart library builds its own elements, which scoped styles would not reach.
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrendPanel {

@@ -125,7 +125,8 @@ export function plotOptions(
         label: series.label,
         stroke: SERIES_COLOURS[i % SERIES_COLOURS.length],
         fill: bars ? SERIES_COLOURS[i % SERIES_COLOURS.length] : undefined,
-        width: 2,
+        // A bar has no outline: a day without entries draws nothing.
+        width: bars ? 0 : 2,
         paths: bars ? plot.paths.bars!({ size: [0.7, 40] }) : undefined,
         points: { show: !bars, size: 6, fill: SERIES_COLOURS[i % SERIES_COLOURS.length] },
       })),
