@@ -51,7 +51,7 @@ test.describe('the trend of a log', () => {
     await openSignedIn(page, patient, '/drawer/blood-pressure');
 
     await expect(page.getByRole('button', { name: '30 dias' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(words(page)).toContainText('29 medições nos últimos 30 dias');
+    await expect(words(page)).toContainText('Pressão em mmHg nos últimos 30 dias: 29 medições');
     await expect(words(page)).toContainText('2 de 29 medições fora da faixa');
     await expect(chart(page)).toHaveAttribute('data-points', '29');
     await expect(page.locator('.trend-chart canvas')).toBeVisible();
@@ -61,13 +61,14 @@ test.describe('the trend of a log', () => {
     await expect(page.getByRole('button', { name: '7 dias' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: '30 dias' })).toHaveAttribute('aria-pressed', 'false');
     await expect(words(page)).toHaveText(
-      '6 medições nos últimos 7 dias: média 132/83 mmHg, menor 120/80, maior 190/100; 1 de 6 medições fora da faixa.',
+      'Pressão em mmHg nos últimos 7 dias: 6 medições; sistólica média 132, menor 120, maior 190; ' +
+        'diastólica média 83, menor 80, maior 100; 1 de 6 medições fora da faixa.',
     );
     await expect(chart(page)).toHaveAttribute('data-points', '6');
     expect(await canvasImage(page)).not.toBe(month);
 
     await page.getByRole('button', { name: '90 dias' }).click();
-    await expect(words(page)).toContainText('40 medições nos últimos 90 dias');
+    await expect(words(page)).toContainText('nos últimos 90 dias: 40 medições');
     await expect(words(page)).toContainText('3 de 40 medições fora da faixa');
     // The list under the chart is unchanged.
     await expect(page.getByText('190/100 mmHg').first()).toBeVisible();
@@ -83,7 +84,7 @@ test.describe('the trend of a log', () => {
     await post(patient, 'measure-weight', 3, { weight: 72 });
     await openSignedIn(page, patient, '/drawer/body-weight');
 
-    await expect(words(page)).toHaveText('Uma medição nos últimos 30 dias: 72,0 kg; meta 68,0 kg.');
+    await expect(words(page)).toHaveText('Peso em kg nos últimos 30 dias: uma medição, 72,0; meta 68,0.');
     await expect(chart(page)).toHaveCount(0);
   });
 

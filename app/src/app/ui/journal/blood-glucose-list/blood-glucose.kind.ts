@@ -64,6 +64,7 @@ export const BLOOD_GLUCOSE: MeasurementKind = {
   }),
   trend: {
     form: 'line',
+    subject: 'Glicose',
     unit: 'mg/dL',
     decimals: 0,
     series: [{ label: 'Glicose', value: (entry) => Number(entry['concentration']), band: GLUCOSE_BAND }],

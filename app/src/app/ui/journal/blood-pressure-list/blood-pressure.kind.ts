@@ -77,6 +77,7 @@ export const BLOOD_PRESSURE: MeasurementKind = {
   },
   trend: {
     form: 'line',
+    subject: 'Pressão',
     unit: 'mmHg',
     decimals: 0,
     series: [

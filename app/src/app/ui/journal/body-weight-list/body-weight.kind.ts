@@ -32,6 +32,7 @@ export const BODY_WEIGHT: MeasurementKind = {
   },
   trend: {
     form: 'line',
+    subject: 'Peso',
     unit: 'kg',
     decimals: 1,
     series: [{ label: 'Peso', value: (entry) => Number(entry['weight']) }],

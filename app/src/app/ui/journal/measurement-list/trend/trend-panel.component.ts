@@ -20,7 +20,10 @@ import { TREND_PERIODS } from './trend';
 type Plot = typeof uPlot;
 
 let library: Promise<Plot> | undefined;
-/** The chart library comes with the first chart, never with the first screen. */
+/**
+ * The chart library comes with the first chart, never with the first screen. uPlot rather than Chart.js:
+ * about a quarter of its size (21 kB gzip), and it draws a year of readings on a slow phone in a frame.
+ */
 function loadPlot(): Promise<Plot> {
   return (library ??= import('uplot')
     .then((m) => m.default)

@@ -65,20 +65,21 @@ describe('the line in words of a numeric log', () => {
       name: 'one reading inside',
       spec: PRESSURE,
       entries: [pressure('2026-12-20', 120, 80)],
-      words: 'Uma medição nos últimos 30 dias: 120/80 mmHg, dentro da faixa.',
+      words:
+        'Pressão em mmHg nos últimos 30 dias: uma medição, sistólica 120, diastólica 80, dentro da faixa.',
     },
     {
       name: 'one reading on a limit',
       spec: GLUCOSE,
       entries: [glucose('2026-12-20', 70)],
-      words: 'Uma medição nos últimos 30 dias: 70 mg/dL, fora da faixa.',
+      words: 'Glicose em mg/dL nos últimos 30 dias: uma medição, 70, fora da faixa.',
     },
     {
       name: 'all inside',
       spec: GLUCOSE,
       entries: [glucose('2026-12-20', 71), glucose('2026-12-21', 179), glucose('2026-12-22', 100)],
       words:
-        '3 medições nos últimos 30 dias: média 117 mg/dL, menor 71, maior 179; 0 de 3 medições fora da faixa.',
+        'Glicose em mg/dL nos últimos 30 dias: 3 medições; média 117, menor 71, maior 179; 0 de 3 medições fora da faixa.',
     },
     {
       name: 'some above',
@@ -89,7 +90,7 @@ describe('the line in words of a numeric log', () => {
         pressure('2026-12-22', 120, 80),
       ],
       words:
-        '3 medições nos últimos 30 dias: média 140/90 mmHg, menor 120/80, maior 180/110; 2 de 3 medições fora da faixa.',
+        'Pressão em mmHg nos últimos 30 dias: 3 medições; sistólica média 140, menor 120, maior 180; diastólica média 90, menor 80, maior 110; 2 de 3 medições fora da faixa.',
     },
     {
       name: 'some below',
@@ -100,7 +101,7 @@ describe('the line in words of a numeric log', () => {
         pressure('2026-12-22', 121, 81),
       ],
       words:
-        '3 medições nos últimos 30 dias: média 110/65 mmHg, menor 90/55, maior 121/81; 2 de 3 medições fora da faixa.',
+        'Pressão em mmHg nos últimos 30 dias: 3 medições; sistólica média 110, menor 90, maior 121; diastólica média 65, menor 55, maior 81; 2 de 3 medições fora da faixa.',
     },
     {
       name: 'mixed units: centimetres of mercury read as millimetres',
@@ -111,20 +112,20 @@ describe('the line in words of a numeric log', () => {
         pressure('2026-12-22', 29, 9),
       ],
       words:
-        '3 medições nos últimos 30 dias: média 180/87 mmHg, menor 120/80, maior 290/90; 1 de 3 medições fora da faixa.',
+        'Pressão em mmHg nos últimos 30 dias: 3 medições; sistólica média 180, menor 120, maior 290; diastólica média 87, menor 80, maior 90; 1 de 3 medições fora da faixa.',
     },
     {
       name: 'mixed, one above and one below in a reading',
       spec: PRESSURE,
       entries: [pressure('2026-12-21', 190, 50), pressure('2026-12-22', 120, 80)],
       words:
-        '2 medições nos últimos 30 dias: média 155/65 mmHg, menor 120/50, maior 190/80; 1 de 2 medições fora da faixa.',
+        'Pressão em mmHg nos últimos 30 dias: 2 medições; sistólica média 155, menor 120, maior 190; diastólica média 65, menor 50, maior 80; 1 de 2 medições fora da faixa.',
     },
     {
       name: 'weight, without bands',
       spec: WEIGHT,
       entries: [at('2026-12-20 7:00:00', { weight: 72.45 }), at('2026-12-21 7:00:00', { weight: 71 })],
-      words: '2 medições nos últimos 30 dias: média 71,7 kg, menor 71,0, maior 72,5.',
+      words: 'Peso em kg nos últimos 30 dias: 2 medições; média 71,7, menor 71,0, maior 72,5.',
     },
   ])('$name', ({ spec, entries, words }) => {
     const shown = entriesIn(entries, periodDays(TODAY, 30));
@@ -134,7 +135,7 @@ describe('the line in words of a numeric log', () => {
   it('ends with the weight goal when the profile has one', () => {
     const one = [at('2026-12-20 7:00:00', { weight: 72 })];
     expect(lineWords(WEIGHT, lineSummary(WEIGHT, one), 7, 68)).toBe(
-      'Uma medição nos últimos 7 dias: 72,0 kg; meta 68,0 kg.',
+      'Peso em kg nos últimos 7 dias: uma medição, 72,0; meta 68,0.',
     );
   });
 });
@@ -201,7 +202,7 @@ describe('the trend of a list', () => {
   it('shows the last 30 days first, and each choice of period redraws the chart and the words', () => {
     expect(trend.days()).toBe(30);
     expect(trend.view().chart?.xs).toHaveLength(3);
-    expect(trend.view().words).toContain('3 medições nos últimos 30 dias');
+    expect(trend.view().words).toContain('nos últimos 30 dias: 3 medições');
     trend.choose(7);
     expect(trend.view().chart?.series.map((s) => s.values)).toEqual([
       [185, 120],
@@ -216,7 +217,9 @@ describe('the trend of a list', () => {
     trend.choose(7);
     entries.set([pressure('2026-12-22', 120, 80)]);
     expect(trend.view().chart).toBeNull();
-    expect(trend.view().words).toBe('Uma medição nos últimos 7 dias: 120/80 mmHg, dentro da faixa.');
+    expect(trend.view().words).toBe(
+      'Pressão em mmHg nos últimos 7 dias: uma medição, sistólica 120, diastólica 80, dentro da faixa.',
+    );
   });
 
   it('draws the weight goal once the profile’s is known', () => {
@@ -228,6 +231,6 @@ describe('the trend of a list', () => {
     expect(weight.view().chart?.goal).toBeNull();
     weight.goal.set(68);
     expect(weight.view().chart?.goal).toBe(68);
-    expect(weight.view().words).toMatch(/; meta 68,0 kg\.$/);
+    expect(weight.view().words).toMatch(/; meta 68,0\.$/);
   });
 });

@@ -29,6 +29,8 @@ export interface TrendSeries {
 /** Readings as points joined by a line, one series or more (blood pressure has two). */
 export interface LineTrend {
   form: 'line';
+  /** What is measured, to begin the words: "Pressão", "Glicose", "Peso". */
+  subject: string;
   unit: string;
   decimals: number;
   series: readonly TrendSeries[];
@@ -114,22 +116,28 @@ export function lineSummary(spec: LineTrend, entries: readonly MeasurementEntry[
   return { count: entries.length, outside, figures: entries.length ? values.map(figuresOf) : [] };
 }
 
-/** The line in words under the chart of a line log. */
+/**
+ * The line in words under the chart of a line log. The unit is named once at the start, and each series
+ * by name ("sistólica média 130"), which a screen reader reads better than "130/77".
+ */
 export function lineWords(spec: LineTrend, summary: LineSummary, days: number, goal: number | null): string {
-  const join = (pick: (f: Figures) => number) =>
-    summary.figures.map((f) => fmt(pick(f), spec.decimals)).join('/');
+  const n = (value: number) => fmt(value, spec.decimals);
+  const named = spec.series.length > 1;
+  const name = (i: number) => (named ? `${spec.series[i]!.label.toLowerCase()} ` : '');
   const banded = spec.series.some((series) => series.band);
-  const goalText = goal !== null ? `; meta ${fmt(goal, spec.decimals)} ${spec.unit}` : '';
+  const goalText = goal !== null ? `; meta ${n(goal)}` : '';
+  const opening = `${spec.subject} em ${spec.unit} ${periodText(days)}`;
   if (summary.count === 0) return `Nenhuma medição ${periodText(days)}.`;
   if (summary.count === 1) {
+    const values = summary.figures.map((f, i) => `${name(i)}${n(f.average)}`).join(', ');
     const side = banded ? (summary.outside ? ', fora da faixa' : ', dentro da faixa') : '';
-    return `Uma medição ${periodText(days)}: ${join((f) => f.average)} ${spec.unit}${side}${goalText}.`;
+    return `${opening}: uma medição, ${values}${side}${goalText}.`;
   }
+  const figures = summary.figures
+    .map((f, i) => `${name(i)}média ${n(f.average)}, menor ${n(f.lowest)}, maior ${n(f.highest)}`)
+    .join('; ');
   const outside = banded ? `; ${summary.outside} de ${summary.count} medições fora da faixa` : '';
-  return (
-    `${summary.count} medições ${periodText(days)}: média ${join((f) => f.average)} ${spec.unit}, ` +
-    `menor ${join((f) => f.lowest)}, maior ${join((f) => f.highest)}${outside}${goalText}.`
-  );
+  return `${opening}: ${summary.count} medições; ${figures}${outside}${goalText}.`;
 }
 
 /** The sum of each day of the period, and the days that have entries. */
