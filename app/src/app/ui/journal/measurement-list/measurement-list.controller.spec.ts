@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MeasureActivity } from '../../../services/api/measure-activity';
 import { MeasureBloodGlucose } from '../../../services/api/measure-blood-glucose';
@@ -10,6 +10,7 @@ import { MeasureMood } from '../../../services/api/measure-mood';
 import { MeasureWeight } from '../../../services/api/measure-weight';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ActivityListController } from '../activity-list/activity-list.controller';
 import { BloodGlucoseListController } from '../blood-glucose-list/blood-glucose-list.controller';
@@ -53,7 +54,11 @@ const entries = (count: number) =>
     type: 'glass',
   }));
 
-function setUp<C extends MeasurementListController>(controller: Type<C>, items = entries(2)) {
+function setUp<C extends MeasurementListController>(
+  controller: Type<C>,
+  items = entries(2),
+  extra: Provider[] = [],
+) {
   const events: string[] = [];
   const client = {
     index: vi.fn(async () => {
@@ -91,6 +96,7 @@ function setUp<C extends MeasurementListController>(controller: Type<C>, items =
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: overlay },
       { provide: DatepickerDialog, useValue: picker },
+      ...extra,
     ],
   });
   const ctrl = TestBed.inject(controller);
@@ -377,5 +383,42 @@ describe('the measurement list screens', () => {
       expect(alerts.show).not.toHaveBeenCalled();
       expect(client.index).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('the weight trend’s goal line', () => {
+  it.each([
+    { stored: { body_weight_goal: 68 }, goal: 68 },
+    { stored: { body_weight_goal: '72.5' }, goal: 72.5 },
+    { stored: { body_weight_goal: null }, goal: null },
+    { stored: { body_weight_goal: 0 }, goal: null },
+    { stored: null, goal: null },
+  ])('comes from the stored account record: $stored → $goal', async ({ stored, goal }) => {
+    const store = { read: vi.fn(async () => stored) };
+    const { ctrl } = setUp(BodyWeightListController, entries(2), [
+      { provide: AuthUserStore, useValue: store },
+    ]);
+    await flush();
+    expect(ctrl.trend?.goal()).toBe(goal);
+  });
+
+  it('is not read for the other logs, and an unreadable store leaves it out', async () => {
+    const failing = { read: vi.fn(async () => Promise.reject(new Error('storage'))) };
+    const pressure = setUp(BloodPressureListController, entries(2), [
+      { provide: AuthUserStore, useValue: failing },
+    ]);
+    expect(failing.read).not.toHaveBeenCalled();
+    expect(pressure.ctrl.trend?.goal()).toBeNull();
+    TestBed.resetTestingModule();
+    const weight = setUp(BodyWeightListController, entries(2), [
+      { provide: AuthUserStore, useValue: failing },
+    ]);
+    await flush();
+    expect(failing.read).toHaveBeenCalledTimes(1);
+    expect(weight.ctrl.trend?.goal()).toBeNull();
+  });
+
+  it('gives the wellness log no trend', () => {
+    expect(setUp(WellnessListController).ctrl.trend).toBeNull();
   });
 });
