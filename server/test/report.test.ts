@@ -219,6 +219,8 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).toContain('60 registros; média');
     expect(text).toContain('1 de 60 fora da faixa de atenção.');
     expect(text).toContain('Meta de peso: 68,0 kg.');
+    expect(text).toContain('90 registros em 30 dias; por dia, média 750 ml, menor 750, maior 750.');
+    expect(text).toContain('30 registros em 30 dias; por dia, média 1 atividade(s)');
     expect(text).toContain('Losartana potássica 50 mg — 1 comprimido(s)');
     expect(text).toContain('Jejum, Jantar — uso contínuo desde 10/01/2026');
     expect(text).not.toContain('Amoxicilina');

@@ -88,7 +88,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     title: 'Atividade física',
     table: 'measure_activity',
     chart: 'bars',
-    unit: 'atividades',
+    unit: 'atividade(s)',
     series: [{ label: 'Atividades feitas', colour: '#0F62A3', colourName: 'azul' }],
     values: (row) => [Number(row['was_performed'] ?? 0)],
     text: (row) => String(row['strength'] ?? ''),

@@ -1,6 +1,6 @@
 import type PDFDocument from 'pdfkit';
 import { addDays, brazilianDate, dayNumber } from '../domain/format.js';
-import type { ReportLog } from './report-data.js';
+import { daySums, type ReportLog } from './report-data.js';
 
 /*
  * A log's chart as vector graphics in the PDF: the days of the period across, the values up; the bands of
@@ -34,16 +34,6 @@ export function ticks(low: number, high: number): number[] {
   return out;
 }
 
-/** Sums of each day of the period, for the bar logs: day number → sum. */
-function dailySums(log: ReportLog): Map<number, number> {
-  const sums = new Map<number, number>();
-  for (const reading of log.readings) {
-    const day = dayNumber(reading.at.slice(0, 10));
-    sums.set(day, (sums.get(day) ?? 0) + (reading.values[0] ?? 0));
-  }
-  return sums;
-}
-
 export function drawChart(
   doc: Doc,
   box: ChartBox,
@@ -53,7 +43,7 @@ export function drawChart(
 ): void {
   const { section } = log;
   const firstDay = dayNumber(period.from);
-  const sums = section.chart === 'bars' ? dailySums(log) : null;
+  const sums = section.chart === 'bars' ? daySums(log.readings) : null;
   const values = sums ? [0, ...sums.values()] : log.readings.flatMap((r) => r.values);
   for (const series of section.series) if (series.band) values.push(series.band.low, series.band.high);
   if (goal !== null) values.push(goal);
@@ -112,7 +102,7 @@ export function drawChart(
     for (const [day, sum] of sums) {
       const top = yAt(sum);
       doc
-        .rect(xAt(day - firstDay + 0.5) - barWidth / 2, top, barWidth, yAt(yLow) - top)
+        .rect(xAt(dayNumber(day) - firstDay + 0.5) - barWidth / 2, top, barWidth, yAt(yLow) - top)
         .fill(section.series[0]!.colour);
     }
   } else {

@@ -58,6 +58,16 @@ function inPeriod(
   return end >= start && end >= period.from;
 }
 
+/** The bar logs' sum of each day that has readings: "YYYY-MM-DD" → sum, oldest first. */
+export function daySums(readings: readonly Reading[]): Map<string, number> {
+  const sums = new Map<string, number>();
+  for (const reading of readings) {
+    const day = reading.at.slice(0, 10);
+    sums.set(day, (sums.get(day) ?? 0) + (reading.values[0] ?? 0));
+  }
+  return sums;
+}
+
 /** The first and last day of a period of `days` days ending today in the practice's time zone. */
 export function reportPeriod(ctx: AppContext, days: number): { from: string; to: string } {
   const to = todayIn(ctx.settings.timeZone, ctx.now());

@@ -2,7 +2,7 @@ import PDFDocument from 'pdfkit';
 import { brazilianDate, decimal1 } from '../domain/format.js';
 import { MARK_TEXT } from './log-sections.js';
 import { drawChart, legendText } from './pdf-chart.js';
-import type { ReportData, ReportLog } from './report-data.js';
+import { daySums, type ReportData, type ReportLog } from './report-data.js';
 
 /*
  * The report for the doctor as a PDF (A4): the patient and the period; per log a summary line, a chart and
@@ -27,7 +27,15 @@ export function summaryLine(log: ReportLog): string {
   const { readings, section } = log;
   if (readings.length === 0) return 'Nenhum registro no período.';
   const count = readings.length === 1 ? '1 registro' : `${readings.length} registros`;
-  if (section.chart === 'bars') return `${count} no período.`;
+  if (section.chart === 'bars') {
+    const sums = [...daySums(readings).values()];
+    const days = sums.length === 1 ? '1 dia' : `${sums.length} dias`;
+    const perDay = sums.reduce((a, b) => a + b, 0) / sums.length;
+    return (
+      `${count} em ${days}; por dia, média ${number(Math.round(perDay * 10) / 10)} ${section.unit}, ` +
+      `menor ${number(Math.min(...sums))}, maior ${number(Math.max(...sums))}.`
+    );
+  }
   const stat = (pick: (values: number[]) => number) =>
     section.series.map((_, i) => number(pick(readings.map((r) => r.values[i]!)))).join('/');
   const average = (values: number[]) =>
@@ -67,11 +75,12 @@ const COLUMNS = [
   { title: 'Faixa', width: 110 },
 ];
 
-function tableHeader(doc: Doc): void {
+/** The columns' titles; a log without bands has no "Faixa". */
+function tableHeader(doc: Doc, banded: boolean): void {
   let x = MARGIN;
   doc.font('Helvetica-Bold').fontSize(8.5).fillColor(MUTED);
   const y = doc.y;
-  for (const column of COLUMNS) {
+  for (const column of banded ? COLUMNS : COLUMNS.slice(0, 3)) {
     doc.text(column.title, x, y, { width: column.width, lineBreak: false });
     x += column.width;
   }
@@ -79,12 +88,13 @@ function tableHeader(doc: Doc): void {
 }
 
 function readingsTable(doc: Doc, log: ReportLog): void {
+  const banded = log.section.series.some((s) => s.band);
   ensureRoom(doc, ROW * 3);
-  tableHeader(doc);
+  tableHeader(doc, banded);
   for (const reading of log.readings) {
     if (doc.y + ROW > doc.page.height - MARGIN - 20) {
       doc.addPage();
-      tableHeader(doc);
+      tableHeader(doc, banded);
     }
     const y = doc.y;
     const mark = reading.mark ? MARK_TEXT[reading.mark] : '';
@@ -194,8 +204,8 @@ export function renderReport(data: ReportData): Promise<Buffer> {
   paragraph(doc, `Paciente: ${data.name}`);
   paragraph(doc, `Idade: ${data.age === null ? 'não informada' : `${data.age} anos`}`);
   paragraph(doc, `Período: ${brazilianDate(data.from)} a ${brazilianDate(data.to)} (${data.days} dias)`);
-  for (const log of data.logs) logSection(doc, data, log);
   medicationsSection(doc, data);
+  for (const log of data.logs) logSection(doc, data, log);
   notesSection(doc, data);
   pageNumbers(doc);
   doc.end();
