@@ -68,17 +68,17 @@ export class MeasurementList {
   protected readonly kind = this.ctrl.kind;
   private readonly list = viewChild(IonList);
   /**
-   * The rows' swipe options come once the first rows have been painted: no swipe can come sooner, and
-   * without them the first rows of a long log show sooner.
+   * The rows' swipe options and the trend above them come once the first rows have been painted: no swipe
+   * can come sooner, and without them the first rows of a long log show sooner.
    */
-  protected readonly swipeReady = signal(false);
+  protected readonly firstRowsPainted = signal(false);
 
   constructor() {
     const closing = this.ctrl.closeOptions.subscribe(() => void this.list()?.closeSlidingItems());
     inject(DestroyRef).onDestroy(() => closing.unsubscribe());
     effect(() => {
-      if (this.ctrl.hasEntries() && !this.swipeReady())
-        requestAnimationFrame(() => setTimeout(() => this.swipeReady.set(true)));
+      if (this.ctrl.hasEntries() && !this.firstRowsPainted())
+        requestAnimationFrame(() => setTimeout(() => this.firstRowsPainted.set(true)));
     });
   }
 }
