@@ -244,6 +244,12 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).toContain(`Página ${pages} de ${pages}`);
   });
 
+  it('gives the same file for the same records on the same day', async () => {
+    const first = await report(user, '?days=7');
+    const second = await report(user, '?days=7');
+    expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+  });
+
   it('says so for a period without readings', async () => {
     const { account: empty, user: emptyUser } = await createPatient(server.app, 'Sem Registros');
     const { text, pages } = await readPdf((await report(emptyUser, '', empty.id)).rawPayload);

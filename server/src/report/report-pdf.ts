@@ -189,7 +189,12 @@ export function renderReport(data: ReportData): Promise<Buffer> {
     size: 'A4',
     margin: MARGIN,
     bufferPages: true,
-    info: { Title: `Relatório para o médico — ${data.name}`, Author: 'Clínica Marendo' },
+    info: {
+      Title: `Relatório para o médico — ${data.name}`,
+      Author: 'Clínica Marendo',
+      // The period's last day stands for the creation time, so the same records give the same file all day.
+      CreationDate: new Date(`${data.to}T00:00:00Z`),
+    },
   });
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));
