@@ -5,7 +5,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 @Component({
   selector: 'app-root',
   imports: [IonApp, RouterOutlet],
-  template: '<ion-app><router-outlet /></ion-app>',
+  // The screens' container: an open overlay hides it from assistive technology (Ionic finds it by this id).
+  template: '<ion-app><div id="ion-view-container-root" class="ion-page"><router-outlet /></div></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {}

@@ -70,7 +70,7 @@ describe('AlertDialog.show', () => {
       TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts }] });
     });
 
-    it('has no title, the message, and one OK button; it completes when OK is pressed', async () => {
+    it('has no title but a name, the message, and one OK button; it completes when OK is pressed', async () => {
       let done = false;
       const shown = TestBed.inject(AlertDialog)
         .show({ code: 'auth/user-not-found' })
@@ -80,6 +80,7 @@ describe('AlertDialog.show', () => {
         header: undefined,
         message: 'O endereço de e-mail não existe no sistema.',
         cssClass: 'app-alert',
+        htmlAttributes: { 'aria-label': 'Aviso' },
         buttons: [{ text: 'OK', role: 'cancel', cssClass: 'app-alert-ok' }],
       });
       await Promise.resolve();
@@ -87,6 +88,12 @@ describe('AlertDialog.show', () => {
       dismissed();
       await shown;
       expect(done).toBe(true);
+    });
+
+    it('with a title, is named by it', async () => {
+      void TestBed.inject(AlertDialog).showText('Salvo.', 'Pronto');
+      await vi.waitFor(() => expect(alerts.create).toHaveBeenCalled());
+      expect(alerts.create.mock.calls[0][0]).toMatchObject({ header: 'Pronto', htmlAttributes: undefined });
     });
 
     it('opens nothing for a cancelled Facebook login', async () => {

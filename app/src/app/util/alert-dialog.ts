@@ -76,6 +76,8 @@ export class AlertDialog {
       header,
       message,
       cssClass: 'app-alert',
+      // A dialog needs a name; without a title the message only describes it.
+      htmlAttributes: header ? undefined : { 'aria-label': 'Aviso' },
       buttons: [{ text: 'OK', role: 'cancel', cssClass: 'app-alert-ok' }],
     });
     await alert.present();

@@ -1,10 +1,20 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 import dayjs from 'dayjs';
 import { DATE_PICKER_OPTIONS, DatePickerRequest } from '../device';
+import { keepDatetimeLocalized } from './datetime-labels';
 
 const VALUE_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -45,6 +55,11 @@ export class DatetimeDialogComponent implements OnInit {
   date: Date = new Date();
   options: DatePickerRequest['options'] = DATE_PICKER_OPTIONS;
   protected start = '';
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => destroyRef.onDestroy(keepDatetimeLocalized(this.picker().nativeElement)));
+  }
 
   ngOnInit(): void {
     this.start = dayjs(this.date).format(VALUE_FORMAT);

@@ -22,6 +22,7 @@ import { BlocksEmptyState } from '../../../util/empty-state/empty-state.componen
 import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { BlocksKeyboardScroll } from '../../../util/keyboard-scroll/keyboard-scroll.directive';
 import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component';
 import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
 import { LongPress } from './long-press.directive';
@@ -52,6 +53,7 @@ import { TrendPanel } from './trend/trend-panel.component';
     BlocksEmptyState,
     BlocksFabButton,
     BlocksFabButtonScrollContainer,
+    BlocksKeyboardScroll,
     NumericEntryDialog,
     ChoiceEntryDialog,
     LongPress,

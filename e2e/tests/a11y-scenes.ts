@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { api, createPatient, expect, openSignedIn, seedDevice, type Patient } from '../fixtures';
+
+// What the accessibility checks look at: every screen state as it first shows, with entries in each log so
+// that the lists have rows, and every overlay that a screen opens.
+
+// The app's state table; its package is CommonJS to Node, so it comes through require.
+const { STATES, routePath } = createRequire(import.meta.url)(
+  '../../app/src/app/core/states.ts',
+) as typeof import('../../app/src/app/core/states');
+
+const ENTRIES: [resource: string, fields: object][] = [
+  ['measure-blood-pressure', { systolic: 128, diastolic: 84, heart_rate: 72 }],
+  ['measure-blood-glucose', { concentration: 98, meal: 'Antes do café', type: 'before_breakfast' }],
+  ['measure-weight', { weight: 71.5 }],
+  ['measure-activity', { strength: 'Moderada', type: 'moderate', was_performed: 1 }],
+  ['measure-mood', { mood: 'Bem', type: 'good' }],
+  ['measure-hydration', { amount: 250, type: 'glass' }],
+];
+
+/** A patient with two entries a day in every log, for the last `days` days. */
+export async function patientWithEntries(days = 1): Promise<Patient> {
+  const patient = await createPatient();
+  for (let back = 1; back <= days; back++) {
+    const date = new Date(Date.now() - back * 86_400_000);
+    const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    for (const [resource, fields] of ENTRIES) {
+      for (const hour of [8, 20]) {
+        const answer = await api(patient, 'POST', `/${resource}`, {
+          account_id: patient.account!['id'],
+          measured_at: `${day} ${hour}:00:00`,
+          comments: 'Depois do café da manhã',
+          ...fields,
+        });
+        expect(answer.status, `${resource} entry`).toBe(201);
+      }
+    }
+  }
+  return patient;
+}
+
+export interface Screen {
+  /** The state's name. */
+  name: string;
+  path: string;
+  /** Inside the side menu the patient is signed in; full-screen states are opened signed out. */
+  signedIn: boolean;
+}
+
+export const SCREENS: Screen[] = STATES.map((state) => ({
+  name: state.name,
+  path: `/${routePath(state)}`,
+  signedIn: state.layout === 'drawer',
+}));
+
+export function screenNamed(name: string): Screen {
+  const found = SCREENS.find((s) => s.name === name);
+  if (!found) throw new Error(`No screen ${name}`);
+  return found;
+}
+
+/**
+ * Opens a screen and waits until its data has arrived and shows. The full-screen ones find only a stored
+ * record, so that the start does not send them to sign-in.
+ */
+export async function openScreen(page: Page, screen: Screen, patient: Patient) {
+  if (screen.signedIn) await openSignedIn(page, patient, screen.path);
+  else {
+    await seedDevice(page, { authUser: patient.account! });
+    await page.goto(screen.path);
+  }
+  await expect(page).toHaveURL(new RegExp(screen.path));
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
+  // The screen's content: the screen kit's, or the sign-in screen's own.
+  await expect(page.locator('ion-content:visible, main:visible').first()).toBeVisible();
+}
+
+export interface Overlay {
+  name: string;
+  /** The state it opens over. */
+  screen: string;
+  /** Opens it from the screen as first shown; resolves with the overlay, once it has settled. */
+  open: (page: Page) => Promise<Locator>;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits until an overlay has finished its entering animation. */
+async function settled(overlay: Locator): Promise<Locator> {
+  await expect(overlay).toBeVisible();
+  await expect(overlay).not.toHaveClass(/overlay-hidden/);
+  await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  return overlay;
+}
+
+async function entryDialog(page: Page): Promise<Locator> {
+  await button(page, 'Adicionar registro').click();
+  return settled(page.locator('ion-modal.show-modal'));
+}
+
+export const OVERLAYS: Overlay[] = [
+  {
+    name: 'the side menu',
+    screen: 'drawer.journal',
+    open: async (page) => {
+      await button(page, 'Abrir menu').click();
+      return settled(page.locator('ion-menu.show-menu'));
+    },
+  },
+  ...['drawer.blood-pressure', 'drawer.blood-glucose', 'drawer.body-weight'].map((screen) => ({
+    name: 'the numeric entry dialog',
+    screen,
+    open: entryDialog,
+  })),
+  ...['drawer.activity', 'drawer.wellness', 'drawer.hydration'].map((screen) => ({
+    name: 'the choice entry dialog',
+    screen,
+    open: entryDialog,
+  })),
+  ...[
+    ['date', 'Data'],
+    ['time', 'Horário'],
+  ].map(([mode, field]) => ({
+    name: `the ${mode} picker of the entry dialog`,
+    screen: 'drawer.blood-pressure',
+    open: async (page: Page) => {
+      await (await entryDialog(page)).getByLabel(field).click();
+      return settled(page.locator('ion-modal.device-datetime-dialog'));
+    },
+  })),
+  {
+    name: 'the meal sheet of the entry dialog',
+    screen: 'drawer.blood-glucose',
+    open: async (page) => {
+      await (await entryDialog(page)).locator('ion-select').click();
+      return settled(page.locator('ion-action-sheet'));
+    },
+  },
+  {
+    name: 'the information popover',
+    screen: 'drawer.wellness',
+    open: async (page) => {
+      await button(page, 'Informações').click();
+      return settled(page.locator('ion-popover'));
+    },
+  },
+  {
+    name: 'the alert of a sign-in without e-mail',
+    screen: 'main.login',
+    open: async (page) => {
+      await button(page, 'Conecte-se com e-mail').click();
+      return settled(page.getByRole('alertdialog'));
+    },
+  },
+  {
+    name: 'the date picker of the patient data',
+    screen: 'drawer.change-profile',
+    open: async (page) => {
+      await page.getByLabel('Data de nascimento').click();
+      return settled(page.locator('ion-modal.device-datetime-dialog'));
+    },
+  },
+];
