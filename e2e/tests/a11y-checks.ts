@@ -99,45 +99,65 @@ export async function unnamedControls(page: Page): Promise<Findings> {
   }
 }
 
+const CONTROLS = [
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-fab-button',
+  'ion-tab-button',
+  'ion-segment-button',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-radio',
+  'ion-select',
+  'ion-input',
+  'ion-textarea',
+  'ion-searchbar',
+  'ion-item[button]',
+  'ion-item[href]',
+  'ion-card[button]',
+  'a[href]',
+  'button',
+  'input:not([type=hidden])',
+  'select',
+  'textarea',
+  '[role=button]',
+  '[role=link]',
+  '[role=checkbox]',
+  '[role=radio]',
+  '[role=switch]',
+  '[role=option]',
+];
+const TARGET = 'data-a11y-target';
+const TOP_LAYER = 'data-a11y-top';
+
 /**
- * Tap targets smaller than 48 × 48 CSS pixels, or closer than 8 px to a neighbouring target. A text field's
- * target is its item or field host (label and input), a check box's, toggle's or radio's its item: a tap
- * anywhere on those reaches the control. Rows of a list (at least half the screen wide) stacked edge to edge, as wide as
- * each other, are apart by their divider; a target inside another (a row's own button) is measured only for
- * its size. With an overlay open, only the topmost one's targets can be tapped, so only they are measured.
+ * Marks with `data-a11y-top` what the patient sees on top: the topmost open overlay (dialog, sheet,
+ * popover, alert, side menu), or the page.
  */
-export function smallTargets(page: Page): Promise<Findings> {
-  return page.evaluate(
-    ({ min, gap, simulator }) => {
-      const CONTROLS = [
-        'ion-button',
-        'ion-back-button',
-        'ion-menu-button',
-        'ion-fab-button',
-        'ion-tab-button',
-        'ion-segment-button',
-        'ion-checkbox',
-        'ion-toggle',
-        'ion-radio',
-        'ion-select',
-        'ion-input',
-        'ion-textarea',
-        'ion-searchbar',
-        'ion-item[button]',
-        'ion-item[href]',
-        'ion-card[button]',
-        'a[href]',
-        'button',
-        'input:not([type=hidden])',
-        'select',
-        'textarea',
-        '[role=button]',
-        '[role=link]',
-        '[role=checkbox]',
-        '[role=radio]',
-        '[role=switch]',
-        '[role=option]',
-      ].join(', ');
+function markTopLayer(page: Page): Promise<void> {
+  return page.evaluate((attribute) => {
+    for (const el of Array.from(document.querySelectorAll(`[${attribute}]`))) el.removeAttribute(attribute);
+    const layers = Array.from(
+      document.querySelectorAll(
+        'ion-menu.show-menu, ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading',
+      ),
+    ).filter((el) => !el.classList.contains('overlay-hidden') && el.checkVisibility());
+    const zIndex = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
+    (layers.sort((x, y) => zIndex(x) - zIndex(y)).at(-1) ?? document.body).setAttribute(attribute, '');
+  }, TOP_LAYER);
+}
+
+/**
+ * Marks the tap targets that the patient can reach now, those of the top layer, with `data-a11y-target`.
+ * A text field's target is its item or field host (label and input), a check box's, toggle's or radio's its
+ * item: a tap anywhere on those reaches the control.
+ */
+async function markTargets(page: Page): Promise<void> {
+  await markTopLayer(page);
+  await page.evaluate(
+    ({ controls, attribute, top, simulator }) => {
+      for (const el of Array.from(document.querySelectorAll(`[${attribute}]`))) el.removeAttribute(attribute);
       const FIELD_HOSTS =
         'ion-input, ion-textarea, ion-searchbar, ion-select, ion-checkbox, ion-toggle, ion-radio';
       const targetOf = (el: Element): Element => {
@@ -149,20 +169,28 @@ export function smallTargets(page: Page): Promise<Findings> {
       const shown = (el: Element) =>
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         !el.closest(`[disabled], [aria-disabled=true], [aria-hidden=true], ${simulator}`);
-      const layers = Array.from(
-        document.querySelectorAll(
-          'ion-menu.show-menu, ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading',
-        ),
-      ).filter((el) => !el.classList.contains('overlay-hidden') && el.checkVisibility());
-      const zIndex = (el: Element) => Number(getComputedStyle(el).zIndex) || 0;
-      const top: ParentNode = layers.sort((x, y) => zIndex(x) - zIndex(y)).at(-1) ?? document;
-      const targets = new Set<Element>();
-      for (const el of Array.from(top.querySelectorAll(CONTROLS))) if (shown(el)) targets.add(targetOf(el));
+      for (const el of Array.from(document.querySelector(`[${top}]`)!.querySelectorAll(controls.join(', '))))
+        if (shown(el)) targetOf(el).setAttribute(attribute, '');
+    },
+    { controls: CONTROLS, attribute: TARGET, top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
+  );
+}
+
+/**
+ * Tap targets smaller than 48 × 48 CSS pixels, or closer than 8 px to a neighbouring target. Rows of a list
+ * (at least half the screen wide) stacked edge to edge, as wide as each other, are apart by their divider; a
+ * target inside another (a row's own button) is measured only for its size.
+ */
+export async function smallTargets(page: Page): Promise<Findings> {
+  await markTargets(page);
+  return page.evaluate(
+    ({ min, gap, attribute }) => {
       const label = (el: Element) =>
         `<${el.localName}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
-      const boxes = Array.from(targets, (el) => ({ el, box: el.getBoundingClientRect() })).filter(
-        ({ box }) => box.width > 0 && box.height > 0,
-      );
+      const boxes = Array.from(document.querySelectorAll(`[${attribute}]`), (el) => ({
+        el,
+        box: el.getBoundingClientRect(),
+      })).filter(({ box }) => box.width > 0 && box.height > 0);
       const found: string[] = [];
       for (const { el, box } of boxes)
         if (box.width + 0.5 < min || box.height + 0.5 < min)
@@ -181,42 +209,129 @@ export function smallTargets(page: Page): Promise<Findings> {
         }
       return found;
     },
-    { min: 48, gap: 8, simulator: SIMULATOR_UI.join(', ') },
+    { min: 48, gap: 8, attribute: TARGET },
   );
 }
 
 /**
- * Text cut off: an element (shadow trees included) that hides its overflow while its content is wider or
- * taller than its box, or text that runs past the screen's edges.
+ * Tap targets that a patient cannot reach: covered by something else where they show, or, once scrolled
+ * into view, still covered or out of the screen. Those in view are tried first, as they are, before any
+ * scrolling moves the screen's floating parts.
  */
-export function clippedText(page: Page): Promise<Findings> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const describe = (el: Element) => {
-      const host = (el.getRootNode() as ShadowRoot).host;
-      const text = (el.textContent || host?.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 50);
-      return `<${host ? `${host.localName} ` : ''}${el.localName}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}> "${text}"`;
-    };
-    const hasText = (el: Element) =>
-      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) ||
-      Array.from(el.querySelectorAll('slot')).some((s) =>
-        s.assignedNodes({ flatten: true }).some((n) => n.textContent!.trim()),
-      );
-    const visit = (root: Document | ShadowRoot) => {
-      for (const el of Array.from(root.querySelectorAll('*'))) {
-        if (el.shadowRoot) visit(el.shadowRoot);
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        if (!hasText(el)) continue;
-        const style = getComputedStyle(el);
-        const hides = (o: string) => o === 'hidden' || o === 'clip';
-        const cutX = hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
-        const cutY = hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+export async function unreachableTargets(page: Page): Promise<Findings> {
+  await markTargets(page);
+  return page.evaluate(
+    async ({ attribute, simulator }) => {
+      const label = (el: Element) =>
+        `<${el.localName}> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+      /** What a tap in the middle of the target's visible part lands on. */
+      const landing = (el: Element): Element | null => {
         const box = el.getBoundingClientRect();
-        const offScreen = box.width > 0 && (box.left < -1 || box.right > innerWidth + 1);
-        if (cutX || cutY || offScreen) found.push(`${describe(el)} is cut off`);
+        const left = Math.max(box.left, 0);
+        const right = Math.min(box.right, innerWidth);
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, innerHeight);
+        if (right <= left || bottom <= top) return null;
+        return document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      };
+      const reached = (el: Element) => {
+        const hit = landing(el);
+        return !!hit && (el.contains(hit) || !!hit.closest(simulator));
+      };
+      const targets = Array.from(document.querySelectorAll(`[${attribute}]`));
+      const found: string[] = [];
+      for (const el of targets.filter((t) => !reached(t))) {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        await new Promise(requestAnimationFrame);
+        if (reached(el)) continue;
+        const hit = landing(el);
+        found.push(
+          `${label(el)} cannot be reached: ${hit ? `${label(hit)} covers it` : 'it is off the screen'}`,
+        );
       }
-    };
-    visit(document);
-    return found;
-  });
+      return found;
+    },
+    { attribute: TARGET, simulator: SIMULATOR_UI.join(', ') },
+  );
+}
+
+/** What the text of the top layer (shadow trees included) looks like on the screen. */
+export interface TextLayout {
+  /** Lines that run past an area that hides its overflow, or past the screen's edges. */
+  cutOff: Findings;
+  /** Lines of two text runs that cross by more than a third of a line, where their areas show them. */
+  overlapping: Findings;
+}
+
+export async function textLayout(page: Page): Promise<TextLayout> {
+  await markTopLayer(page);
+  return page.evaluate(
+    ({ top, simulator }) => {
+      const cutOff = new Set<string>();
+      const runs: { node: Node; text: string; box: DOMRect; height: number }[] = [];
+      const hides = (o: string) => o === 'hidden' || o === 'clip';
+      const parentOf = (el: Element): Element | null =>
+        el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+      const describe = (el: Element, text: string) => {
+        const host = (el.getRootNode() as ShadowRoot).host;
+        const name = `${host ? `${host.localName} ` : ''}${el.localName}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}`;
+        return `<${name}> "${text.replace(/\s+/g, ' ').slice(0, 50)}"`;
+      };
+      /** One line's visible part through the areas that clip or scroll it; notes where it is cut. */
+      const place = (from: Element, line: DOMRect, text: string): DOMRect | null => {
+        let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
+        for (let el: Element | null = from; el; el = parentOf(el)) {
+          const style = getComputedStyle(el);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = el.getBoundingClientRect();
+          // A box of a pixel that hides its overflow is text for screen readers only.
+          if (clip.width <= 1 || clip.height <= 1) return null;
+          // What an area that scrolls hides can be scrolled to; what one that hides its overflow hides is lost.
+          if (hides(style.overflowX) && (left < clip.left - 1 || right > clip.right + 1))
+            cutOff.add(`${describe(from, text)} is cut off across by ${describe(el, '')}`);
+          if (hides(style.overflowY) && (top < clip.top - 1 || bottom > clip.bottom + 1))
+            cutOff.add(`${describe(from, text)} is cut off down by ${describe(el, '')}`);
+          [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+          [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+          if (right <= left || bottom <= top) return null;
+        }
+        if (right <= left || bottom <= top) return null;
+        if (left < -1 || right > innerWidth + 1) cutOff.add(`${describe(from, text)} runs past the screen`);
+        return new DOMRect(left, top, right - left, bottom - top);
+      };
+      const visit = (root: Node) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node instanceof Element) {
+            if (node.shadowRoot) visit(node.shadowRoot);
+            continue;
+          }
+          const text = node.textContent!.trim();
+          const parent = node.parentElement;
+          if (!text || !parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+            continue;
+          if (parent.closest(simulator)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const line of Array.from(range.getClientRects())) {
+            const box = line.width > 0 && line.height > 0 ? place(parent, line, text) : null;
+            if (box) runs.push({ node, text: text.slice(0, 30), box, height: line.height });
+          }
+        }
+      };
+      visit(document.querySelector(`[${top}]`)!);
+      const overlapping: string[] = [];
+      for (let i = 0; i < runs.length; i++)
+        for (let j = i + 1; j < runs.length; j++) {
+          if (runs[i].node === runs[j].node) continue;
+          const [a, b] = [runs[i].box, runs[j].box];
+          const wide = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const high = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (wide > 2 && high > Math.min(runs[i].height, runs[j].height) / 3)
+            overlapping.push(`"${runs[i].text}" and "${runs[j].text}" overlap`);
+        }
+      return { cutOff: [...cutOff], overlapping };
+    },
+    { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
+  );
 }

@@ -87,11 +87,18 @@ export interface Overlay {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Waits until an overlay has finished its entering animation. */
-async function settled(overlay: Locator): Promise<Locator> {
+/** Waits until an overlay has shown and every animation of the page that ends (shadow trees too) has. */
+export async function settled(overlay: Locator): Promise<Locator> {
   await expect(overlay).toBeVisible();
   await expect(overlay).not.toHaveClass(/overlay-hidden/);
-  await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await overlay.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   return overlay;
 }
 

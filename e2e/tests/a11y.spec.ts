@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Patient } from '../fixtures';
-import { axeViolations, clippedText, smallTargets, unnamedControls } from './a11y-checks';
+import { createPatient, expect, test, type Patient } from '../fixtures';
+import { axeViolations, smallTargets, textLayout, unnamedControls, unreachableTargets } from './a11y-checks';
 import { OVERLAYS, SCREENS, openScreen, patientWithEntries, screenNamed } from './a11y-scenes';
 
 // Older patients on modest phones: every screen, and every overlay that a screen opens, is checked as it
@@ -42,19 +42,46 @@ test.describe('every screen and overlay', () => {
 test.describe('text at twice its size', () => {
   let patient: Patient;
   test.beforeAll(async () => {
-    patient = await patientWithEntries();
+    patient = await patientWithEntries(7);
   });
 
-  /** Doubles the root font size (which Ionic's sizes follow) and lets the layout settle. */
+  /** Doubles the root font size (which Ionic's sizes follow) and lets the layout settle for two frames. */
   async function doubleText(page: Page) {
-    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-    await page.waitForTimeout(300);
+    await page.evaluate(async () => {
+      document.documentElement.style.fontSize = '200%';
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    });
   }
 
-  test('the journal cuts off no text, and its daily plan can be scrolled to', async ({ page }) => {
+  async function expectLegible(page: Page) {
+    const text = await textLayout(page);
+    expect.soft(text.cutOff, 'text cut off').toEqual([]);
+    expect.soft(text.overlapping, 'text over text').toEqual([]);
+    expect.soft(await unreachableTargets(page), 'targets out of reach').toEqual([]);
+  }
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: nothing cut off or overlapping, every target reachable`, async ({ page }) => {
+      await openScreen(page, screen, patient);
+      await doubleText(page);
+      await expectLegible(page);
+    });
+  }
+
+  for (const overlay of OVERLAYS) {
+    test(`${overlay.screen}, ${overlay.name}: nothing cut off or overlapping, every target reachable`, async ({
+      page,
+    }) => {
+      await openScreen(page, screenNamed(overlay.screen), patient);
+      await doubleText(page);
+      await overlay.open(page);
+      await expectLegible(page);
+    });
+  }
+
+  test("the journal's daily plan can be scrolled to", async ({ page }) => {
     await openScreen(page, screenNamed('drawer.journal'), patient);
     await doubleText(page);
-    expect(await clippedText(page), 'text cut off').toEqual([]);
     const plan = page.getByText('Plano diário');
     await plan.scrollIntoViewIfNeeded();
     await expect(plan).toBeInViewport();
@@ -62,14 +89,37 @@ test.describe('text at twice its size', () => {
     await expect(page).toHaveURL(/\/drawer\/blood-pressure/);
   });
 
-  test('a log cuts off no text and keeps its add button reachable', async ({ page }) => {
+  test('a log keeps its add button reachable', async ({ page }) => {
     await openScreen(page, screenNamed('drawer.blood-pressure'), patient);
     await doubleText(page);
-    expect(await clippedText(page), 'text cut off').toEqual([]);
     const add = page.getByRole('button', { name: 'Adicionar registro' });
     await expect(add).toBeInViewport();
     await add.click();
     await expect(page.locator('ion-modal').getByText('Entrada no diário')).toBeVisible();
-    expect(await clippedText(page), 'text cut off in the entry dialog').toEqual([]);
   });
+});
+
+test.describe('zoom', () => {
+  let patient: Patient;
+  test.beforeAll(async () => {
+    patient = await createPatient();
+  });
+
+  for (const name of ['main.login', 'drawer.journal', 'drawer.blood-pressure']) {
+    test(`${name}: a pinch enlarges the screen, a double tap does not zoom`, async ({ page }) => {
+      await openScreen(page, screenNamed(name), patient);
+      // A double tap zooms only where the page lets touches do more than pan and pinch.
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).touchAction)).toBe(
+        'manipulation',
+      );
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.synthesizePinchGesture', {
+        x: 200,
+        y: 400,
+        scaleFactor: 2,
+        gestureSourceType: 'mouse',
+      });
+      expect(await page.evaluate(() => visualViewport!.scale)).toBeGreaterThan(1.5);
+    });
+  }
 });
