@@ -62,6 +62,31 @@ const CONTROL_ROLES = new Set([
 ]);
 
 /**
+ * How the accessibility tree reads: the level-1 headings it has (a screen or dialog has one, its title), and
+ * the pictures that it shows without a name (a picture is named or hidden).
+ */
+export async function readingOutline(page: Page): Promise<{ titles: string[]; unnamedPictures: Findings }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const shown = nodes.filter((n) => !n.ignored);
+    const level = (n: (typeof nodes)[number]) => n.properties?.find((p) => p.name === 'level')?.value.value;
+    const titles = shown
+      .filter((n) => n.role?.value === 'heading' && level(n) === 1)
+      .map((n) => String(n.name?.value ?? ''));
+    const unnamedPictures: string[] = [];
+    for (const n of shown) {
+      if (!['image', 'img'].includes(String(n.role?.value)) || String(n.name?.value ?? '').trim()) continue;
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId! });
+      unnamedPictures.push(`<${node.localName} ${(node.attributes ?? []).join(' ')}> has no name`);
+    }
+    return { titles, unnamedPictures };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * English words that a library's default labels use (the date picker's, a menu button's, a search
  * field's…); none belongs in a Portuguese name.
  */

@@ -1,12 +1,24 @@
 import type { Page } from '@playwright/test';
 import { createPatient, expect, test, type Patient } from '../fixtures';
-import { axeViolations, smallTargets, textLayout, unnamedControls, unreachableTargets } from './a11y-checks';
+import {
+  axeViolations,
+  readingOutline,
+  smallTargets,
+  textLayout,
+  unnamedControls,
+  unreachableTargets,
+} from './a11y-checks';
 import { OVERLAYS, SCREENS, openScreen, patientWithEntries, screenNamed } from './a11y-scenes';
 
 // Older patients on modest phones: every screen, and every overlay that a screen opens, is checked as it
 // shows.
 
-async function expectAccessible(page: Page) {
+/** A screen reads under one title; an overlay under its own, if it has one. */
+async function expectAccessible(page: Page, titles: 'one' | 'at most one') {
+  const outline = await readingOutline(page);
+  if (titles === 'one') expect.soft(outline.titles, 'level-1 headings').toHaveLength(1);
+  else expect.soft(outline.titles.length, `level-1 headings: ${outline.titles}`).toBeLessThanOrEqual(1);
+  expect.soft(outline.unnamedPictures, 'pictures neither named nor hidden').toEqual([]);
   expect.soft(await axeViolations(page), 'axe-core, every impact').toEqual([]);
   expect.soft(await unnamedControls(page), 'controls without a Portuguese name').toEqual([]);
   expect.soft(await smallTargets(page), 'tap targets under 48 × 48 or closer than 8 px').toEqual([]);
@@ -20,21 +32,21 @@ test.describe('every screen and overlay', () => {
   });
 
   for (const screen of SCREENS) {
-    test(`${screen.name}: no axe finding, every control named in Portuguese, targets of 48 px`, async ({
+    test(`${screen.name}: one title, no axe finding, every control named in Portuguese, targets of 48 px`, async ({
       page,
     }) => {
       await openScreen(page, screen, patient);
-      await expectAccessible(page);
+      await expectAccessible(page, 'one');
     });
   }
 
   for (const overlay of OVERLAYS) {
-    test(`${overlay.screen}, ${overlay.name}: no axe finding, every control named in Portuguese, targets of 48 px`, async ({
+    test(`${overlay.screen}, ${overlay.name}: one title, no axe finding, every control named in Portuguese, targets of 48 px`, async ({
       page,
     }) => {
       await openScreen(page, screenNamed(overlay.screen), patient);
       await overlay.open(page);
-      await expectAccessible(page);
+      await expectAccessible(page, 'at most one');
     });
   }
 });
