@@ -113,7 +113,10 @@ export const OVERLAYS: Overlay[] = [
     screen: 'drawer.journal',
     open: async (page) => {
       await button(page, 'Abrir menu').click();
-      return settled(page.locator('ion-menu.show-menu'));
+      const menu = page.locator('ion-menu.show-menu');
+      // The menu counts as open once it has slid in.
+      await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+      return settled(menu);
     },
   },
   ...['drawer.blood-pressure', 'drawer.blood-glucose', 'drawer.body-weight'].map((screen) => ({
@@ -153,6 +156,33 @@ export const OVERLAYS: Overlay[] = [
       return settled(page.locator('ion-popover'));
     },
   },
+  {
+    name: 'the tips popover',
+    screen: 'drawer.medications-pillbox',
+    open: async (page) => {
+      await button(page, 'Tome nota!').click();
+      return settled(page.locator('ion-popover'));
+    },
+  },
+  {
+    name: 'the suggestions dialog',
+    screen: 'drawer.medications-create',
+    open: async (page) => {
+      await page.getByRole('button', { name: /^Medicamento/ }).click();
+      return settled(page.locator('ion-modal.show-modal'));
+    },
+  },
+  ...[
+    ['Bombeiros', 'the sheet of numbers'],
+    ['Clínica Marendo', "the sheet of the practice's doctors"],
+  ].map(([card, name]) => ({
+    name,
+    screen: 'drawer.emergencies',
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: card }).click();
+      return settled(page.locator('ion-action-sheet'));
+    },
+  })),
   {
     name: 'the alert of a sign-in without e-mail',
     screen: 'main.login',

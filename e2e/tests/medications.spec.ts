@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
-import { seriousViolations, smallTargets, unnamedControls } from './a11y-checks';
+import { axeViolations, smallTargets, unnamedControls } from './a11y-checks';
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
 
@@ -303,9 +303,9 @@ test.describe('the pillbox', () => {
       date_end: `${day(9)} 0:00:00`,
     });
     const check = async (where: string) => {
-      expect.soft(await seriousViolations(page), `${where}: axe-core, serious and critical`).toEqual([]);
-      expect.soft(await unnamedControls(page), `${where}: controls without a name`).toEqual([]);
-      expect.soft(await smallTargets(page), `${where}: tap targets under 44 × 44`).toEqual([]);
+      expect.soft(await axeViolations(page), `${where}: axe-core, every impact`).toEqual([]);
+      expect.soft(await unnamedControls(page), `${where}: controls without a Portuguese name`).toEqual([]);
+      expect.soft(await smallTargets(page), `${where}: tap targets under 48 × 48 or 8 px apart`).toEqual([]);
     };
     await openPillbox(page, patient);
     await check('pillbox');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createPatient, expect, openSignedIn, test } from '../fixtures';
-import { clippedText, seriousViolations, smallTargets, unnamedControls } from './a11y-checks';
+import { axeViolations, smallTargets, textLayout, unnamedControls } from './a11y-checks';
 
 // The location and emergency screens with their content (the screen-by-screen check sees them before the
 // position is allowed), at the usual text size and at twice it.
@@ -28,7 +28,7 @@ const SCREENS: [name: string, path: string, shown: (page: Page) => Promise<void>
 
 test.describe('the location and emergency screens, for older patients', () => {
   for (const [name, path, shown] of SCREENS) {
-    test(`${name}: no serious violation, every control named, targets of 44 px, no text cut at twice its size`, async ({
+    test(`${name}: no axe finding, every control named in Portuguese, targets of 48 px, no text cut at twice its size`, async ({
       page,
     }) => {
       await page.addInitScript(
@@ -38,11 +38,11 @@ test.describe('the location and emergency screens, for older patients', () => {
       await openSignedIn(page, await createPatient(), path);
       await shown(page);
       await expect(page.locator('ion-spinner:visible')).toHaveCount(0);
-      expect.soft(await seriousViolations(page), 'axe-core, serious and critical').toEqual([]);
-      expect.soft(await unnamedControls(page), 'controls without a name').toEqual([]);
-      expect.soft(await smallTargets(page), 'tap targets under 44 × 44').toEqual([]);
+      expect.soft(await axeViolations(page), 'axe-core, every impact').toEqual([]);
+      expect.soft(await unnamedControls(page), 'controls without a Portuguese name').toEqual([]);
+      expect.soft(await smallTargets(page), 'tap targets under 48 × 48 or closer than 8 px').toEqual([]);
       await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-      await expect.poll(() => clippedText(page), { message: 'text cut off' }).toEqual([]);
+      await expect.poll(async () => (await textLayout(page)).cutOff, { message: 'text cut off' }).toEqual([]);
     });
   }
 });

@@ -93,6 +93,49 @@ const READINGS: Reading[] = [
         - button "Salvar"
     `,
   },
+  {
+    screen: 'drawer.medications-pillbox',
+    tree: `
+      - banner:
+        - button "Abrir menu"
+        - heading "Medicações" [level=1]
+        - button "Lista de medicações"
+        - button "Tome nota!"
+      - main:
+        - paragraph: /\\d+ de \\S+ de \\d{4}/
+        - 'button "Jejum: vazio"'
+        - 'button "Café da manhã: vazio"'
+        - 'button "Almoço: vazio"'
+        - 'button "Jantar: vazio"'
+        - 'button "Ao dormir: vazio"'
+        - button "Adicionar medicação"
+    `,
+  },
+  {
+    screen: 'drawer.emergencies',
+    tree: `
+      - banner:
+        - button "Abrir menu"
+        - heading "Emergências" [level=1]
+      - main:
+        - button "Clínica Marendo"
+        - button "Ambulância (DEME)"
+        - button "Ambulância (SAMU 192)"
+        - button "Bombeiros"
+        - button "Polícia Militar"
+        - button "Polícia Rodoviária Federal"
+        - button "Adicionar contato da agenda"
+    `,
+  },
+  {
+    screen: 'drawer.emergencies',
+    overlay: 'the sheet of numbers',
+    tree: `
+      - dialog "Número(s) de emergência":
+        - button "193"
+        - button "Cancelar"
+    `,
+  },
 ];
 
 async function openReading(page: Page, reading: Reading, patient: Patient) {
