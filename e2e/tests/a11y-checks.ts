@@ -204,7 +204,8 @@ async function markTargets(page: Page): Promise<void> {
 /**
  * Tap targets smaller than 48 × 48 CSS pixels, or closer than 8 px to a neighbouring target. Rows of a list
  * (at least half the screen wide) stacked edge to edge, as wide as each other, are apart by their divider; a
- * target inside another (a row's own button) is measured only for its size.
+ * target inside another (a row's own button) is measured only for its size, and a floating one (the add
+ * button) is not measured against the content scrolling beneath it.
  */
 export async function smallTargets(page: Page): Promise<Findings> {
   await markTargets(page);
@@ -220,12 +221,15 @@ export async function smallTargets(page: Page): Promise<Findings> {
       for (const { el, box } of boxes)
         if (box.width + 0.5 < min || box.height + 0.5 < min)
           found.push(`${label(el)} is ${box.width.toFixed(0)} × ${box.height.toFixed(0)}`);
+      // A floating button lies over the content that scrolls beneath it: whether it hides a target there is
+      // a matter of reach.
+      const floating = (el: Element) => !!el.closest('[slot=fixed]');
       const stackedRows = (a: DOMRect, b: DOMRect) =>
         a.width >= innerWidth / 2 && Math.abs(a.left - b.left) < 1 && Math.abs(a.right - b.right) < 1;
       for (let i = 0; i < boxes.length; i++)
         for (let j = i + 1; j < boxes.length; j++) {
           const [{ el: x, box: a }, { el: y, box: b }] = [boxes[i], boxes[j]];
-          if (x.contains(y) || y.contains(x) || stackedRows(a, b)) continue;
+          if (x.contains(y) || y.contains(x) || stackedRows(a, b) || floating(x) !== floating(y)) continue;
           const apart = Math.max(
             Math.max(a.left, b.left) - Math.min(a.right, b.right),
             Math.max(a.top, b.top) - Math.min(a.bottom, b.bottom),

@@ -156,6 +156,20 @@ export const OVERLAYS: Overlay[] = [
       return settled(page.locator('ion-popover'));
     },
   },
+  ...['drawer.blood-pressure', 'drawer.activity'].map((screen) => ({
+    name: 'the delete mode',
+    screen,
+    open: async (page: Page) => {
+      // A long press, held until the screen answers it.
+      const row = (await page.locator('.entries ion-item').first().boundingBox())!;
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+      await page.mouse.down();
+      const close = button(page, 'Sair do modo de exclusão');
+      await expect(close).toBeVisible();
+      await page.mouse.up();
+      return close;
+    },
+  })),
   {
     name: 'the tips popover',
     screen: 'drawer.medications-pillbox',
