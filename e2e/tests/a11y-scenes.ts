@@ -198,6 +198,22 @@ export const OVERLAYS: Overlay[] = [
     },
   })),
   {
+    name: 'the tips popover',
+    screen: 'drawer.posts',
+    open: async (page) => {
+      await button(page, 'Sobre os informes publicitários').click();
+      return settled(page.locator('ion-popover'));
+    },
+  },
+  {
+    name: 'the sheet of social networks',
+    screen: 'drawer.about',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Redes sociais' }).click();
+      return settled(page.locator('ion-action-sheet'));
+    },
+  },
+  {
     name: 'the alert of a sign-in without e-mail',
     screen: 'main.login',
     open: async (page) => {
