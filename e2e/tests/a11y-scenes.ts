@@ -85,7 +85,8 @@ export interface Overlay {
   open: (page: Page) => Promise<Locator>;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Waits until an overlay has shown and every animation of the page that ends (shadow trees too) has. */
 export async function settled(overlay: Locator): Promise<Locator> {
@@ -102,9 +103,31 @@ export async function settled(overlay: Locator): Promise<Locator> {
   return overlay;
 }
 
+const SHEET = 'ion-action-sheet';
+const POPOVER = 'ion-popover';
+const DIALOG = 'ion-modal.show-modal';
+const DATE_PICKER = 'ion-modal.device-datetime-dialog';
+
+/** The overlay (by its selector) that a tap on a control opens, found by its role and name. */
+function tapOpens(
+  screen: string,
+  name: string,
+  control: string | RegExp | ((page: Page) => Locator),
+  overlay: string,
+): Overlay {
+  return {
+    name,
+    screen,
+    open: async (page) => {
+      await (typeof control === 'function' ? control(page) : button(page, control)).click();
+      return settled(page.locator(overlay));
+    },
+  };
+}
+
 async function entryDialog(page: Page): Promise<Locator> {
   await button(page, 'Adicionar registro').click();
-  return settled(page.locator('ion-modal.show-modal'));
+  return settled(page.locator(DIALOG));
 }
 
 export const OVERLAYS: Overlay[] = [
@@ -137,7 +160,7 @@ export const OVERLAYS: Overlay[] = [
     screen: 'drawer.blood-pressure',
     open: async (page: Page) => {
       await (await entryDialog(page)).getByLabel(field).click();
-      return settled(page.locator('ion-modal.device-datetime-dialog'));
+      return settled(page.locator(DATE_PICKER));
     },
   })),
   {
@@ -145,15 +168,7 @@ export const OVERLAYS: Overlay[] = [
     screen: 'drawer.blood-glucose',
     open: async (page) => {
       await (await entryDialog(page)).locator('ion-select').click();
-      return settled(page.locator('ion-action-sheet'));
-    },
-  },
-  {
-    name: 'the information popover',
-    screen: 'drawer.wellness',
-    open: async (page) => {
-      await button(page, 'Informações').click();
-      return settled(page.locator('ion-popover'));
+      return settled(page.locator(SHEET));
     },
   },
   ...['drawer.blood-pressure', 'drawer.activity'].map((screen) => ({
@@ -170,63 +185,18 @@ export const OVERLAYS: Overlay[] = [
       return close;
     },
   })),
-  {
-    name: 'the tips popover',
-    screen: 'drawer.medications-pillbox',
-    open: async (page) => {
-      await button(page, 'Tome nota!').click();
-      return settled(page.locator('ion-popover'));
-    },
-  },
-  {
-    name: 'the suggestions dialog',
-    screen: 'drawer.medications-create',
-    open: async (page) => {
-      await page.getByRole('button', { name: /^Medicamento/ }).click();
-      return settled(page.locator('ion-modal.show-modal'));
-    },
-  },
-  ...[
-    ['Bombeiros', 'the sheet of numbers'],
-    ['Clínica Marendo', "the sheet of the practice's doctors"],
-  ].map(([card, name]) => ({
-    name,
-    screen: 'drawer.emergencies',
-    open: async (page: Page) => {
-      await page.getByRole('button', { name: card }).click();
-      return settled(page.locator('ion-action-sheet'));
-    },
-  })),
-  {
-    name: 'the tips popover',
-    screen: 'drawer.posts',
-    open: async (page) => {
-      await button(page, 'Sobre os informes publicitários').click();
-      return settled(page.locator('ion-popover'));
-    },
-  },
-  {
-    name: 'the sheet of social networks',
-    screen: 'drawer.about',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Redes sociais' }).click();
-      return settled(page.locator('ion-action-sheet'));
-    },
-  },
-  {
-    name: 'the alert of a sign-in without e-mail',
-    screen: 'main.login',
-    open: async (page) => {
-      await button(page, 'Conecte-se com e-mail').click();
-      return settled(page.getByRole('alertdialog'));
-    },
-  },
-  {
-    name: 'the date picker of the patient data',
-    screen: 'drawer.change-profile',
-    open: async (page) => {
-      await page.getByLabel('Data de nascimento').click();
-      return settled(page.locator('ion-modal.device-datetime-dialog'));
-    },
-  },
+  tapOpens('drawer.wellness', 'the information popover', 'Informações', POPOVER),
+  tapOpens('drawer.medications-pillbox', 'the tips popover', 'Tome nota!', POPOVER),
+  tapOpens('drawer.medications-create', 'the suggestions dialog', /^Medicamento/, DIALOG),
+  tapOpens('drawer.emergencies', 'the sheet of numbers', 'Bombeiros', SHEET),
+  tapOpens('drawer.emergencies', "the sheet of the practice's doctors", 'Clínica Marendo', SHEET),
+  tapOpens('drawer.posts', 'the tips popover', 'Sobre os informes publicitários', POPOVER),
+  tapOpens('drawer.about', 'the sheet of social networks', 'Redes sociais', SHEET),
+  tapOpens('main.login', 'the alert of a sign-in without e-mail', 'Conecte-se com e-mail', 'ion-alert'),
+  tapOpens(
+    'drawer.change-profile',
+    'the date picker of the patient data',
+    (page) => page.getByLabel('Data de nascimento'),
+    DATE_PICKER,
+  ),
 ];
