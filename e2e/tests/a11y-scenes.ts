@@ -176,13 +176,19 @@ export const OVERLAYS: Overlay[] = [
     screen,
     open: async (page: Page) => {
       // A long press, held until the screen answers it.
-      const row = (await page.locator('.entries ion-item').first().boundingBox())!;
+      const first = page.locator('.entries ion-item').first();
+      await first.scrollIntoViewIfNeeded();
+      const row = (await first.boundingBox())!;
       await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
       await page.mouse.down();
       const close = button(page, 'Sair do modo de exclusão');
       await expect(close).toBeVisible();
       await page.mouse.up();
-      return close;
+      // Back at the top, where the list started and its add button shows again.
+      await page
+        .locator('ion-content[blocksfabbuttonscrollcontainer]')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+      return settled(close);
     },
   })),
   tapOpens('drawer.wellness', 'the information popover', 'Informações', POPOVER),
@@ -193,6 +199,7 @@ export const OVERLAYS: Overlay[] = [
   tapOpens('drawer.posts', 'the tips popover', 'Sobre os informes publicitários', POPOVER),
   tapOpens('drawer.about', 'the sheet of social networks', 'Redes sociais', SHEET),
   tapOpens('main.login', 'the alert of a sign-in without e-mail', 'Conecte-se com e-mail', 'ion-alert'),
+  tapOpens('drawer.journal', 'the period choice of the report', 'Relatório para o médico', 'ion-alert'),
   tapOpens(
     'drawer.change-profile',
     'the date picker of the patient data',
