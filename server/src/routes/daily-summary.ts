@@ -46,6 +46,7 @@ async function currentWeight(ctx: AppContext, accountId: number, date: string) {
     .where('measured_at', '<=', `${date} 23:59:59`)
     .orderBy('measured_at', 'desc')
     .orderBy('id', 'desc')
+    .limit(1)
     .executeTakeFirst();
 }
 
@@ -88,6 +89,7 @@ async function feedbackSection(ctx: AppContext, accountId: number) {
     .where('account_id', '=', accountId)
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
+    .limit(1)
     .executeTakeFirst();
   if (!latest) return undefined;
   const unseen = await ctx.db
@@ -106,6 +108,7 @@ async function latestPost(ctx: AppContext, request: FastifyRequest) {
     .selectAll()
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
+    .limit(1)
     .executeTakeFirst();
   return row ? postJson(request, row, ctx.settings.timeZone) : undefined;
 }
