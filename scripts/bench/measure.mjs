@@ -10,8 +10,9 @@ import { demoPatient, loadFixtures, patientWithBloodPressureLog } from './patien
 import { figure } from './report.mjs';
 import { screenStates } from './screens.mjs';
 import { measureSignIn } from './sign-in.mjs';
+import { SLOW_NETWORK, button, measureTap, when } from './tap.mjs';
 
-export const PARTS = ['start', 'sign-in', 'list', 'bundles', 'heap', 'load'];
+export const PARTS = ['start', 'sign-in', 'list', 'tap', 'bundles', 'heap', 'load'];
 const LIST_ENTRIES = 2000;
 const kB = (bytes) => bytes / 1000;
 const MB = (bytes) => bytes / 1_000_000;
@@ -81,6 +82,58 @@ async function listFigures(browser, { appUrl, fixtures, runs }) {
       max: 100,
     }),
   ];
+}
+
+/** The newest entry's time as its row shows it, from the log's own answer. */
+async function newestRowText(fixtures, patient, resource) {
+  const answer = await fixtures.api(
+    patient,
+    'GET',
+    `/accounts/${patient.account.id}/${resource}?sort=measured_at|desc`,
+  );
+  const { items } = await answer.json();
+  if (items.length === 0) throw new Error(`the demo patient's ${resource} log is empty`);
+  return items[0].formatted_measured;
+}
+
+// A tap that fetches nothing waits for the list's answer only: one round trip, then the rows.
+const TAP_BUDGET = { fast: { max: 300 }, slow: { max: 800 } };
+
+async function tapFigures(browser, { appUrl, fixtures, demo, runs }) {
+  const rowText = await newestRowText(fixtures, demo, 'measure-blood-pressure');
+  const figures = [];
+  for (const [network, label] of [
+    ['fast', 'local network'],
+    ['slow', '1.6 Mbit/s, 150 ms'],
+  ]) {
+    const result = await measureTap(browser, {
+      baseURL: appUrl,
+      fixtures,
+      patient: demo,
+      from: '/drawer/journal',
+      tap: button('Pressão arterial'),
+      shown: when.textShown(rowText),
+      network: network === 'slow' ? SLOW_NETWORK : undefined,
+      quietMs: 2000,
+      runs,
+    });
+    figures.push(
+      figure(
+        `tap.journal-log.${network}`,
+        `Journal tile to the blood-pressure rows, ${label}`,
+        'ms',
+        result.samples,
+        TAP_BUDGET[network],
+      ),
+      figure(
+        `tap.journal-log.${network}.files`,
+        `Journal tile to the blood-pressure rows, ${label}: scripts fetched after the tap`,
+        'files',
+        [result.files.length],
+      ),
+    );
+  }
+  return figures;
 }
 
 function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
@@ -199,6 +252,10 @@ export async function measureAll({
     if (parts.includes('list')) {
       console.log(`▶ a log of ${LIST_ENTRIES} entries`);
       figures.push(...(await listFigures(browser, { appUrl, fixtures, runs })));
+    }
+    if (parts.includes('tap')) {
+      console.log('▶ taps from the journal');
+      figures.push(...(await tapFigures(browser, { appUrl, fixtures, demo, runs })));
     }
     if (parts.includes('bundles')) {
       const bundles = bundleFigures({ buildDir, statsFile, firstScreenFiles });

@@ -15,7 +15,7 @@ export function figure(id, label, unit, samples, budget) {
   return { id, label, unit, ...stats, budget, pass: budget ? stats.median <= budget.max : undefined };
 }
 
-const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0 };
+const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0, files: 0 };
 const number = (value, unit) => value.toFixed(DIGITS[unit] ?? 1);
 
 function row(f) {

@@ -1,3 +1,4 @@
+/* global performance, location */
 // From the tap on "Conecte-se com e-mail" to the journal's daily plan. Every sign-in passes the terms
 // screen: the time it waits for the patient's tap there is left out. The credentials are typed once the
 // screen has settled, as a patient's typing gives it the time to.
@@ -7,6 +8,25 @@ import { when } from './probe.mjs';
 import { settled } from './screens.mjs';
 
 const NOT_BUILT = 'n/a: screen not built yet';
+
+/** The requests that started between two page times, in order, with their times from the first. */
+function requestsBetween(page, from, until) {
+  return page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= start && e.startTime <= end)
+        .map((e) => {
+          const url = new URL(e.name);
+          return {
+            what: url.origin === location.origin ? url.pathname : `${url.host}${url.pathname}`,
+            start: Math.round(e.startTime - start),
+            end: Math.round(e.responseEnd - start),
+          };
+        }),
+    [from, until],
+  );
+}
 
 async function signInRun(browser, baseURL, patient) {
   const { context, page, probe } = await phonePage(browser, { baseURL, watch: { usable: SIGN_IN_USABLE } });
@@ -44,7 +64,12 @@ async function signInRun(browser, baseURL, patient) {
     const accept = await probe.mark('accept');
     const plan = await probe.mark('plan');
     if (plan.value !== 'plan') return { skipped: `${NOT_BUILT} (journal)` };
-    return { ms: terms.time - tap.time + (plan.time - accept.time), toTerms: terms.time - tap.time };
+    return {
+      ms: terms.time - tap.time + (plan.time - accept.time),
+      toTerms: terms.time - tap.time,
+      accepted: accept.time - tap.time,
+      requests: await requestsBetween(page, tap.time, plan.time),
+    };
   } finally {
     await context.close();
   }

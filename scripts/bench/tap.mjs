@@ -1,0 +1,75 @@
+/* global performance, location */
+// From a tap on a control to the next screen's content shown, for a signed-in patient on a screen that has
+// settled first (as a patient looks at it before tapping), on the phone's CPU and optionally on a slow mobile
+// network. Also lists the scripts and styles that the tap fetched: the next screen's own download.
+import { phonePage } from './browser.mjs';
+import { when } from './probe.mjs';
+import { goTo, settled } from './screens.mjs';
+
+/** A slow mobile connection, as CDP throttles it: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+/** The scripts and styles of this origin whose request started at or after `since` (page time). */
+function fetchedSince(page, since) {
+  return page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && new URL(e.name).origin === location.origin)
+        .map((e) => new URL(e.name).pathname.slice(1))
+        .filter((path) => /\.(js|css)$/.test(path)),
+    since,
+  );
+}
+
+/**
+ * One run: opens `from` signed in, lets it settle for `quietMs`, taps the button named `tap` and waits
+ * for `shown` (a probe condition). `prepare(page)` may act on the settled screen before the tap.
+ */
+async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, network, quietMs, prepare }) {
+  const { context, page, cdp, probe } = await phonePage(browser, { baseURL });
+  try {
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
+    const quiet = settled(page, quietMs, 60_000);
+    await page.goto(from.startsWith('/drawer') ? from : '/drawer/journal');
+    await quiet;
+    if (!from.startsWith('/drawer/journal')) {
+      const there = settled(page, quietMs, 60_000);
+      await goTo(page, from);
+      await there;
+    }
+    await prepare?.(page);
+    await probe.tapped(page, 'tap', tap.text);
+    await probe.watch(page, 'shown', shown);
+    await tap.locate(page).tap();
+    const tapped = await probe.mark('tap');
+    const seen = await probe.mark('shown', 60_000);
+    return { ms: seen.time - tapped.time, files: await fetchedSince(page, tapped.time) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `runs` runs of one tap; the files of the first run (they are the same each time). */
+export async function measureTap(browser, options) {
+  const samples = [];
+  for (let i = 0; i < options.runs; i++) samples.push(await tapRun(browser, options));
+  return { samples: samples.map((s) => s.ms), files: samples[0].files };
+}
+
+/** A button by its accessible name, as the probe's tap listener also finds it. */
+export const button = (text) => ({
+  text,
+  locate: (page) => page.getByRole('button', { name: text }).first(),
+});
+
+export { when };
