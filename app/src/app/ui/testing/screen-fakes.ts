@@ -54,6 +54,7 @@ export interface Move {
 
 export class FakeNavigation {
   readonly moves: Move[] = [];
+  readonly prefetched: string[] = [];
   backs = 0;
   readonly canGoBack = signal(false);
 
@@ -69,6 +70,11 @@ export class FakeNavigation {
   back(): Promise<boolean> {
     this.backs += 1;
     return Promise.resolve(true);
+  }
+
+  prefetch(name: string): Promise<unknown> {
+    this.prefetched.push(name);
+    return Promise.resolve();
   }
 }
 

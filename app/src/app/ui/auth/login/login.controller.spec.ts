@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OAuthProvider } from 'firebase/auth';
 import { Navigation } from '../../../core/navigation';
+import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -29,6 +30,7 @@ function setUp() {
   const alerts = new FakeAlerts();
   const nav = new FakeNavigation();
   const overlay = new FakeOverlay();
+  const summary = { prime: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       LoginController,
@@ -38,6 +40,7 @@ function setUp() {
       { provide: AlertDialog, useValue: alerts },
       { provide: Navigation, useValue: nav },
       { provide: LoadingOverlay, useValue: overlay },
+      { provide: DailySummary, useValue: summary },
     ],
   });
   const ctrl = TestBed.inject(LoginController);
@@ -45,7 +48,7 @@ function setUp() {
     ctrl.email.set(email);
     ctrl.password.set(password);
   };
-  return { ctrl, auth, store, flow, alerts, nav, overlay, fill };
+  return { ctrl, auth, store, flow, alerts, nav, overlay, summary, fill };
 }
 
 describe('LoginController', () => {
@@ -78,8 +81,20 @@ describe('LoginController', () => {
       expect(auth.signOutQuietly).not.toHaveBeenCalled();
     });
 
+    it("fetches the terms' code while signing in", async () => {
+      const { ctrl, auth, nav, summary, fill } = setUp();
+      const held = deferred<{ success: true }>();
+      auth.login.mockReturnValue(held.promise);
+      fill('ana@teste.com.br', 'segredo1');
+      const signingIn = ctrl.login();
+      expect(nav.prefetched).toEqual(['main.terms-conditions']);
+      expect(summary.prime).not.toHaveBeenCalled();
+      held.resolve({ success: true });
+      await signingIn;
+    });
+
     it('a refused sign-in signs out, shows the failure and stays', async () => {
-      const { ctrl, auth, alerts, nav, overlay, fill } = setUp();
+      const { ctrl, auth, alerts, nav, overlay, summary, fill } = setUp();
       const refusal = { code: 'auth/wrong-password' };
       auth.login.mockRejectedValue(refusal);
       fill('ana@teste.com.br', 'errada1');
@@ -87,6 +102,8 @@ describe('LoginController', () => {
       expect(auth.signOutQuietly).toHaveBeenCalled();
       expect(alerts.failures).toEqual([refusal]);
       expect(nav.moves).toEqual([]);
+      expect(nav.prefetched).not.toContain('drawer.journal');
+      expect(summary.prime).not.toHaveBeenCalled();
       expect(ctrl.submitting.active()).toBe(false);
       expect(overlay.up).toBe(0);
     });
@@ -121,6 +138,29 @@ describe('LoginController', () => {
       await first;
       expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
     });
+  });
+
+  describe('every way in, once signed in', () => {
+    it.each([
+      [
+        'e-mail',
+        async (ctrl: LoginController) => {
+          ctrl.email.set('ana@teste.com.br');
+          ctrl.password.set('segredo1');
+          await ctrl.login();
+        },
+      ],
+      ['Facebook', (ctrl: LoginController) => ctrl.facebook()],
+    ])(
+      "%s: fetches the journal's code and asks for today's summary while the terms show",
+      async (_, signIn) => {
+        const { ctrl, nav, summary } = setUp();
+        await signIn(ctrl);
+        expect(nav.prefetched).toContain('drawer.journal');
+        expect(summary.prime).toHaveBeenCalledTimes(1);
+        expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
+      },
+    );
   });
 
   describe('Facebook sign-in', () => {
@@ -231,6 +271,7 @@ describe('LoginController', () => {
       await connecting;
       expect(flow.link).toHaveBeenCalledWith(PENDING, 'segredo1');
       expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
+      expect(nav.prefetched).toContain('drawer.journal');
       expect(ctrl.pendingPassword()).toBe('segredo1');
     });
 

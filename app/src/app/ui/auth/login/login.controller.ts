@@ -1,7 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
+import { FALLBACK_STATE } from '../../../core/states';
 import { FACEBOOK_CANCELLED } from '../../../device/device';
 import { ErrorInfo } from '../../../services/api/error-info';
+import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -16,6 +18,7 @@ export const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
 };
 export const SHORT_PASSWORD = 'A senha deve ser pelo menos de 6 caracteres.';
 const NO_MESSAGE = 'Ocorreu um erro interno.';
+const TERMS_STATE = 'main.terms-conditions';
 
 /** The way in: e-mail sign-in, or Facebook with the linking of an e-mail account. */
 @Injectable()
@@ -25,6 +28,7 @@ export class LoginController {
   private readonly flow = inject(FacebookFlow);
   private readonly alerts = inject(AlertDialog);
   private readonly nav = inject(Navigation);
+  private readonly summary = inject(DailySummary);
 
   readonly email = signal('');
   readonly password = signal('');
@@ -47,6 +51,8 @@ export class LoginController {
       return;
     }
     if (this.submitting.active()) return;
+    // The terms' code comes while the sign-in runs.
+    this.prefetch(TERMS_STATE);
     try {
       await this.submitting.run(() =>
         this.auth.login('basic', { email: this.email(), password: this.password() }),
@@ -58,7 +64,7 @@ export class LoginController {
       void this.alerts.show(failure as ErrorInfo);
       return;
     }
-    await this.nav.go('main.terms-conditions');
+    await this.toTerms();
   }
 
   /** "Continuar com o Facebook". */
@@ -76,7 +82,7 @@ export class LoginController {
     if (outcome.kind === 'link') this.linkPrompt.set(outcome.pending);
     // Nobody is signed in: the failure path, without a message of its own.
     else if (outcome.kind === 'no-response') this.facebookFailed({});
-    else await this.nav.go('main.terms-conditions');
+    else await this.toTerms();
   }
 
   /** The prompt's "Conectar". */
@@ -96,7 +102,7 @@ export class LoginController {
       this.facebookFailed(failure as FacebookFailure);
       return;
     }
-    await this.nav.go('main.terms-conditions');
+    await this.toTerms();
   }
 
   /** The prompt's "Cancelar" (and a prompt dismissed otherwise): the Facebook sign-in ends there. */
@@ -125,6 +131,20 @@ export class LoginController {
     } finally {
       this.submitting.active.set(false);
     }
+  }
+
+  /**
+   * Signed in: the terms come next and the journal after them, so the journal's code and today's summary
+   * are fetched while the terms show.
+   */
+  private toTerms(): Promise<boolean> {
+    this.prefetch(FALLBACK_STATE);
+    this.summary.prime();
+    return this.nav.go(TERMS_STATE);
+  }
+
+  private prefetch(state: string): void {
+    this.nav.prefetch(state).catch(() => undefined);
   }
 
   private facebookFailed(failure: FacebookFailure): void {
