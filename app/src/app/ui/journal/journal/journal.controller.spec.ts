@@ -6,6 +6,7 @@ import { NoDevice } from '../../../device/none/none-device';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { DoctorReportAction } from '../doctor-report/doctor-report-action';
 import { JournalController } from './journal.controller';
+import { JOURNAL_TILES } from './journal-tiles';
 
 const answer = (items: object) => ({ items, $resolved: true as const });
 const visit = (name: string): HistoryEntry => ({ name, params: {}, key: name });
@@ -19,7 +20,11 @@ interface SetUp {
 
 function setUp({ device = new NoDevice(), first }: SetUp = {}) {
   const visible = new Subject<HistoryEntry>();
-  const nav = { screenVisible: visible.asObservable(), go: vi.fn(async () => true) };
+  const nav = {
+    screenVisible: visible.asObservable(),
+    go: vi.fn(async () => true),
+    prefetch: vi.fn<(name: string) => Promise<unknown>>(async () => undefined),
+  };
   const report = { run: vi.fn(async () => undefined) };
   const summary = { index: vi.fn<() => Promise<unknown>>(async () => answer({})) };
   if (first) summary.index.mockReturnValueOnce(first);
@@ -44,6 +49,39 @@ function held() {
 }
 
 describe('the journal', () => {
+  describe("the tiles' screens", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('download one after another, in the order of the tiles, once the plan has come and the page is idle', async () => {
+      vi.useFakeTimers();
+      const first = held();
+      const { nav } = setUp({ first: first.promise });
+      const downloads: { name: string; done: () => void }[] = [];
+      nav.prefetch.mockImplementation((name) => new Promise<void>((done) => downloads.push({ name, done })));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(nav.prefetch).not.toHaveBeenCalled();
+      first.settle(answer({}));
+      await vi.advanceTimersByTimeAsync(5000);
+      for (const tile of JOURNAL_TILES) {
+        expect(downloads.map((d) => d.name)).toEqual(
+          JOURNAL_TILES.slice(0, downloads.length).map((t) => t.state),
+        );
+        expect(downloads.at(-1)?.name).toBe(tile.state);
+        downloads.at(-1)!.done();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(nav.prefetch).toHaveBeenCalledTimes(JOURNAL_TILES.length);
+    });
+
+    it('a failed download does not stop the next ones', async () => {
+      vi.useFakeTimers();
+      const { nav } = setUp();
+      nav.prefetch.mockRejectedValueOnce(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(nav.prefetch.mock.calls.map(([name]) => name)).toEqual(JOURNAL_TILES.map((t) => t.state));
+    });
+  });
+
   it('requests the summary, date key empty, once for the first entry and on each return', async () => {
     const { ctrl, visible, summary } = setUp();
     expect(summary.index).toHaveBeenCalledTimes(1);

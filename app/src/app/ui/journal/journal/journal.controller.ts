@@ -5,9 +5,11 @@ import { Navigation } from '../../../core/navigation';
 import { StateParams } from '../../../core/states';
 import { Device } from '../../../device/device';
 import { DailySummary } from '../../../services/api/daily-summary';
+import { whenIdle } from '../../../util/lazy-controller';
 import { screenData } from '../../../util/screen-data';
 import { DoctorReportAction } from '../doctor-report/doctor-report-action';
 import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
+import { JOURNAL_TILES } from './journal-tiles';
 
 export const JOURNAL_STATE = 'drawer.journal';
 /** The local notifications that earlier installations of the app scheduled. */
@@ -31,7 +33,7 @@ export class JournalController {
     if (device.present) device.localNotifications?.cancel(FORMER_NOTIFICATION_IDS).catch(() => undefined);
     // The screen is built for its first entry, whose visible event follows once it is built.
     let firstEntryPending = true;
-    void this.index();
+    void this.index().then(() => this.prefetchTiles());
     this.nav.screenVisible
       .pipe(
         filter((entry) => entry.name === JOURNAL_STATE),
@@ -51,6 +53,19 @@ export class JournalController {
   /** "Relatório para o médico": the period, then the PDF to share or download. */
   doctorReport(): Promise<void> {
     return this.report.run();
+  }
+
+  /**
+   * Once the plan has come and the page is idle, the tiles' screens download one after another, in the
+   * tiles' order: a tap then waits for no code.
+   */
+  private prefetchTiles(): void {
+    whenIdle(() => {
+      void JOURNAL_TILES.reduce<Promise<unknown>>(
+        (before, tile) => before.then(() => this.nav.prefetch(tile.state).catch(() => undefined)),
+        Promise.resolve(),
+      );
+    });
   }
 
   /** Goes forward to a screen state. */
