@@ -1,18 +1,19 @@
 // Every figure of the benchmark, against a running deployment: the app and its API at `appUrl`, the blank
 // page at `blankUrl`.
+import { performance } from 'node:perf_hooks';
 import { launchBrowser } from './browser.mjs';
 import { measureBundles } from './bundles.mjs';
 import { measureColdStarts } from './cold-start.mjs';
 import { measureHeap } from './heap.mjs';
 import { measureLoad } from './load.mjs';
 import { measureLongList } from './long-list.mjs';
-import { demoPatient, loadFixtures, patientWithBloodPressureLog } from './patients.mjs';
+import { demoPatient, loadFixtures, patientWithBloodPressureLog, patientWithEveryLog } from './patients.mjs';
 import { figure } from './report.mjs';
 import { screenStates } from './screens.mjs';
 import { measureSignIn } from './sign-in.mjs';
 import { SLOW_NETWORK, button, measureTap, when } from './tap.mjs';
 
-export const PARTS = ['start', 'sign-in', 'list', 'tap', 'bundles', 'heap', 'load'];
+export const PARTS = ['start', 'sign-in', 'list', 'tap', 'bundles', 'heap', 'load', 'growth'];
 const LIST_ENTRIES = 2000;
 const kB = (bytes) => bytes / 1000;
 const MB = (bytes) => bytes / 1_000_000;
@@ -48,14 +49,15 @@ async function startFigures(browser, { appUrl, blankUrl, runs }) {
 
 async function signInFigures(browser, { appUrl, demo, runs }) {
   const result = await measureSignIn(browser, { baseURL: appUrl, patient: demo, runs });
-  return [
-    figure(
-      'sign-in.journal',
-      'Sign-in tap to the daily plan (terms tap left out)',
-      'ms',
-      result.skipped ?? result.samples.map((s) => s.ms),
-    ),
-  ];
+  const signIn = figure(
+    'sign-in.journal',
+    'Sign-in tap to the daily plan (terms tap left out)',
+    'ms',
+    result.skipped ?? result.samples.map((s) => s.ms),
+    { max: 700 },
+  );
+  // Each run's requests in order, from the tap on (results.json only).
+  return [result.skipped ? signIn : { ...signIn, runs: result.samples }];
 }
 
 async function listFigures(browser, { appUrl, fixtures, runs }) {
@@ -127,7 +129,7 @@ async function tapFigures(browser, { appUrl, fixtures, demo, runs }) {
       ),
       figure(
         `tap.journal-log.${network}.files`,
-        `Journal tile to the blood-pressure rows, ${label}: scripts fetched after the tap`,
+        `Journal tile to the blood-pressure rows, ${label}: scripts the tap waited for`,
         'files',
         [result.files.length],
       ),
@@ -216,6 +218,70 @@ async function loadFigures({ appUrl, oneProcessUrl, workers, demo, runs }) {
   return figures;
 }
 
+// A patient who writes in every log about once a day: a month of it, and ten years (some 20,000 entries).
+const HISTORIES = [
+  { key: 'month', label: '1 month', days: 30, perLog: 30 },
+  { key: 'decade', label: '10 years', days: 3650, perLog: 3334 },
+];
+// Ten seconds under load per sample, as for the other routes; three samples are enough to see the trend.
+const GROWTH_RUNS = 3;
+const SUMMARY_DAYS = 60;
+
+/** Milliseconds of single requests, one after another, each for a day not asked for before. */
+async function uncachedSummaries(base, token, days) {
+  const samples = [];
+  for (let d = 1; d <= days; d++) {
+    const date = new Date(Date.now() - d * 86_400_000).toISOString().slice(0, 10);
+    const started = performance.now();
+    const answer = await fetch(`${base}/daily_summary?date=${date}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!answer.ok) throw new Error(`summary of ${date}: ${answer.status}`);
+    await answer.arrayBuffer();
+    samples.push(performance.now() - started);
+  }
+  return samples.sort((a, b) => a - b);
+}
+
+async function growthFigures({ appUrl, fixtures, workers, runs }) {
+  const figures = [];
+  for (const history of HISTORIES) {
+    console.log(`  ${history.label}: ${history.perLog * 6} entries`);
+    const patient = await patientWithEveryLog(fixtures, { ...history, name: 'Helena Duarte Campos' });
+    const base = `${appUrl}/api/accounts/${patient.account.id}`;
+    const routes = [
+      ['summary', 'daily summary', `${base}/daily_summary?date=`],
+      ['list', 'blood-pressure list', `${base}/measure-blood-pressure?sort=measured_at%7Cdesc`],
+      ['weight', 'weight list', `${base}/measure-weight?sort=measured_at%7Cdesc`],
+    ];
+    for (const [key, label, url] of routes) {
+      const { samples, connections } = await measureLoad({
+        url,
+        token: patient.idToken,
+        runs: Math.min(runs, GROWTH_RUNS),
+      });
+      figures.push(
+        figure(
+          `growth.${history.key}.${key}.p99`,
+          `${history.label} of every log, ${label}: p99 of ${connections} connections, ${workers} processes`,
+          'ms',
+          samples.map((s) => s.p99),
+        ),
+      );
+    }
+    const single = await uncachedSummaries(base, patient.idToken, SUMMARY_DAYS);
+    figures.push(
+      figure(
+        `growth.${history.key}.summary-anew`,
+        `${history.label} of every log, daily summary computed anew: one request, ${SUMMARY_DAYS} days`,
+        'ms',
+        single,
+      ),
+    );
+  }
+  return figures;
+}
+
 /** Runs the parts asked for (all by default); each figure `runs` times. */
 export async function measureAll({
   appUrl,
@@ -272,6 +338,10 @@ export async function measureAll({
   if (parts.includes('load')) {
     console.log('▶ server under load');
     figures.push(...(await loadFigures({ appUrl, oneProcessUrl, workers, demo, runs })));
+  }
+  if (parts.includes('growth')) {
+    console.log('▶ answers as the history grows');
+    figures.push(...(await growthFigures({ appUrl, fixtures, workers, runs })));
   }
   return { figures, screens, firstScreenFiles };
 }

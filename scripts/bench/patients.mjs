@@ -50,34 +50,82 @@ export async function demoPatient(fixtures, baseUrl) {
   return patient;
 }
 
+const pad = (n) => String(n).padStart(2, '0');
+/** A moment as the API takes it, in the machine's time zone. */
+const measuredAt = (at) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${at.getHours()}:${pad(at.getMinutes())}:00`;
+
+/** Posts the entries through the API in parallel batches. */
+async function postAll(fixtures, patient, entries) {
+  const BATCH = 50;
+  for (let start = 0; start < entries.length; start += BATCH) {
+    const answers = await Promise.all(
+      entries
+        .slice(start, start + BATCH)
+        .map(([resource, body]) => fixtures.api(patient, 'POST', `/${resource}`, body)),
+    );
+    const failed = answers.find((a) => !a.ok);
+    if (failed) throw new Error(`creating the entries: ${failed.status} ${await failed.text()}`);
+  }
+}
+
+const bloodPressure = (i) => ({
+  systolic: 110 + (i % 41),
+  diastolic: 70 + (i % 23),
+  heart_rate: i % 5 === 0 ? null : 60 + (i % 31),
+  comments: i % 7 === 0 ? 'Depois da caminhada' : '',
+});
+
 /**
  * A fresh patient with `count` blood-pressure entries, one every four hours back from now, posted through
  * the API in parallel batches.
  */
 export async function patientWithBloodPressureLog(fixtures, count) {
   const patient = await fixtures.createPatient({ name: 'Joaquim Pereira Lima' });
-  const accountId = patient.account.id;
   const now = Date.now();
-  const entry = (i) => {
-    const at = new Date(now - i * 4 * 3_600_000 - 60_000);
-    const pad = (n) => String(n).padStart(2, '0');
-    return {
-      account_id: accountId,
-      measured_at: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${at.getHours()}:${pad(at.getMinutes())}:00`,
-      systolic: 110 + (i % 41),
-      diastolic: 70 + (i % 23),
-      heart_rate: i % 5 === 0 ? null : 60 + (i % 31),
-      comments: i % 7 === 0 ? 'Depois da caminhada' : '',
-    };
-  };
-  const BATCH = 50;
-  for (let start = 0; start < count; start += BATCH) {
-    const batch = Array.from({ length: Math.min(BATCH, count - start) }, (_, k) => entry(start + k));
-    const answers = await Promise.all(
-      batch.map((e) => fixtures.api(patient, 'POST', '/measure-blood-pressure', e)),
-    );
-    const failed = answers.find((a) => !a.ok);
-    if (failed) throw new Error(`creating the entries: ${failed.status} ${await failed.text()}`);
+  const entries = Array.from({ length: count }, (_, i) => [
+    'measure-blood-pressure',
+    {
+      account_id: patient.account.id,
+      measured_at: measuredAt(new Date(now - i * 4 * 3_600_000 - 60_000)),
+      ...bloodPressure(i),
+    },
+  ]);
+  await postAll(fixtures, patient, entries);
+  return patient;
+}
+
+// One entry of every log, as a patient who keeps them all writes them.
+const EVERY_LOG = [
+  ['measure-blood-pressure', bloodPressure],
+  [
+    'measure-blood-glucose',
+    (i) => ({ concentration: 90 + (i % 60), meal: 'Café da manhã', type: 'before_breakfast' }),
+  ],
+  ['measure-weight', (i) => ({ weight: 70 + (i % 9) / 2 })],
+  ['measure-activity', (i) => ({ strength: 'Leve', type: 'light', was_performed: i % 2 })],
+  ['measure-mood', () => ({ mood: 'Bem', type: 'good' })],
+  ['measure-hydration', (i) => ({ amount: i % 2 ? 250 : 500, type: i % 2 ? 'glass' : 'bottle' })],
+];
+
+/**
+ * A fresh patient with `perLog` entries in each of the six logs, spread evenly over the last `days` days
+ * (the logs' entries of one day an hour apart).
+ */
+export async function patientWithEveryLog(fixtures, { days, perLog, name }) {
+  const patient = await fixtures.createPatient({ name });
+  const now = Date.now();
+  const step = (days * 86_400_000) / perLog;
+  const entries = [];
+  for (let i = 0; i < perLog; i++) {
+    EVERY_LOG.forEach(([resource, body], log) => {
+      const at = new Date(now - i * step - (log + 1) * 3_600_000);
+      entries.push([
+        resource,
+        { account_id: patient.account.id, measured_at: measuredAt(at), comments: '', ...body(i) },
+      ]);
+    });
   }
+  await postAll(fixtures, patient, entries);
   return patient;
 }

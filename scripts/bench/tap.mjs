@@ -1,7 +1,7 @@
 /* global performance, location */
 // From a tap on a control to the next screen's content shown, for a signed-in patient on a screen that has
 // settled first (as a patient looks at it before tapping), on the phone's CPU and optionally on a slow mobile
-// network. Also lists the scripts and styles that the tap fetched: the next screen's own download.
+// network. Also lists the scripts and styles fetched between the tap and the content: what the screen waited for.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
 import { goTo, settled } from './screens.mjs';
@@ -14,16 +14,16 @@ export const SLOW_NETWORK = {
   uploadThroughput: 750_000 / 8,
 };
 
-/** The scripts and styles of this origin whose request started at or after `since` (page time). */
-function fetchedSince(page, since) {
+/** The scripts and styles of this origin whose request started between two page times. */
+function fetchedBetween(page, since, until) {
   return page.evaluate(
-    (from) =>
+    ([from, to]) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime >= from && new URL(e.name).origin === location.origin)
+        .filter((e) => e.startTime >= from && e.startTime <= to && new URL(e.name).origin === location.origin)
         .map((e) => new URL(e.name).pathname.slice(1))
         .filter((path) => /\.(js|css)$/.test(path)),
-    since,
+    [since, until],
   );
 }
 
@@ -53,7 +53,7 @@ async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, n
     await tap.locate(page).tap();
     const tapped = await probe.mark('tap');
     const seen = await probe.mark('shown', 60_000);
-    return { ms: seen.time - tapped.time, files: await fetchedSince(page, tapped.time) };
+    return { ms: seen.time - tapped.time, files: await fetchedBetween(page, tapped.time, seen.time) };
   } finally {
     await context.close();
   }
