@@ -9,10 +9,10 @@ import {
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Capacitor } from '@capacitor/core';
 import { AUTH_REQUIRED, StateChangeError } from './core/auth.guard';
 import { Navigation } from './core/navigation';
+import { provideIonic } from './core/provide-ionic';
 import { routes } from './core/routes';
 import { ScreenCache } from './core/screen-cache';
 import { Startup } from './core/startup';
@@ -24,7 +24,7 @@ registerLocaleData(localePt);
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       backButtonText: Capacitor.getPlatform() === 'ios' ? 'Voltar' : '',
       swipeBackEnabled: false,
     }),

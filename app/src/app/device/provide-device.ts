@@ -1,9 +1,9 @@
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { DEPLOYMENT } from '../core/settings';
-import { LazyController, lazyAlerts } from '../util/lazy-controller';
+import { LazyController, lazyAlerts, lazyModals } from '../util/lazy-controller';
 import { DeploymentSettings } from '../core/deployment/deployment';
 import { CapacitorDevice } from './capacitor/capacitor-device';
 import { Device } from './device';
@@ -13,7 +13,7 @@ import { SimulatorDevice } from './simulator/simulator-device';
 export function chooseDevice(
   settings: DeploymentSettings,
   alerts: LazyController<AlertController>,
-  modals: ModalController,
+  modals: LazyController<ModalController>,
 ): Device {
   const choice =
     settings.device === 'auto' ? (Capacitor.isNativePlatform() ? 'capacitor' : 'none') : settings.device;
@@ -25,6 +25,6 @@ export function chooseDevice(
 export function provideDevice(): Provider {
   return {
     provide: Device,
-    useFactory: () => chooseDevice(inject(DEPLOYMENT), lazyAlerts(), inject(ModalController)),
+    useFactory: () => chooseDevice(inject(DEPLOYMENT), lazyAlerts(), lazyModals()),
   };
 }

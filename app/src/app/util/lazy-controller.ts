@@ -1,7 +1,8 @@
-import { EnvironmentInjector, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 
 /**
  * A controller of the screen kit's overlays, fetched on its first use: importing one brings its component's
@@ -13,13 +14,15 @@ const loadAlerts = () => import('@ionic/angular/alert-controller').then((m) => m
 const loadActionSheets = () =>
   import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController);
 const loadLoadings = () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController);
+const loadModals = () => import('@ionic/angular/modal-controller').then((m) => m.ModalController);
 
-function lazyController<T>(load: () => Promise<Type<T>>): LazyController<T> {
+/** `provided`: the controller's class provides itself in the root injector; else it is provided here. */
+function lazyController<T>(load: () => Promise<Type<T>>, provided = true): LazyController<T> {
   const injector = inject(EnvironmentInjector);
   let controller: Promise<T> | undefined;
   return () =>
     (controller ??= load()
-      .then((type) => injector.get(type))
+      .then((type) => (provided ? injector : createEnvironmentInjector([type], injector)).get(type))
       .catch((error: unknown) => {
         controller = undefined;
         throw error;
@@ -34,6 +37,9 @@ export const lazyActionSheets = (): LazyController<ActionSheetController> => laz
 
 /** The loading overlay's controller, loaded when the overlay first comes up (in an injection context). */
 export const lazyLoadings = (): LazyController<LoadingController> => lazyController(loadLoadings);
+
+/** The modal controller, loaded when the first modal opens (in an injection context). */
+export const lazyModals = (): LazyController<ModalController> => lazyController(loadModals, false);
 
 /**
  * Fetches the overlays' code once the first screen has shown and the page is idle: an alert must still

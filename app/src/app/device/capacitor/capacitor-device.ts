@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { LazyController } from '../../util/lazy-controller';
 import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
 import {
   DatePickerCapability,
@@ -77,7 +78,7 @@ export class CapacitorDevice extends Device {
   /** No native picker plug-in is installed: the same `ion-datetime` dialog as the simulator's. */
   readonly datePicker: DatePickerCapability;
 
-  constructor(modals: ModalController) {
+  constructor(modals: LazyController<ModalController>) {
     super();
     this.datePicker = { show: (request) => showDatetimeDialog(modals, request) };
   }

@@ -1,10 +1,16 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { LazyController } from '../../util/lazy-controller';
 import dayjs from 'dayjs';
 import { DatePickerRequest } from '../device';
 
 /** Opens the dialog and gives the chosen moment; a dismissed dialog fails with "cancelled". */
-export async function showDatetimeDialog(modals: ModalController, request: DatePickerRequest): Promise<Date> {
-  const modal = await modals.create({
+export async function showDatetimeDialog(
+  modals: LazyController<ModalController>,
+  request: DatePickerRequest,
+): Promise<Date> {
+  const modal = await (
+    await modals()
+  ).create({
     component: (await import('./datetime-dialog.component')).DatetimeDialogComponent,
     componentProps: { mode: request.mode, date: request.date, options: request.options },
     cssClass: 'device-datetime-dialog',

@@ -1,4 +1,5 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { LazyController } from '../../util/lazy-controller';
 import { DatePickerCapability, DatePickerRequest } from '../device';
 import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
 import { SimulatorLog } from './simulator-log';
@@ -6,7 +7,7 @@ import { SimulatorLog } from './simulator-log';
 /** The date and time picker in the page: the `ion-datetime` dialog; every request and answer is logged. */
 export class SimulatorDatePicker implements DatePickerCapability {
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyController<ModalController>,
     private readonly log: SimulatorLog,
   ) {}
 

@@ -1,5 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { whenIdle, type LazyController } from '../../util/lazy-controller';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
 import { SimulatorContacts } from './simulator-contacts';
@@ -57,7 +57,7 @@ export class SimulatorDevice extends Device {
   readonly inAppBrowser;
   readonly emailComposer;
 
-  constructor(alerts: LazyController<AlertController>, modals: ModalController) {
+  constructor(alerts: LazyController<AlertController>, modals: LazyController<ModalController>) {
     super();
     this.push = new SimulatorPush(this.log);
     this.facebook = new SimulatorFacebook(alerts, this.log);
