@@ -41,7 +41,7 @@ async function startFigures(browser, { appUrl, blankUrl, runs }) {
         'Cold start: ratio to the blank page (run by run)',
         '×',
         app.map((r, i) => r.ms / blank[i].ms),
-        { max: 1.3 },
+        { max: 1.15 },
       ),
     ],
   };
@@ -79,9 +79,9 @@ async function listFigures(browser, { appUrl, fixtures, runs }) {
   });
   const of = (key) => result.skipped ?? result.samples.map((s) => s[key]);
   return [
-    figure('list.first-rows', '2,000 entries: answer to first rows', 'ms', of('firstRows'), { max: 200 }),
+    figure('list.first-rows', '2,000 entries: answer to first rows', 'ms', of('firstRows'), { max: 120 }),
     figure('list.longest-task', '2,000 entries: longest task scrolling', 'ms', of('longestTask'), {
-      max: 100,
+      max: 50,
     }),
   ];
 }
@@ -148,7 +148,7 @@ function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
         `First screen: ${firstScreen.files} scripts and styles, gzip`,
         'kB',
         [kB(firstScreen.gzip)],
-        { max: 250 },
+        { max: 160 },
       ),
       figure('bundles.first.brotli', 'First screen: scripts and styles, brotli', 'kB', [
         kB(firstScreen.brotli),
@@ -188,13 +188,13 @@ async function loadFigures({ appUrl, oneProcessUrl, workers, demo, runs }) {
   const account = (base) => `${base}/api/accounts/${demo.account.id}`;
   const summary = 'daily_summary?date=';
   const routes = [
-    ['load.summary', `Daily summary, ${workers} processes`, `${account(appUrl)}/${summary}`, { max: 25 }],
+    ['load.summary', `Daily summary, ${workers} processes`, `${account(appUrl)}/${summary}`, { max: 15 }],
     [
       'load.list',
       `Blood-pressure list (demo month), ${workers} processes`,
       `${account(appUrl)}/measure-blood-pressure?sort=measured_at%7Cdesc`,
     ],
-    ['load.summary-one', 'Daily summary, 1 process (for comparison)', `${account(oneProcessUrl)}/${summary}`],
+    ['load.summary-one', 'Daily summary, 1 process', `${account(oneProcessUrl)}/${summary}`, { max: 25 }],
   ];
   const figures = [];
   for (const [id, label, url, p99Budget] of routes) {
