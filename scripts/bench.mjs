@@ -2,7 +2,7 @@
 // Builds the app and a blank Ionic page, starts the emulator and the servers on fresh data (the app's with
 // the demo seed), measures in headless Chromium as a modest phone, prints the table and writes
 // bench/results.json. `-- --runs=N` sets the runs per figure (7); `-- --only=start,list` measures some parts
-// (start, sign-in, list, tap, bundles, heap, load, growth) and writes bench/tmp/results.json instead.
+// (start, sign-in, list, tap, screens, bundles, heap, load, growth) and writes bench/tmp/results.json instead.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';

@@ -10,10 +10,17 @@ import { measureLongList } from './long-list.mjs';
 import { demoPatient, loadFixtures, patientWithBloodPressureLog, patientWithEveryLog } from './patients.mjs';
 import { figure } from './report.mjs';
 import { screenStates } from './screens.mjs';
+import {
+  CENTRE,
+  measureDrugstores,
+  measurePillbox,
+  measureSuggestions,
+  patientWithMedications,
+} from './new-screens.mjs';
 import { measureSignIn } from './sign-in.mjs';
 import { SLOW_NETWORK, button, measureTap, when } from './tap.mjs';
 
-export const PARTS = ['start', 'sign-in', 'list', 'tap', 'bundles', 'heap', 'load', 'growth'];
+export const PARTS = ['start', 'sign-in', 'list', 'tap', 'screens', 'bundles', 'heap', 'load', 'growth'];
 const LIST_ENTRIES = 2000;
 const kB = (bytes) => bytes / 1000;
 const MB = (bytes) => bytes / 1_000_000;
@@ -138,6 +145,56 @@ async function tapFigures(browser, { appUrl, fixtures, demo, runs }) {
   return figures;
 }
 
+// A tap that waits for no code and one small answer should land within the tap budget above; a keystroke's
+// answer within 100 ms is what a person takes as instant.
+const SCREEN_BUDGETS = { pillbox: { max: 300 }, suggestions: { max: 100 }, drugstores: { max: 300 } };
+const MEDICATIONS = 12;
+
+async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
+  const { patient, pills } = await patientWithMedications(fixtures, MEDICATIONS);
+  const pillbox = await measurePillbox(browser, { baseURL: appUrl, fixtures, patient, pills, runs });
+  const suggestions = await measureSuggestions(browser, { baseURL: appUrl, fixtures, patient: demo, runs });
+  const nearby = await fixtures.api(
+    demo,
+    'GET',
+    `/drugstores/nearbysearch?location=${CENTRE.latitude},${CENTRE.longitude}`,
+  );
+  const { items } = await nearby.json();
+  if (!items?.length) throw new Error('no drugstore near the demo position');
+  const drugstores = await measureDrugstores(browser, {
+    baseURL: appUrl,
+    fixtures,
+    patient: demo,
+    // The list shows the first 30 characters of a name.
+    firstName: Array.from(items[0].name).slice(0, 30).join('').trim(),
+    runs,
+  });
+  return [
+    figure(
+      'screens.pillbox',
+      `Pillbox: journal tile to the five periods' cards, ${MEDICATIONS} medications`,
+      'ms',
+      pillbox.samples,
+      SCREEN_BUDGETS.pillbox,
+    ),
+    figure('screens.pillbox.files', 'Pillbox: scripts the tap waited for', 'files', [pillbox.files.length]),
+    figure(
+      'screens.suggestions',
+      'Drug-name suggestions: first key to the list shown',
+      'ms',
+      suggestions.samples,
+      SCREEN_BUDGETS.suggestions,
+    ),
+    figure(
+      'screens.drugstores',
+      'Drugstores: position known (nearby request) to the names shown',
+      'ms',
+      drugstores.samples,
+      SCREEN_BUDGETS.drugstores,
+    ),
+  ];
+}
+
 function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
   const { firstScreen, screens } = measureBundles(buildDir, statsFile, firstScreenFiles);
   return {
@@ -195,6 +252,12 @@ async function loadFigures({ appUrl, oneProcessUrl, workers, demo, runs }) {
       `${account(appUrl)}/measure-blood-pressure?sort=measured_at%7Cdesc`,
     ],
     ['load.summary-one', 'Daily summary, 1 process', `${account(oneProcessUrl)}/${summary}`, { max: 25 }],
+    [
+      'load.suggestions',
+      `Drug-name suggestions ("dip"), ${workers} processes`,
+      `${appUrl}/api/drugs/suggestions?search=dip`,
+      { max: 15 },
+    ],
   ];
   const figures = [];
   for (const [id, label, url, p99Budget] of routes) {
@@ -322,6 +385,10 @@ export async function measureAll({
     if (parts.includes('tap')) {
       console.log('▶ taps from the journal');
       figures.push(...(await tapFigures(browser, { appUrl, fixtures, demo, runs })));
+    }
+    if (parts.includes('screens')) {
+      console.log('▶ the pillbox, the suggestions and the drugstores');
+      figures.push(...(await screenFigures(browser, { appUrl, fixtures, demo, runs })));
     }
     if (parts.includes('bundles')) {
       const bundles = bundleFigures({ buildDir, statsFile, firstScreenFiles });

@@ -15,12 +15,13 @@ function pageSide(initial) {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
   };
-  // The first element whose own text holds `text`, in any case (native XPath: cheap enough for every frame).
+  // The first element one of whose own text nodes holds `text`, in any case (native XPath: cheap enough for
+  // every frame). Any of them: a template may put an empty one first.
   const upper = (s) => s.toLocaleUpperCase('pt-BR');
   const lower = (s) => s.toLocaleLowerCase('pt-BR');
   const withText = (text) =>
     document.evaluate(
-      `//*[contains(translate(text(), ${JSON.stringify(lower(text))}, ${JSON.stringify(upper(text))}), ${JSON.stringify(upper(text))})]`,
+      `//*[text()[contains(translate(., ${JSON.stringify(lower(text))}, ${JSON.stringify(upper(text))}), ${JSON.stringify(upper(text))})]]`,
       document,
       null,
       XPathResult.FIRST_ORDERED_NODE_TYPE,
@@ -62,7 +63,15 @@ function pageSide(initial) {
     };
     document.addEventListener('click', listener, true);
   };
-  window.__bench = { visible, withText, watch, tapped };
+  // The time of the next key typed into the page.
+  const keyed = (name) => {
+    const listener = (event) => {
+      document.removeEventListener('keydown', listener, true);
+      window.__benchMark(name, event.timeStamp, true);
+    };
+    document.addEventListener('keydown', listener, true);
+  };
+  window.__bench = { visible, withText, watch, tapped, keyed };
   for (const [name, source] of Object.entries(initial)) watch(name, source);
 }
 
@@ -102,6 +111,7 @@ export async function installProbe(context, initial = {}) {
     },
     watch: (page, name, source) => page.evaluate(([n, s]) => window.__bench.watch(n, s), [name, source]),
     tapped: (page, name, text) => page.evaluate(([n, t]) => window.__bench.tapped(n, t), [name, text]),
+    keyed: (page, name) => page.evaluate((n) => window.__bench.keyed(n), name),
     forget: (name) => marks.delete(name),
   };
 }

@@ -1,0 +1,133 @@
+/* global performance */
+// The screens of the pillbox, the drug-name suggestions and the nearby drugstores, each from the moment the
+// patient acts (or the app knows the position) to the content shown, on the phone's CPU.
+import { phonePage } from './browser.mjs';
+import { when } from './probe.mjs';
+import { goTo, settled } from './screens.mjs';
+import { button, measureTap } from './tap.mjs';
+
+// Largo do Rosário, Campinas: the demo's drugstores lie around it.
+const CENTRE = { latitude: -22.9056, longitude: -47.0608 };
+const PERIODS = [1, 2, 3, 4, 5];
+
+const pad = (n) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** A fresh patient with `count` medications taken today, across the five periods (every third one twice a day). */
+export async function patientWithMedications(fixtures, count) {
+  const patient = await fixtures.createPatient({ name: 'Lúcia Maria Andrade' });
+  let pills = 0;
+  for (let i = 0; i < count; i++) {
+    const schedules = i % 3 === 0 ? [PERIODS[i % 5], PERIODS[(i + 2) % 5]] : [PERIODS[i % 5]];
+    pills += schedules.length;
+    const answer = await fixtures.api(patient, 'POST', '/medications', {
+      account_id: patient.account.id,
+      name: `Medicamento ${i + 1}`,
+      amount: 1,
+      amount_unit: 'Comprimido(s)',
+      schedules,
+      is_continued: true,
+      date_start: `${today()} 0:00:00`,
+      date_end: '',
+      comments: '',
+    });
+    if (!answer.ok) throw new Error(`creating a medication: ${answer.status} ${await answer.text()}`);
+  }
+  return { patient, pills };
+}
+
+/** From the journal's "Medicações" tile to the five periods' cards with every medication's pill. */
+export function measurePillbox(browser, { baseURL, fixtures, patient, pills, runs }) {
+  return measureTap(browser, {
+    baseURL,
+    fixtures,
+    patient,
+    from: '/drawer/journal',
+    tap: button('Medicações'),
+    shown: `() => {
+      const cards = [...document.querySelectorAll('.pillbox-card')];
+      return cards.length === 5 && cards.every(__bench.visible) &&
+        document.querySelectorAll('.pillbox-pill').length === ${pills};
+    }`,
+    quietMs: 2000,
+    runs,
+  });
+}
+
+/** From the first key typed into the empty search field of the registration to the suggestions shown. */
+async function suggestionsRun(browser, { baseURL, fixtures, patient }) {
+  const { context, page, probe } = await phonePage(browser, { baseURL });
+  try {
+    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
+    const quiet = settled(page);
+    await page.goto('/drawer/journal');
+    await quiet;
+    const there = settled(page, 1000);
+    await goTo(page, '/drawer/medications-create');
+    await there;
+    const dialogUp = settled(page, 1000);
+    await page.getByRole('button', { name: /^Medicamento/ }).click();
+    const field = page.getByRole('searchbox', { name: 'Pesquise por nome do produto' });
+    await field.waitFor();
+    await dialogUp;
+    await probe.keyed(page, 'key');
+    await probe.watch(
+      page,
+      'list',
+      `() => __bench.visible(document.querySelector('medications-modal-suggestions .suggestion'))`,
+    );
+    await field.press('d');
+    const key = await probe.mark('key');
+    const list = await probe.mark('list');
+    return list.time - key.time;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureSuggestions(browser, options) {
+  const samples = [];
+  for (let i = 0; i < options.runs; i++) samples.push(await suggestionsRun(browser, options));
+  return { samples };
+}
+
+/**
+ * From the nearby request (sent as soon as the app knows the position) to the first drugstore's name
+ * shown; the drugstores screen is entered from the settled journal.
+ */
+async function drugstoresRun(browser, { baseURL, fixtures, patient, firstName }) {
+  const { context, page, probe } = await phonePage(browser, { baseURL });
+  try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CENTRE);
+    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
+    const quiet = settled(page);
+    await page.goto('/drawer/journal');
+    await quiet;
+    await probe.watch(page, 'names', when.textShown(firstName));
+    await goTo(page, '/drawer/drugstores');
+    const names = await probe.mark('names');
+    const asked = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/drugstores/nearbysearch'))
+          .at(-1)?.startTime,
+    );
+    if (asked === undefined) throw new Error('no nearby request was seen');
+    return names.time - asked;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureDrugstores(browser, options) {
+  const samples = [];
+  for (let i = 0; i < options.runs; i++) samples.push(await drugstoresRun(browser, options));
+  return { samples };
+}
+
+export { CENTRE };
