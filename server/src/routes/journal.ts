@@ -178,13 +178,16 @@ const journal: RouteModule = (api, ctx) => {
       async (request) => {
         const accountId = await ownAccountId(ctx, request, request.params.id);
         const sort = parseSort(request.query.sort, SORT_FIELDS, { field: 'measured_at', direction: 'desc' });
-        // A weighing's predecessor comes in the same pass over the account's rows.
+        // A weighing's predecessor comes in the same pass over the account's rows: the next one newest
+        // first, the order of the list and of its index, so that nothing is sorted.
         const rows = (await db
           .selectFrom(table)
           .selectAll()
           .$if(table === 'measure_weight', (query) =>
             query.select(
-              sql<number | null>`lag(weight) over (order by measured_at, id)`.as('previous_weight'),
+              sql<number | null>`lead(weight) over (order by measured_at desc, id desc)`.as(
+                'previous_weight',
+              ),
             ),
           )
           .where('account_id', '=', accountId)
