@@ -13,7 +13,9 @@ import { screenStates } from './screens.mjs';
 import {
   CENTRE,
   measureDrugstores,
+  measureNewsList,
   measurePillbox,
+  measurePostDetails,
   measureSuggestions,
   patientWithMedications,
 } from './new-screens.mjs';
@@ -147,7 +149,13 @@ async function tapFigures(browser, { appUrl, fixtures, demo, runs }) {
 
 // A tap that waits for no code and one small answer should land within the tap budget above; a keystroke's
 // answer within 100 ms is what a person takes as instant.
-const SCREEN_BUDGETS = { pillbox: { max: 300 }, suggestions: { max: 100 }, drugstores: { max: 300 } };
+const SCREEN_BUDGETS = {
+  pillbox: { max: 300 },
+  suggestions: { max: 100 },
+  drugstores: { max: 300 },
+  news: { max: 300 },
+  post: { max: 300 },
+};
 const MEDICATIONS = 12;
 
 async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
@@ -169,6 +177,12 @@ async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
     firstName: Array.from(items[0].name).slice(0, 30).join('').trim(),
     runs,
   });
+  const posts = await (await fixtures.api(demo, 'GET', '/posts?sort=created_at|desc')).json();
+  const newest = posts.items.find((post) => !post.is_sponsored) ?? posts.items[0];
+  if (!newest) throw new Error('the demo has no news');
+  const news = { baseURL: appUrl, fixtures, patient: demo, title: newest.title, runs };
+  const newsList = await measureNewsList(browser, news);
+  const post = await measurePostDetails(browser, { ...news, body: newest.body.slice(0, 40) });
   return [
     figure(
       'screens.pillbox',
@@ -192,6 +206,14 @@ async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
       drugstores.samples,
       SCREEN_BUDGETS.drugstores,
     ),
+    figure(
+      'screens.news',
+      'News: the list entered to the first title shown',
+      'ms',
+      newsList.samples,
+      SCREEN_BUDGETS.news,
+    ),
+    figure('screens.post', "News: a post's card to its text shown", 'ms', post.samples, SCREEN_BUDGETS.post),
   ];
 }
 
@@ -387,7 +409,7 @@ export async function measureAll({
       figures.push(...(await tapFigures(browser, { appUrl, fixtures, demo, runs })));
     }
     if (parts.includes('screens')) {
-      console.log('▶ the pillbox, the suggestions and the drugstores');
+      console.log('▶ the pillbox, the suggestions, the drugstores and the news');
       figures.push(...(await screenFigures(browser, { appUrl, fixtures, demo, runs })));
     }
     if (parts.includes('bundles')) {

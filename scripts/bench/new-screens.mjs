@@ -1,6 +1,6 @@
 /* global performance */
-// The screens of the pillbox, the drug-name suggestions and the nearby drugstores, each from the moment the
-// patient acts (or the app knows the position) to the content shown, on the phone's CPU.
+// The screens of the pillbox, the drug-name suggestions, the nearby drugstores and the news, each from the
+// moment the patient acts (or the app knows the position) to the content shown, on the phone's CPU.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
 import { goTo, settled } from './screens.mjs';
@@ -128,6 +128,53 @@ export async function measureDrugstores(browser, options) {
   const samples = [];
   for (let i = 0; i < options.runs; i++) samples.push(await drugstoresRun(browser, options));
   return { samples };
+}
+
+/**
+ * From the side menu's choice of "Notícias" (the route entered, as the menu entry does) to the newest post's
+ * first post's title shown in the list.
+ */
+async function newsListRun(browser, { baseURL, fixtures, patient }) {
+  const { context, page, probe } = await phonePage(browser, { baseURL });
+  try {
+    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
+    const quiet = settled(page, 2000);
+    await page.goto('/drawer/journal');
+    await quiet;
+    await probe.watch(
+      page,
+      'titles',
+      `() => location.pathname.endsWith('/posts') && __bench.visible(document.querySelector('app-posts-list .post-title'))`,
+    );
+    const entered = await page.evaluate(() => performance.now());
+    await goTo(page, '/drawer/posts');
+    return (await probe.mark('titles')).time - entered;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureNewsList(browser, options) {
+  const samples = [];
+  for (let i = 0; i < options.runs; i++) samples.push(await newsListRun(browser, options));
+  return { samples };
+}
+
+/** From the newest post's card in the list to its body shown in the details. */
+export function measurePostDetails(browser, { baseURL, fixtures, patient, title, body, runs }) {
+  return measureTap(browser, {
+    baseURL,
+    fixtures,
+    patient,
+    from: '/drawer/posts',
+    tap: {
+      text: title,
+      locate: (page) => page.locator('app-posts-list ion-card').filter({ hasText: title }).first(),
+    },
+    shown: `() => location.pathname.includes('post-details') && (${when.textShown(body)})()`,
+    quietMs: 1000,
+    runs,
+  });
 }
 
 export { CENTRE };

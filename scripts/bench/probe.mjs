@@ -56,7 +56,9 @@ function pageSide(initial) {
   // The time of the next tap on a control that holds `text`.
   const tapped = (name, text) => {
     const listener = (event) => {
-      const control = event.target?.closest?.('ion-button, button, ion-item, a, [role=button]');
+      const control = event.target?.closest?.(
+        'ion-button, button, ion-item, ion-card[button], a, [role=button]',
+      );
       if (!upper(control?.textContent ?? '').includes(upper(text))) return;
       document.removeEventListener('click', listener, true);
       window.__benchMark(name, event.timeStamp, true);

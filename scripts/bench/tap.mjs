@@ -28,7 +28,7 @@ function fetchedBetween(page, since, until) {
 }
 
 /**
- * One run: opens `from` signed in, lets it settle for `quietMs`, taps the button named `tap` and waits
+ * One run: opens `from` signed in (entered from the journal), lets it settle for `quietMs`, taps the button named `tap` and waits
  * for `shown` (a probe condition). `prepare(page)` may act on the settled screen before the tap.
  */
 async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, network, quietMs, prepare }) {
@@ -40,9 +40,9 @@ async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, n
     }
     await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
     const quiet = settled(page, quietMs, 60_000);
-    await page.goto(from.startsWith('/drawer') ? from : '/drawer/journal');
+    await page.goto('/drawer/journal');
     await quiet;
-    if (!from.startsWith('/drawer/journal')) {
+    if (from !== '/drawer/journal') {
       const there = settled(page, quietMs, 60_000);
       await goTo(page, from);
       await there;
