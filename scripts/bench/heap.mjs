@@ -1,7 +1,7 @@
 // The JavaScript heap after a visit of every screen inside the side menu and the way back to the journal,
 // against the heap on the journal before the visit (what the visits leave behind).
 import { phonePage } from './browser.mjs';
-import { goTo, settled } from './screens.mjs';
+import { goTo, openJournal, settled } from './screens.mjs';
 
 async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -18,10 +18,7 @@ async function visit(page, path) {
 async function heapRun(browser, baseURL, fixtures, patient, states) {
   const { context, page, cdp } = await phonePage(browser, { baseURL });
   try {
-    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
-    const quiet = settled(page);
-    await page.goto('/drawer/journal');
-    await quiet;
+    await openJournal(page, fixtures, patient);
     const before = await usedHeap(cdp);
     for (const state of states) await visit(page, state.path);
     await visit(page, '/drawer/journal');

@@ -1,9 +1,9 @@
-/* global performance, document, __bench */
+/* global document, __bench */
 // A long blood-pressure log: from the list's answer to its first rows on screen, then the longest task of
 // the page's main thread while the list is scrolled to its end.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
-import { goTo, settled } from './screens.mjs';
+import { goTo, latestRequest, openJournal, settled } from './screens.mjs';
 
 const LIST_PATH = '/drawer/blood-pressure';
 
@@ -59,10 +59,7 @@ function longestTask(trace) {
 async function listRun(browser, { baseURL, fixtures, patient, firstRowText }) {
   const { context, page, cdp, probe } = await phonePage(browser, { baseURL });
   try {
-    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
-    const quiet = settled(page);
-    await page.goto('/drawer/journal');
-    await quiet;
+    await openJournal(page, fixtures, patient);
 
     await probe.watch(
       page,
@@ -73,14 +70,7 @@ async function listRun(browser, { baseURL, fixtures, patient, firstRowText }) {
     await goTo(page, LIST_PATH);
     const rows = await probe.mark('rows');
     if (rows.value !== 'rows') return { skipped: 'n/a: screen not built yet' };
-    const answered = await page.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/measure-blood-pressure?'))
-          .at(-1)?.responseEnd,
-    );
-    if (answered === undefined) throw new Error('no answer of the list was seen');
+    const answered = (await latestRequest(page, '/measure-blood-pressure?')).end;
     await loaded;
 
     await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });

@@ -3,7 +3,7 @@
 // moment the patient acts (or the app knows the position) to the content shown, on the phone's CPU.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
-import { goTo, settled } from './screens.mjs';
+import { goTo, latestRequest, openJournal, repeated, settled } from './screens.mjs';
 import { button, measureTap } from './tap.mjs';
 
 // Largo do Rosário, Campinas: the demo's drugstores lie around it.
@@ -61,10 +61,7 @@ export function measurePillbox(browser, { baseURL, fixtures, patient, pills, run
 async function suggestionsRun(browser, { baseURL, fixtures, patient }) {
   const { context, page, probe } = await phonePage(browser, { baseURL });
   try {
-    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
-    const quiet = settled(page);
-    await page.goto('/drawer/journal');
-    await quiet;
+    await openJournal(page, fixtures, patient);
     const there = settled(page, 1000);
     await goTo(page, '/drawer/medications-create');
     await there;
@@ -89,9 +86,7 @@ async function suggestionsRun(browser, { baseURL, fixtures, patient }) {
 }
 
 export async function measureSuggestions(browser, options) {
-  const samples = [];
-  for (let i = 0; i < options.runs; i++) samples.push(await suggestionsRun(browser, options));
-  return { samples };
+  return { samples: await repeated(options.runs, () => suggestionsRun(browser, options)) };
 }
 
 /**
@@ -103,31 +98,18 @@ async function drugstoresRun(browser, { baseURL, fixtures, patient, firstName })
   try {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CENTRE);
-    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
-    const quiet = settled(page);
-    await page.goto('/drawer/journal');
-    await quiet;
+    await openJournal(page, fixtures, patient);
     await probe.watch(page, 'names', when.textShown(firstName));
     await goTo(page, '/drawer/drugstores');
     const names = await probe.mark('names');
-    const asked = await page.evaluate(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('/drugstores/nearbysearch'))
-          .at(-1)?.startTime,
-    );
-    if (asked === undefined) throw new Error('no nearby request was seen');
-    return names.time - asked;
+    return names.time - (await latestRequest(page, '/drugstores/nearbysearch')).start;
   } finally {
     await context.close();
   }
 }
 
 export async function measureDrugstores(browser, options) {
-  const samples = [];
-  for (let i = 0; i < options.runs; i++) samples.push(await drugstoresRun(browser, options));
-  return { samples };
+  return { samples: await repeated(options.runs, () => drugstoresRun(browser, options)) };
 }
 
 /**
@@ -137,10 +119,7 @@ export async function measureDrugstores(browser, options) {
 async function newsListRun(browser, { baseURL, fixtures, patient }) {
   const { context, page, probe } = await phonePage(browser, { baseURL });
   try {
-    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
-    const quiet = settled(page, 2000);
-    await page.goto('/drawer/journal');
-    await quiet;
+    await openJournal(page, fixtures, patient, 2000);
     await probe.watch(
       page,
       'titles',
@@ -155,9 +134,7 @@ async function newsListRun(browser, { baseURL, fixtures, patient }) {
 }
 
 export async function measureNewsList(browser, options) {
-  const samples = [];
-  for (let i = 0; i < options.runs; i++) samples.push(await newsListRun(browser, options));
-  return { samples };
+  return { samples: await repeated(options.runs, () => newsListRun(browser, options)) };
 }
 
 /** From the newest post's card in the list to its body shown in the details. */

@@ -1,4 +1,4 @@
-/* global window, history, PopStateEvent */
+/* global window, history, performance, PopStateEvent */
 // Moving through the app's screens from inside the page, as the app's own navigation would, and waiting for
 // a screen to settle.
 import { tsImport } from 'tsx/esm/api';
@@ -54,4 +54,32 @@ export function settled(page, quietMs = 400, timeoutMs = 20_000) {
     page.on('requestfailed', ended);
     arm();
   });
+}
+
+/** Opens the journal as the patient (signed in, as an earlier run left the phone) and waits for it to settle. */
+export async function openJournal(page, fixtures, patient, quietMs = 400) {
+  await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
+  const quiet = settled(page, quietMs, 60_000);
+  await page.goto('/drawer/journal');
+  await quiet;
+}
+
+/** The samples of `runs` runs, one after another. */
+export async function repeated(runs, run) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await run());
+  return samples;
+}
+
+/** The page times (start, end of answer) of the latest request whose address holds `part`; fails without one. */
+export async function latestRequest(page, part) {
+  const times = await page.evaluate((p) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(p))
+      .at(-1);
+    return entry && { start: entry.startTime, end: entry.responseEnd };
+  }, part);
+  if (!times) throw new Error(`no request to ${part} was seen`);
+  return times;
 }

@@ -4,7 +4,7 @@
 // network. Also lists the scripts and styles fetched between the tap and the content: what the screen waited for.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
-import { goTo, settled } from './screens.mjs';
+import { goTo, openJournal, repeated, settled } from './screens.mjs';
 
 /** A slow mobile connection, as CDP throttles it: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const SLOW_NETWORK = {
@@ -38,10 +38,7 @@ async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, n
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', network);
     }
-    await fixtures.seedDevice(page, { firebaseUser: patient, authUser: patient.account });
-    const quiet = settled(page, quietMs, 60_000);
-    await page.goto('/drawer/journal');
-    await quiet;
+    await openJournal(page, fixtures, patient, quietMs);
     if (from !== '/drawer/journal') {
       const there = settled(page, quietMs, 60_000);
       await goTo(page, from);
@@ -61,8 +58,7 @@ async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, n
 
 /** `runs` runs of one tap; the files of the first run (they are the same each time). */
 export async function measureTap(browser, options) {
-  const samples = [];
-  for (let i = 0; i < options.runs; i++) samples.push(await tapRun(browser, options));
+  const samples = await repeated(options.runs, () => tapRun(browser, options));
   return { samples: samples.map((s) => s.ms), files: samples[0].files };
 }
 
