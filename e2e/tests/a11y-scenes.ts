@@ -6,9 +6,13 @@ import { api, createPatient, expect, openSignedIn, seedDevice, type Patient } fr
 // that the lists have rows, and every overlay that a screen opens.
 
 // The app's state table; its package is CommonJS to Node, so it comes through require.
-const { STATES, routePath } = createRequire(import.meta.url)(
-  '../../app/src/app/core/states.ts',
-) as typeof import('../../app/src/app/core/states');
+const appModule = createRequire(import.meta.url);
+const { STATES } = appModule(
+  '../../app/src/app/ui/states.ts',
+) as typeof import('../../app/src/app/ui/states');
+const { routePath } = appModule(
+  '../../app/src/app/core/state.ts',
+) as typeof import('../../app/src/app/core/state');
 
 const ENTRIES: [resource: string, fields: object][] = [
   ['measure-blood-pressure', { systolic: 128, diastolic: 84, heart_rate: 72 }],

@@ -10,12 +10,12 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { AUTH_REQUIRED, StateChangeError } from './core/auth.guard';
+import { AUTH_REQUIRED, StateChangeError } from './shell/auth.guard';
 import { Navigation } from './core/navigation';
 import { provideIonic } from './core/provide-ionic';
-import { routes } from './core/routes';
+import { routes } from './shell/routes';
 import { ScreenCache } from './core/screen-cache';
-import { Startup } from './core/startup';
+import { Startup } from './shell/startup';
 import { provideDevice } from './device/provide-device';
 import { provideBlocks } from './util/provide-blocks';
 

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
-import type { SeedModule } from './index.js';
+import type { SeedModule } from './seed-module.js';
 
 /*
  * The practice's own content: news posts (with pictures under media/posts/) and tips by category.

@@ -2,7 +2,7 @@ import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
 import { addDays } from '../domain/format.js';
 import { dayIn } from '../domain/pillbox.js';
-import type { SeedModule } from './index.js';
+import type { SeedModule } from './seed-module.js';
 
 /*
  * The demo patient's pillbox and emergency contacts (local deployment only), so that `npm start`

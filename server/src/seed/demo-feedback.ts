@@ -1,6 +1,6 @@
 import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
-import type { SeedModule } from './index.js';
+import type { SeedModule } from './seed-module.js';
 
 /*
  * Two of the demo patient's messages with the doctor's answers: an older one already read and

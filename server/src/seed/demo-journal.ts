@@ -3,7 +3,7 @@ import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
 import type { JournalTable } from '../db/schema.js';
 import { addDays, todayIn } from '../domain/format.js';
-import type { SeedModule } from './index.js';
+import type { SeedModule } from './seed-module.js';
 
 /*
  * A month of the demo patient's journal: every kind, the last 30 days up to now. The figures come

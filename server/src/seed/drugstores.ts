@@ -1,7 +1,7 @@
 import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
 import { checkWeekHours, type WeekHours } from '../domain/opening-hours.js';
-import type { SeedModule } from './index.js';
+import type { SeedModule } from './seed-module.js';
 
 /*
  * The drugstores that the nearby search knows: fictional stores with plausible addresses (real

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { SeedMode } from '../settings.js';
+import type { SeedModule } from './seed-module.js';
 import { contentSeed } from './content.js';
 import { ensureDemoAccount } from './demo-account.js';
 import { demoCareSeed } from './demo-care.js';
@@ -8,17 +9,6 @@ import { demoFeedbackSeed } from './demo-feedback.js';
 import { demoJournalSeed } from './demo-journal.js';
 import { drugstoresSeed } from './drugstores.js';
 import { supportNetworkSeed } from './support-network.js';
-
-/**
- * One area's seed. `content` adds the practice's own content (every deployment); `demo` adds the
- * demo patient's records (local deployment only), given the demo account's id. Both must be
- * idempotent: running them again changes nothing.
- */
-export interface SeedModule {
-  name: string;
-  content?: (ctx: AppContext) => Promise<void>;
-  demo?: (ctx: AppContext, accountId: number) => Promise<void>;
-}
 
 /** Every area's seed, in this order. A new area adds one line. */
 export const seedModules: SeedModule[] = [

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
-import type { SeedModule } from './index.js';
+import type { SeedModule } from './seed-module.js';
 
 /*
  * The support network that the doctor recommends: specializations in two groups and

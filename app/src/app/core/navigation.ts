@@ -1,9 +1,9 @@
 import { Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ScreenCache } from './screen-cache';
 import { fromQuery, screenKey, toQuery, withDefaults } from './state-params';
-import { LAYOUTS, LOGIN_STATE, StateDefinition, StateParams, routePath, stateNamed } from './states';
+import { LOGIN_STATE, StateDefinition, StateName, StateParams, layoutOf, routePath } from './state';
 
 export interface HistoryEntry {
   name: string;
@@ -27,6 +27,7 @@ export class Navigation {
   private readonly history = signal<HistoryEntry[]>([]);
   private readonly visible = new Subject<HistoryEntry>();
   private readonly changeStart = new Subject<void>();
+  private table?: Map<string, StateDefinition>;
 
   /** The screen shown now. */
   readonly current = computed(() => this.history().at(-1) ?? null);
@@ -45,14 +46,14 @@ export class Navigation {
   }
 
   /** Enters a state; parameters not given take the state's defaults. */
-  go(name: string, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
-    const def = stateNamed(name);
+  go(name: StateName, params: StateParams = {}, options: GoOptions = {}): Promise<boolean> {
+    const def = this.stateNamed(name);
     const move: Move = options.root ? 'root' : 'forward';
     return this.navigate(def, withDefaults(def, params), move);
   }
 
   /** Opens the next screen as a new root of the history. */
-  root(name: string, params: StateParams = {}): Promise<boolean> {
+  root(name: StateName, params: StateParams = {}): Promise<boolean> {
     return this.go(name, params, { root: true });
   }
 
@@ -60,7 +61,7 @@ export class Navigation {
   back(): Promise<boolean> {
     const previous = this.history().at(-2);
     if (!previous) return Promise.resolve(false);
-    return this.navigate(stateNamed(previous.name), previous.params, 'back');
+    return this.navigate(this.stateNamed(previous.name), previous.params, 'back');
   }
 
   login(): Promise<boolean> {
@@ -68,9 +69,35 @@ export class Navigation {
   }
 
   /** Downloads a state's screen and its layout ahead of entering it, so that entering waits for neither. */
-  prefetch(name: string): Promise<unknown> {
-    const def = stateNamed(name);
-    return Promise.all([LAYOUTS[def.layout].load?.(), def.load()]);
+  prefetch(name: StateName): Promise<unknown> {
+    const def = this.stateNamed(name);
+    return Promise.all([this.layoutRoute(def.layout)?.loadComponent?.(), def.load()]);
+  }
+
+  /** Whether a name read at run time (a screen's parameter, say) is one of the table's states. */
+  isState(name: string): name is StateName {
+    return this.states().has(name);
+  }
+
+  // The table reaches the app as the router's configuration, generated from it at start.
+  private states(): Map<string, StateDefinition> {
+    return (this.table ??= new Map(
+      this.router.config
+        .flatMap((layout) => layout.children ?? [])
+        .map((route) => route.data?.['state'] as StateDefinition | undefined)
+        .filter((def) => def !== undefined)
+        .map((def) => [def.name, def]),
+    ));
+  }
+
+  private stateNamed(name: string): StateDefinition {
+    const found = this.states().get(name);
+    if (!found) throw new Error(`Unknown state ${name}`);
+    return found;
+  }
+
+  private layoutRoute(layout: string): Route | undefined {
+    return this.router.config.find((route) => route.path === layout);
   }
 
   private navigate(def: StateDefinition, params: StateParams, move: Move): Promise<boolean> {
@@ -90,8 +117,7 @@ export class Navigation {
     if (!move) move = entries.at(-2)?.key === entry.key ? 'back' : entries.length ? 'forward' : 'root';
     // Passing to the other layout starts a new history: signing off or in leaves nothing to go back to.
     const last = entries.at(-1);
-    if (move === 'forward' && last && stateNamed(last.name).layout !== stateNamed(entry.name).layout)
-      move = 'root';
+    if (move === 'forward' && last && layoutOf(last.name) !== layoutOf(entry.name)) move = 'root';
 
     if (move === 'back') {
       const left = entries.at(-1);
@@ -103,7 +129,7 @@ export class Navigation {
       this.history.set([...entries, entry]);
     }
     // Leaving the side-menu layout ends its screens.
-    if (stateNamed(entry.name).layout === 'main') this.cache.clear();
+    if (layoutOf(entry.name) === 'main') this.cache.clear();
     // A screen inside a layout is built when the layout renders, after the navigation has ended.
     afterNextRender(() => this.visible.next(entry), { injector: this.injector });
   }

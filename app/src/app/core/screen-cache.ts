@@ -1,7 +1,7 @@
 import { ComponentRef, Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from '@angular/router';
 import { fromQuery, screenKey } from './state-params';
-import { StateDefinition } from './states';
+import { StateDefinition } from './state';
 
 export const CACHE_SIZE = 3;
 

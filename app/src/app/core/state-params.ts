@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ParamType, ParamValue, StateDefinition, StateParams } from './states';
+import { ParamType, ParamValue, StateDefinition, StateParams } from './state';
 
 /** The parameters a screen sees: the given ones over the state's defaults. */
 export function withDefaults(def: StateDefinition, given: StateParams = {}): StateParams {

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { DEPLOYMENT } from '../core/settings';
-import { LazyController, lazyAlerts, lazyModals } from '../util/lazy-controller';
+import { LazyController, lazyAlerts, lazyModals } from '../core/lazy-controller';
 import { DeploymentSettings } from '../core/deployment/deployment';
 import { CapacitorDevice } from './capacitor/capacitor-device';
 import { Device } from './device';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DEVICE_NOT_AVAILABLE, FACEBOOK_CANCELLED } from '../device/device';
-import { ErrorInfo } from '../services/api/error-info';
-import { lazyAlerts } from './lazy-controller';
+import { ErrorInfo } from '../core/error-info';
+import { lazyAlerts } from '../core/lazy-controller';
 
 const NETWORK_ERROR =
   'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).';

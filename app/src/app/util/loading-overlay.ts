@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject, signal } from '@angular/core';
-import { lazyLoadings } from './lazy-controller';
+import { lazyLoadings } from '../core/lazy-controller';
 
 /** How long a request must still be wanted before the overlay comes up. */
 export const OVERLAY_DELAY_MS = 100;

@@ -1,5 +1,5 @@
 import { Signal, computed, signal } from '@angular/core';
-import { ErrorInfo } from '../services/api/error-info';
+import { ErrorInfo } from '../core/error-info';
 import { NoticeReason } from './item-notices/notice-table';
 
 /** What ended a failed load: a failure of the server client, or a notice the screen composed itself. */

@@ -1,6 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { practiceContent } from './local.content';
-
 /** One numbered section of the terms of use: its heading and its paragraph. */
 export interface TermsSection {
   heading: string;
@@ -53,8 +50,3 @@ export interface PracticeContent {
     biography: { titles: readonly string[]; paragraph: string };
   };
 }
-
-export const CONTENT = new InjectionToken<PracticeContent>('PracticeContent', {
-  providedIn: 'root',
-  factory: () => practiceContent,
-});

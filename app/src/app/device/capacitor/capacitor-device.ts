@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { LazyController } from '../../util/lazy-controller';
+import type { LazyController } from '../../core/lazy-controller';
 import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
 import {
   DatePickerCapability,

@@ -1,7 +1,7 @@
-import type { SimulatorDevice } from './simulator-device';
+import type { SimulatorParts } from './simulator-panel';
 
 /** A small round button in the corner that opens the simulator's controls (loaded on the first tap). */
-export function addSimulatorControlsButton(device: SimulatorDevice): void {
+export function addSimulatorControlsButton(device: SimulatorParts): void {
   const aside = document.createElement('aside');
   aside.setAttribute('aria-label', 'Simulador');
   const button = document.createElement('button');

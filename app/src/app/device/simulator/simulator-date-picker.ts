@@ -1,5 +1,5 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import type { LazyController } from '../../util/lazy-controller';
+import type { LazyController } from '../../core/lazy-controller';
 import { DatePickerCapability, DatePickerRequest } from '../device';
 import { showDatetimeDialog } from '../datetime-dialog/show-datetime-dialog';
 import { SimulatorLog } from './simulator-log';

@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { whenIdle, type LazyController } from '../../util/lazy-controller';
+import { whenIdle, type LazyController } from '../../core/lazy-controller';
 import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
 import { SimulatorContacts } from './simulator-contacts';
 import { SimulatorControls } from './simulator-controls';

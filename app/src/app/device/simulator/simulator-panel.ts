@@ -1,5 +1,13 @@
-import type { SimulatorDevice } from './simulator-device';
-import { SimulatorSettings } from './simulator-controls';
+import { SimulatorControls, SimulatorSettings } from './simulator-controls';
+import type { SimulatorLocalNotifications } from './simulator-local-notifications';
+import type { SimulatorLog } from './simulator-log';
+
+/** What the panel reads and sets of the simulator. */
+export interface SimulatorParts {
+  readonly controls: SimulatorControls;
+  readonly localNotifications: SimulatorLocalNotifications;
+  readonly log: SimulatorLog;
+}
 
 interface Choice<K extends keyof SimulatorSettings> {
   label: string;
@@ -72,7 +80,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function selectFor<K extends keyof SimulatorSettings>(device: SimulatorDevice, key: K): HTMLElement {
+function selectFor<K extends keyof SimulatorSettings>(device: SimulatorParts, key: K): HTMLElement {
   const { label, options } = CHOICES[key];
   const current = JSON.stringify(device.controls.settings[key]);
   const select = element('select', { name: key, id: `simulator-${key}` });
@@ -96,7 +104,7 @@ function selectFor<K extends keyof SimulatorSettings>(device: SimulatorDevice, k
   );
 }
 
-function scheduledList(device: SimulatorDevice): HTMLElement {
+function scheduledList(device: SimulatorParts): HTMLElement {
   const scheduled = device.localNotifications.scheduled();
   const list = element('ul');
   for (const definition of scheduled) {
@@ -111,7 +119,7 @@ function scheduledList(device: SimulatorDevice): HTMLElement {
   );
 }
 
-function recentCalls(device: SimulatorDevice): HTMLElement {
+function recentCalls(device: SimulatorParts): HTMLElement {
   const list = element('ol');
   for (const call of device.log.calls.slice(-8).reverse()) {
     list.append(
@@ -137,7 +145,7 @@ const STYLE = `
 `;
 
 /** The simulator's controls: where the phone is, what its address book holds, what it answers. */
-export function openSimulatorPanel(device: SimulatorDevice): void {
+export function openSimulatorPanel(device: SimulatorParts): void {
   const dialog = element('dialog', { className: 'simulator-panel' });
   dialog.setAttribute('aria-labelledby', 'simulator-panel-title');
   const form = element(

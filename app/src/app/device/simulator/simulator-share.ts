@@ -1,5 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LazyController } from '../../util/lazy-controller';
+import type { LazyController } from '../../core/lazy-controller';
 import { SharedContent, ShareCapability } from '../device';
 import { SimulatorLog } from './simulator-log';
 

@@ -14,7 +14,7 @@ import { Post } from './post';
 import { Professionals } from './professionals';
 import { Profile } from './profile';
 import { SettingsMessaging } from './settings-messaging';
-import { ErrorInfo } from './error-info';
+import { ErrorInfo } from '../../core/error-info';
 
 const BASE = 'https://clinica.test/api';
 

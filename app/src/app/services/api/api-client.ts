@@ -5,7 +5,7 @@ import { DEPLOYMENT, apiRemote } from '../../core/settings';
 import { AuthUser, AuthUserStore } from '../auth/auth-user.store';
 import { FirebaseAuth } from '../auth/firebase-auth';
 import { APIRequest } from './api-request';
-import { ErrorInfo, NO_LOGGED_IN_USER, Resolved } from './error-info';
+import { ErrorInfo, NO_LOGGED_IN_USER, Resolved } from '../../core/error-info';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 type Body = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { ErrorInfo, Resolved } from './error-info';
+import { ErrorInfo, Resolved } from '../../core/error-info';
 
 const CODES: Record<number, string> = {
   [-1]: 'cloud-not-available',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from './api-client';
 import { IndexAnswer } from './entry-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 const TODAY = '?date=';
 /** How long a summary asked for ahead stays good for the journal to take. */

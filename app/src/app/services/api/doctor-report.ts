@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from './api-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 /** The report for the doctor: a PDF of the account's logs, medications and notes of the last days. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ApiClient } from './api-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 export type Payload = Record<string, unknown>;
 export interface IndexAnswer<T = Payload> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EntryClient, IndexAnswer, Payload } from './entry-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 @Injectable({ providedIn: 'root' })
 export class Medications extends EntryClient {

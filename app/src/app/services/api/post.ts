@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from './api-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 /** A news post as the server lists and shows it; fields the screens use. */
 export interface PostRecord {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from './api-client';
 import { IndexAnswer } from './entry-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 export interface ProfessionalRow {
   id: number | string;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AuthUser } from '../auth/auth-user.store';
 import { ApiClient } from './api-client';
 import { Payload } from './entry-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 /** DD/MM/YYYY, as the forms hold it, to YYYY-MM-DD, as the server takes it. */
 export function birthdayForServer(value: unknown): unknown {

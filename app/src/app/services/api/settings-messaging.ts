@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiClient } from './api-client';
 import { Payload } from './entry-client';
-import { Resolved } from './error-info';
+import { Resolved } from '../../core/error-info';
 
 @Injectable({ providedIn: 'root' })
 export class SettingsMessaging {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { User } from 'firebase/auth';
-import { ErrorInfo } from '../api/error-info';
+import { ErrorInfo } from '../../core/error-info';
 import { Auth } from './auth';
 
 /** The name and e-mail that Firebase Authentication keeps. */

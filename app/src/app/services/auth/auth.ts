@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AuthCredential, Unsubscribe, User } from 'firebase/auth';
 import { Device, FacebookAuthResponse } from '../../device/device';
-import { ErrorInfo, NO_LOGGED_IN_USER } from '../api/error-info';
+import { ErrorInfo, NO_LOGGED_IN_USER } from '../../core/error-info';
 import { Profile } from '../api/profile';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';

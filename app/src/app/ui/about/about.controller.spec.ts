@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CONTENT, PracticeContent } from '../../core/deployment/content';
+import { CONTENT } from '../../core/content';
+import { PracticeContent } from '../../core/deployment/content';
 import { Device, PlatformName } from '../../device/device';
 import { FakeDevice } from '../testing/device-fake';
 import { ActionSheet } from '../../util/action-sheet/action-sheet';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CONTENT } from '../../core/deployment/content';
+import { CONTENT } from '../../core/content';
 import { Device, NavigationAppChoice } from '../../device/device';
 import { ContactActions } from './contact-actions';
 

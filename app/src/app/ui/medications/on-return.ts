@@ -1,12 +1,13 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { Navigation } from '../../core/navigation';
+import { StateName } from '../../core/state';
 
 /**
  * Runs `action` each time the screen of `state` is shown again after its first entry (back from a screen
  * it opened). Call in the screen controller's injection context; it stops with the screen.
  */
-export function onReturn(nav: Navigation, state: string, action: () => void): void {
+export function onReturn(nav: Navigation, state: StateName, action: () => void): void {
   // The screen is built for its first entry, whose visible event follows once it is built.
   let firstEntryPending = true;
   nav.screenVisible

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { StateParams, stateNamed } from '../../core/states';
+import { StateParams } from '../../core/state';
 import { SheetOptions } from '../../util/action-sheet/action-sheet';
+import { STATES, stateNamed } from '../states';
 
 // Fakes of what the account and sign-in screens talk to, for their controllers' tests.
 
@@ -75,6 +76,10 @@ export class FakeNavigation {
   prefetch(name: string): Promise<unknown> {
     this.prefetched.push(name);
     return Promise.resolve();
+  }
+
+  isState(name: string): boolean {
+    return STATES.some((s) => s.name === name);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { lazyActionSheets } from '../lazy-controller';
+import { lazyActionSheets } from '../../core/lazy-controller';
 
 export interface SheetChoice {
   text: string;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../../core/navigation';
-import { stateNamed } from '../../../core/states';
+import { stateNamed } from '../../states';
 import { Auth } from '../../../services/auth/auth';
 import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
 import { FakeNavigation } from '../../testing/screen-fakes';

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
+import { StateName } from '../../../core/state';
 import { Auth } from '../../../services/auth/auth';
 import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
 
 export interface AccountEntry {
   label: string;
-  state: string;
+  state: StateName;
 }
 
 export interface AccountGroup {

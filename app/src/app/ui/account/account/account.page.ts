@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { AccountController } from './account.controller';
 
 @Component({

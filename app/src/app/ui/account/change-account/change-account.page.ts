@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { ChangeAccountController } from './change-account.controller';
 import { BlocksTextField } from '../../../util/text-field/text-field';

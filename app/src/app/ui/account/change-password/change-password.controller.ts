@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';

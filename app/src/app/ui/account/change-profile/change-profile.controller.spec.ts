@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Navigation } from '../../../core/navigation';
-import { stateNamed } from '../../../core/states';
+import { stateNamed } from '../../states';
 import { Profile } from '../../../services/api/profile';
 import { Auth } from '../../../services/auth/auth';
 import { AuthUser } from '../../../services/auth/auth-user.store';
@@ -159,6 +159,12 @@ describe('ChangeProfileController', () => {
       const { ctrl, nav } = await loaded({ route: 'drawer.journal' });
       await ctrl.save();
       expect(nav.moves).toEqual([{ name: 'drawer.journal', params: {}, root: true }]);
+    });
+
+    it('opened with a return state the app lacks, it returns to the account screen', async () => {
+      const { ctrl, nav } = await loaded({ route: 'drawer.nowhere' });
+      await ctrl.save();
+      expect(nav.moves).toEqual([{ name: 'drawer.account', params: {}, root: true }]);
     });
 
     it('a refused save is shown and the edits stay', async () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { Profile } from '../../../services/api/profile';
 import { Auth } from '../../../services/auth/auth';
 import { AuthUser } from '../../../services/auth/auth-user.store';
@@ -100,7 +100,7 @@ export class ChangeProfileController {
       void this.alerts.show(failure as ErrorInfo);
       return;
     }
-    void this.nav.root(this.route);
+    void this.nav.root(this.nav.isState(this.route) ? this.route : 'drawer.account');
     // Not awaited: the stored record is read again from the server and replaced.
     void this.auth.setProfileLocal(copy);
   }

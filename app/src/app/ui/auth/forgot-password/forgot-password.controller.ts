@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { AuthCredential, User } from 'firebase/auth';
 import { FacebookAuthResponse } from '../../../device/device';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { Profile } from '../../../services/api/profile';
 import { Auth, PendingFacebookLink, pendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
-import { FALLBACK_STATE } from '../../../core/states';
+import { FALLBACK_STATE, StateName } from '../../../core/state';
 import { FACEBOOK_CANCELLED } from '../../../device/device';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
@@ -143,7 +143,7 @@ export class LoginController {
     return this.nav.go(TERMS_STATE);
   }
 
-  private prefetch(state: string): void {
+  private prefetch(state: StateName): void {
     this.nav.prefetch(state).catch(() => undefined);
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Navigation } from '../../../core/navigation';
-import { stateNamed } from '../../../core/states';
+import { stateNamed } from '../../states';
 import { FakeNavigation } from '../../testing/screen-fakes';
 import { TermsConditionsController } from './terms-conditions.controller';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CONTENT } from '../../../core/deployment/content';
+import { CONTENT } from '../../../core/content';
 import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
 

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivatedRoute } from '@angular/router';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
-import { StateDefinition } from '../../../core/states';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
+import { StateDefinition } from '../../../core/state';
 import { TermsConditionsController } from './terms-conditions.controller';
 
 /** The terms screen of both states: full screen after a sign-in, inside the side menu from the account. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { stateNamed } from '../../../core/states';
+import { stateNamed } from '../../states';
 import { Device, PlatformName } from '../../../device/device';
 import { Drugstore } from '../../../services/api/drugstore';
 import { FakeDevice } from '../../testing/device-fake';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksImageLoading } from '../../../util/image-loading/image-loading.directive';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';

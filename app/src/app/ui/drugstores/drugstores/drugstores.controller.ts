@@ -3,7 +3,7 @@ import { Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { Drugstore, NearbyDrugstore } from '../../../services/api/drugstore';
 import { IndexAnswer } from '../../../services/api/entry-client';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { coordinatesText } from '../../../util/coordinates';
 import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
 import { screenData } from '../../../util/screen-data';

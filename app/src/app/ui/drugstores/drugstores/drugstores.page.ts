@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';

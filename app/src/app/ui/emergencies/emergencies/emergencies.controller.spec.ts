@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { CONTENT, PracticeContent } from '../../../core/deployment/content';
+import { CONTENT } from '../../../core/content';
+import { PracticeContent } from '../../../core/deployment/content';
 import {
   CONTACT_PERMISSION_REFUSED,
   DEVICE_NOT_AVAILABLE,

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { CONTENT } from '../../../core/deployment/content';
+import { CONTENT } from '../../../core/content';
 import {
   CONTACT_PERMISSION_REFUSED,
   CONTACT_PICK_CANCELLED,
@@ -8,7 +8,7 @@ import {
 } from '../../../device/device';
 import { Emergencies, EmergencyContact } from '../../../services/api/emergencies';
 import { IndexAnswer } from '../../../services/api/entry-client';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-sheet';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '../../../device/device';
 import { DoctorReport } from '../../../services/api/doctor-report';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { AlertDialog } from '../../../util/alert-dialog';
-import { lazyAlerts } from '../../../util/lazy-controller';
+import { lazyAlerts } from '../../../core/lazy-controller';
 import { submitting } from '../../../util/loading-overlay';
 import { isoDay } from '../measurement-list/trend/trend';
 

@@ -1,4 +1,4 @@
-import { StateParams } from '../../../core/states';
+import { StateName, StateParams } from '../../../core/state';
 
 type Value = number | string | null | undefined;
 
@@ -32,7 +32,7 @@ export interface DailySummaryPayload {
 }
 
 export interface StateLink {
-  state: string;
+  state: StateName;
   params: StateParams;
 }
 

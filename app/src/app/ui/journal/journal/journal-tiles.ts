@@ -1,8 +1,10 @@
+import { StateName } from '../../../core/state';
+
 /** A tile of the journal: an icon above a label, opening a screen state without parameters. */
 export interface JournalTile {
   label: string;
   icon: string;
-  state: string;
+  state: StateName;
   /** In the alert colour. */
   alert?: boolean;
 }

@@ -2,10 +2,10 @@ import { Injectable, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { Navigation } from '../../../core/navigation';
-import { StateParams } from '../../../core/states';
+import { StateName, StateParams } from '../../../core/state';
 import { Device } from '../../../device/device';
 import { DailySummary } from '../../../services/api/daily-summary';
-import { whenIdle } from '../../../util/lazy-controller';
+import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
 import { DoctorReportAction } from '../doctor-report/doctor-report-action';
 import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
@@ -69,7 +69,7 @@ export class JournalController {
   }
 
   /** Goes forward to a screen state. */
-  toRouter(state: string, params: StateParams = {}): void {
+  toRouter(state: StateName, params: StateParams = {}): void {
     void this.nav.go(state, params);
   }
 }

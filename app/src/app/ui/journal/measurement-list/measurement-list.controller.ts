@@ -1,7 +1,7 @@
 import { Provider, Type, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';

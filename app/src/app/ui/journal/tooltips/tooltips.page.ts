@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksCardCollapse } from '../../../util/card-collapse/card-collapse.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';

@@ -1,6 +1,7 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { Navigation } from '../../../core/navigation';
+import { StateName } from '../../../core/state';
 import { Medications } from '../../../services/api/medications';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ScreenData } from '../../../util/screen-data';
@@ -28,7 +29,7 @@ export abstract class MedicationEntriesController<T extends object> {
   /** The navigation bar's button that ends delete mode. */
   readonly closeButtonShown = computed(() => this.deleteOptionsList() && this.hasEntries());
 
-  protected constructor(state: string) {
+  protected constructor(state: StateName) {
     onReturn(this.nav, state, () => void this.index());
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
-import { ErrorInfo } from '../../../services/api/error-info';
+import { ErrorInfo } from '../../../core/error-info';
 import { Medications } from '../../../services/api/medications';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';

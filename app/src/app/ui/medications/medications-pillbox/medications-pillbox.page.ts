@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';

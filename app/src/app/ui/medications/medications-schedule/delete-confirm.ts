@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { lazyAlerts } from '../../../util/lazy-controller';
+import { lazyAlerts } from '../../../core/lazy-controller';
 
 /** The confirm before a medication leaves every period; true for "Sim, entendi!". */
 @Injectable({ providedIn: 'root' })

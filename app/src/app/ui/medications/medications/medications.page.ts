@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ScreenHeader } from '../../../core/screen-header/screen-header.component';
+import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';

@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import { HistoryEntry, Navigation } from '../../../core/navigation';
-import { stateNamed } from '../../../core/states';
+import { stateNamed } from '../../states';
 import { Medications } from '../../../services/api/medications';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';

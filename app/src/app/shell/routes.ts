@@ -1,13 +1,13 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { FALLBACK_STATE, LOGIN_STATE, Layout, routePath } from '../core/state';
 import { LoginPage } from '../ui/auth/login/login.page';
+import { STATES, stateNamed } from '../ui/states';
 import { authGuard } from './auth.guard';
 import { MainLayoutPage } from './main-layout/main-layout.page';
-import { FALLBACK_STATE, LAYOUTS, LOGIN_STATE, Layout, STATES, routePath, stateNamed } from './states';
 
 // The sign-in screen and its layout come with the first download: a new patient's first screen then shows as
 // soon as the start-up has chosen it, without one more round of fetching. Every other screen loads on entry.
-// (Named here rather than in the state table, which the sign-in screen's own code imports.)
 const BUILT_IN: Readonly<Record<string, Type<unknown>>> = { [LOGIN_STATE]: LoginPage };
 
 function childRoutes(layout: Layout): Route[] {
@@ -25,6 +25,10 @@ const fallback = '/' + routePath(stateNamed(FALLBACK_STATE));
 
 export const routes: Routes = [
   { path: 'main', component: MainLayoutPage, children: childRoutes('main') },
-  { path: 'drawer', loadComponent: LAYOUTS.drawer.load, children: childRoutes('drawer') },
+  {
+    path: 'drawer',
+    loadComponent: () => import('./drawer/drawer.page').then((m) => m.DrawerPage),
+    children: childRoutes('drawer'),
+  },
   { path: '**', redirectTo: fallback },
 ];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { Device } from '../device/device';
-import { lazyAlerts } from '../util/lazy-controller';
+import { lazyAlerts } from '../core/lazy-controller';
 
 /** Set once the patient has been told, so the notice never comes back. */
 export const EXACT_ALARMS_TOLD_KEY = 'app:exactAlarmsTold';

@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 import { Device } from '../../device/device';
 import { NoDevice } from '../../device/none/none-device';
 import { Auth } from '../../services/auth/auth';
-import { Navigation } from '../navigation';
-import { DEPLOYMENT } from '../settings';
+import { Navigation } from '../../core/navigation';
+import { DEPLOYMENT } from '../../core/settings';
 import { DrawerController, INVITATION } from './drawer.controller';
 
 describe('DrawerController', () => {

@@ -9,7 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { BlocksAvatarLetter } from '../../util/avatar-letter/avatar-letter.component';
 import { picturePath } from '../../util/pictures';
-import { Navigation } from '../navigation';
+import { Navigation } from '../../core/navigation';
 import { DRAWER_ENTRIES, DrawerController } from './drawer.controller';
 
 @Component({

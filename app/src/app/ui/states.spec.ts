@@ -1,4 +1,4 @@
-import { fromQuery, screenKey, toQuery, withDefaults } from './state-params';
+import { fromQuery, screenKey, toQuery, withDefaults } from '../core/state-params';
 import { STATES, stateNamed } from './states';
 
 describe('state parameters', () => {

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { Device } from '../../device/device';
-import { Navigation } from '../navigation';
+import { Navigation } from '../../core/navigation';
 
 addIcons({ 'nav-back-android': arrowBack, 'nav-back-ios': chevronBack });
 

@@ -4,10 +4,10 @@ import { Device } from '../device/device';
 import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
-import { deploymentSettings } from './deployment/local.settings';
+import { deploymentSettings } from '../core/deployment/local.settings';
 import { FirstScreenGate } from './first-screen-gate';
-import { Navigation } from './navigation';
-import { DEPLOYMENT } from './settings';
+import { Navigation } from '../core/navigation';
+import { DEPLOYMENT } from '../core/settings';
 import { Startup } from './startup';
 
 describe('the start-up', () => {

@@ -6,12 +6,12 @@ import { Device, PushNotification } from '../device/device';
 import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
-import { Navigation } from './navigation';
-import { lazyAlerts, preloadOverlays, whenIdle } from '../util/lazy-controller';
+import { Navigation } from '../core/navigation';
+import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
 import { ExactAlarmsNotice } from './exact-alarms';
 import { FirstScreenGate } from './first-screen-gate';
-import { DEPLOYMENT } from './settings';
-import { FALLBACK_STATE } from './states';
+import { DEPLOYMENT } from '../core/settings';
+import { FALLBACK_STATE } from '../core/state';
 
 /**
  * The start of the app, in its order; the router has started on the fallback route meanwhile, its guard

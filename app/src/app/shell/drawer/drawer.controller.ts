@@ -2,8 +2,9 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import type { User } from 'firebase/auth';
 import { Device } from '../../device/device';
 import { Auth } from '../../services/auth/auth';
-import { Navigation } from '../navigation';
-import { DEPLOYMENT } from '../settings';
+import { Navigation } from '../../core/navigation';
+import { DEPLOYMENT } from '../../core/settings';
+import { StateName } from '../../core/state';
 
 export interface DrawerRecord {
   displayName?: string | null;
@@ -15,7 +16,7 @@ export interface DrawerRecord {
 export interface DrawerEntry {
   glyph: string;
   label: string;
-  state: string;
+  state: StateName;
   /** A dividing line above the entry. */
   divider?: boolean;
 }
@@ -69,7 +70,7 @@ export class DrawerController {
   }
 
   /** A screen opened from the side menu is a new root of the history. */
-  open(state: string): void {
+  open(state: StateName): void {
     void this.nav.root(state);
   }
 

@@ -16,9 +16,9 @@ import { Device } from '../device/device';
 import { NoDevice } from '../device/none/none-device';
 import { Auth } from '../services/auth/auth';
 import { AUTH_REQUIRED, StateChangeError } from './auth.guard';
-import { Navigation } from './navigation';
+import { Navigation } from '../core/navigation';
 import { routes } from './routes';
-import { ScreenCache } from './screen-cache';
+import { ScreenCache } from '../core/screen-cache';
 import { registerGlyphs } from '../util/icons/icons';
 
 let signedIn = true;
@@ -90,7 +90,7 @@ describe('navigation', () => {
       'drawer.hydration',
       'drawer.body-weight',
       'drawer.blood-glucose',
-    ]) {
+    ] as const) {
       await go(() => nav.go(name));
     }
     expect(cache.keys().map((k) => k.split('?')[0])).toEqual([
@@ -164,5 +164,13 @@ describe('navigation', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(router.url).toBe('/main/login');
     expect(built).not.toContain('account');
+  });
+
+  it('knows the names of the table and refuses any other, at compile time and at run time', async () => {
+    const { nav } = await setUp();
+    expect(['drawer.medications', 'main.login'].filter((name) => nav.isState(name))).toHaveLength(2);
+    expect(nav.isState('drawer.medicatons')).toBe(false);
+    // @ts-expect-error a misspelled state name does not compile
+    expect(() => nav.go('drawer.medicatons')).toThrow('Unknown state drawer.medicatons');
   });
 });

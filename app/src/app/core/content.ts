@@ -1,0 +1,8 @@
+import { InjectionToken } from '@angular/core';
+import { PracticeContent } from './deployment/content';
+import { practiceContent } from './deployment/local.content';
+
+export const CONTENT = new InjectionToken<PracticeContent>('PracticeContent', {
+  providedIn: 'root',
+  factory: () => practiceContent,
+});
