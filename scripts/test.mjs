@@ -74,6 +74,17 @@ const stages = {
   lint: async () => [
     await check('ESLint', 'npx', ['eslint', '.']),
     await check('Prettier', 'npx', ['prettier', '--check', '.']),
+    await check('Import graph: layers and loops', 'npx', [
+      'depcruise',
+      'app/src',
+      'server/src',
+      '--config',
+      '.dependency-cruiser.cjs',
+    ]),
+    await check('Import graph: its rules on fixtures', 'node', [
+      '--test',
+      'scripts/lint/import-graph.test.mjs',
+    ]),
   ],
   types: async () => [
     await check('Types: app', 'npx', ['tsc', '-p', 'app/tsconfig.app.json', '--noEmit']),

@@ -5,7 +5,8 @@ import { tsImport } from 'tsx/esm/api';
 
 /** The app's screen states with their route paths (the table of the app itself, read through tsx). */
 export async function screenStates() {
-  const { STATES, routePath } = await tsImport('../../app/src/app/core/states.ts', import.meta.url);
+  const { STATES } = await tsImport('../../app/src/app/ui/states.ts', import.meta.url);
+  const { routePath } = await tsImport('../../app/src/app/core/state.ts', import.meta.url);
   return STATES.map((state) => ({ name: state.name, layout: state.layout, path: `/${routePath(state)}` }));
 }
 

@@ -1,0 +1,59 @@
+// The import graph of the app and the server, checked in the lint stage (`npx depcruise app/src server/src`).
+// The app's folders are layers; each imports only from the ones below it:
+//   app.config.ts, app.component.ts → shell/ → ui/ → util/, services/ → device/ → core/
+// (util/ and services/ stand side by side and do not import each other.)
+
+const app = (folders) => `^app/src/app/(${folders.join('|')})/`;
+
+/** A layer and the layers it may import from, besides itself and packages. */
+function layer(name, below, why) {
+  return {
+    name: `${name}-imports-downwards`,
+    comment: why,
+    severity: 'error',
+    from: { path: app([name]) },
+    // Pictures and glyphs under assets/ are files, not code: any layer may take them.
+    to: { path: '^app/src/', pathNot: [app([name, ...below]), '^app/src/assets/'] },
+  };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'A loop of imports: move what both sides need into a module of the lower layer.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    layer(
+      'core',
+      [],
+      'core/ holds the settings, the state types and the navigation: it knows no other folder.',
+    ),
+    layer('device', ['core'], 'device/ is the phone bridge: it uses core/ only.'),
+    layer(
+      'services',
+      ['device', 'core'],
+      'services/ talks to the server and the sign-in: no screens, no blocks.',
+    ),
+    layer(
+      'util',
+      ['device', 'core'],
+      'util/ holds the shared blocks: they take their data from the screen that uses them.',
+    ),
+    layer(
+      'ui',
+      ['util', 'services', 'device', 'core'],
+      'ui/ holds the screens: the shell above them is not theirs to import.',
+    ),
+    layer('shell', ['ui', 'util', 'services', 'device', 'core'], 'shell/ starts and lays out the app.'),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    // Type-only imports are part of the graph too: a loop of types is still a loop.
+    tsPreCompilationDeps: true,
+    moduleSystems: ['es6'],
+  },
+};

@@ -1,0 +1,61 @@
+// The import graph's rules, run on small fixture trees laid out like the app: each case is a tree with
+// the violations the lint stage must report for it.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const depcruise = join(root, 'node_modules', '.bin', 'depcruise');
+
+const cruise = (fixture, outputType) =>
+  spawnSync(
+    depcruise,
+    ['app/src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', outputType],
+    {
+      cwd: join(here, 'fixtures', fixture),
+      encoding: 'utf8',
+    },
+  );
+
+/** The rule broken by each import the graph refuses, as `rule: from → to`. */
+function violations(fixture) {
+  const { summary } = JSON.parse(cruise(fixture, 'json').stdout);
+  const found = summary.violations.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`).sort();
+  // The lint stage's own form of the command fails exactly when something is refused.
+  const lint = cruise(fixture, 'err');
+  assert.equal(lint.status !== 0, found.length > 0, lint.stdout + lint.stderr);
+  return found;
+}
+
+const CASES = [
+  [
+    'a lower layer importing a screen',
+    'wrong-way',
+    ['core-imports-downwards: app/src/app/core/clock.ts → app/src/app/ui/clock.page.ts'],
+  ],
+  [
+    'a type-only import from a higher layer',
+    'type-only',
+    ['util-imports-downwards: app/src/app/util/row-label.ts → app/src/app/ui/rows.ts'],
+  ],
+  [
+    'a block importing a server client beside it',
+    'side-by-side',
+    ['util-imports-downwards: app/src/app/util/clock-block.ts → app/src/app/services/clock-client.ts'],
+  ],
+  [
+    'a loop, even through a type',
+    'loop',
+    ['no-circular: app/src/app/ui/first.ts → app/src/app/ui/second.ts'],
+  ],
+  ['imports down the layers, skipping some', 'downwards', []],
+];
+
+for (const [what, fixture, expected] of CASES) {
+  test(`import graph: ${what}`, () => {
+    assert.deepEqual(violations(fixture), expected);
+  });
+}
