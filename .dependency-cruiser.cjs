@@ -1,4 +1,4 @@
-// The import graph of the app and the server, checked in the lint stage (`npx depcruise app/src server/src`).
+// The import graph of the whole tree, checked in the lint stage (scripts/test.mjs).
 // The app's folders are layers; each imports only from the ones below it:
 //   app.config.ts, app.component.ts → shell/ → ui/ → util/, services/ → device/ → core/
 // (util/ and services/ stand side by side and do not import each other.)
@@ -51,7 +51,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
+    // The fixtures of the rules' own test break them on purpose.
+    exclude: { path: ['(^|/)node_modules/', '^scripts/lint/fixtures/'] },
     // Type-only imports are part of the graph too: a loop of types is still a loop.
     tsPreCompilationDeps: true,
     moduleSystems: ['es6'],
