@@ -18,7 +18,3 @@ export const NO_LOGGED_IN_USER: ErrorInfo = {
   code: 'argument-error',
   message: 'Cannot show profile since there is no logged in user.',
 };
-
-export function isErrorInfo(value: unknown): value is ErrorInfo {
-  return typeof value === 'object' && value !== null && ('code' in value || 'status' in value);
-}

@@ -41,12 +41,6 @@ export interface FacebookAuthResponse {
   idToken?: string;
 }
 
-/** A failed Facebook log-in; `errorCode` "4201" is a dialog that the user closed. */
-export interface FacebookLoginError {
-  errorCode: string;
-  message?: string;
-}
-
 export interface FacebookCapability {
   login(permissions: string[]): Promise<{ authResponse?: FacebookAuthResponse }>;
 }

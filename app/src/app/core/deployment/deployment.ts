@@ -21,5 +21,3 @@ export interface DeploymentSettings {
   webMapAddress: string;
   device: DeviceBridgeChoice;
 }
-
-export const APP_VERSION = '1.0.0';

@@ -59,8 +59,3 @@ export const NOTICE_TABLE: Readonly<Record<NoticeCode, Readonly<NoticeReason>>> 
     icon: 'md-dissatisfied',
   },
 };
-
-/** A copy of a row of the table, for a screen that composes its own notice from one (the position screens). */
-export function noticeRow(code: NoticeCode): NoticeReason {
-  return { ...NOTICE_TABLE[code] };
-}
