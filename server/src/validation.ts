@@ -43,7 +43,6 @@ export function parseSort<F extends string>(
 }
 
 export const DATE_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
-export const DATE_TIME_PATTERN = '^\\d{4}-\\d{2}-\\d{2} \\d{1,2}:\\d{2}(:\\d{2})?$';
 
 /** A real calendar date "YYYY-MM-DD" from 1900 on; null otherwise. */
 export function parseDate(text: string): { year: number; month: number; day: number } | null {

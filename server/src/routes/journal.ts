@@ -1,3 +1,5 @@
+import { entryBody, JOURNAL_LOGS } from '@marendo/contract';
+import type { TObject } from '@sinclair/typebox';
 import { sql } from 'kysely';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
@@ -5,7 +7,7 @@ import { nowIso } from '../db/index.js';
 import type { JournalTable } from '../db/schema.js';
 import { badRequest } from '../errors.js';
 import { addDays, measuredText, todayIn } from '../domain/format.js';
-import { DATE_TIME_PATTERN, keyParams, normaliseDateTime, parseSort, SORT_PATTERN } from '../validation.js';
+import { keyParams, normaliseDateTime, parseSort, SORT_PATTERN } from '../validation.js';
 
 /*
  * The six journal logs. Each kind R has
@@ -17,108 +19,22 @@ import { DATE_TIME_PATTERN, keyParams, normaliseDateTime, parseSort, SORT_PATTER
  * comments, created_at and its kind's own fields.
  */
 
-type Schema = Record<string, unknown>;
-
 interface LogKind {
   resource: string;
   table: JournalTable;
-  commentsMax: number;
-  fields: Record<string, Schema>;
-  required: string[];
+  fields: readonly string[];
+  body: TObject;
 }
 
-const positive = (maximum: number): Schema => ({ type: 'number', exclusiveMinimum: 0, maximum });
-const label = { type: 'string', minLength: 1, maxLength: 60 };
-
-export const LOG_KINDS: LogKind[] = [
-  {
-    resource: 'measure-blood-pressure',
-    table: 'measure_blood_pressure',
-    commentsMax: 255,
-    fields: {
-      systolic: positive(400),
-      diastolic: positive(400),
-      heart_rate: { type: ['number', 'null'], minimum: 0, maximum: 300 },
-    },
-    required: ['systolic', 'diastolic'],
-  },
-  {
-    resource: 'measure-blood-glucose',
-    table: 'measure_blood_glucose',
-    commentsMax: 255,
-    fields: {
-      concentration: positive(2000),
-      meal: label,
-      type: {
-        type: 'string',
-        enum: [
-          'before_breakfast',
-          'after_breakfast',
-          'before_lunch',
-          'after_lunch',
-          'before_dinner',
-          'after_dinner',
-          'sporadic',
-        ],
-      },
-    },
-    required: ['concentration', 'meal', 'type'],
-  },
-  {
-    resource: 'measure-weight',
-    table: 'measure_weight',
-    commentsMax: 1024,
-    fields: { weight: positive(500) },
-    required: ['weight'],
-  },
-  {
-    resource: 'measure-activity',
-    table: 'measure_activity',
-    commentsMax: 255,
-    fields: {
-      strength: label,
-      type: { type: 'string', enum: ['did_not', 'intense', 'moderate', 'light'] },
-      was_performed: { type: 'integer', enum: [0, 1] },
-    },
-    required: ['strength', 'type', 'was_performed'],
-  },
-  {
-    resource: 'measure-mood',
-    table: 'measure_mood',
-    commentsMax: 255,
-    fields: {
-      mood: label,
-      type: { type: 'string', enum: ['very_bad', 'bad', 'normal', 'good', 'very_good'] },
-    },
-    required: ['mood', 'type'],
-  },
-  {
-    resource: 'measure-hydration',
-    table: 'measure_hydration',
-    commentsMax: 255,
-    fields: {
-      amount: positive(5000),
-      type: { type: 'string', enum: ['glass', 'bottle'] },
-    },
-    required: ['amount', 'type'],
-  },
-];
+// Each log's fields and limits come from the contract the app checks its entries against.
+const LOG_KINDS: LogKind[] = JOURNAL_LOGS.map((log) => ({
+  resource: log.resource,
+  table: log.resource.replaceAll('-', '_') as JournalTable,
+  fields: Object.keys(log.fields),
+  body: entryBody(log),
+}));
 
 type Row = Record<string, unknown> & { id: number; measured_at: string; account_id: number };
-
-function createSchema(kind: LogKind) {
-  return {
-    type: 'object',
-    additionalProperties: false,
-    required: ['account_id', 'measured_at', ...kind.required],
-    properties: {
-      account_id: { type: 'integer', minimum: 1 },
-      measured_at: { type: 'string', pattern: DATE_TIME_PATTERN },
-      comments: { type: ['string', 'null'], maxLength: kind.commentsMax },
-      ...kind.fields,
-    },
-  };
-}
 
 const indexQuery = {
   type: 'object',
@@ -141,7 +57,7 @@ function entryJson(kind: LogKind, row: Row, previousWeight?: number | null) {
     formatted_measured: measuredText(row.measured_at),
     comments: row.comments,
   };
-  for (const field of Object.keys(kind.fields)) json[field] = row[field] ?? null;
+  for (const field of kind.fields) json[field] = row[field] ?? null;
   if (kind.table === 'measure_weight') json.formatted_weight_previous = previousWeight ?? null;
   json.created_at = row.created_at;
   return json;
@@ -214,7 +130,7 @@ const journal: RouteModule = (api, ctx) => {
 
     api.post<{ Body: Record<string, unknown> & { account_id: number; measured_at: string } }>(
       `/${kind.resource}`,
-      { schema: { body: createSchema(kind) } },
+      { schema: { body: kind.body } },
       async (request, reply) => {
         const { account_id, measured_at, comments, ...fields } = request.body;
         const accountId = await ownAccountId(ctx, request, account_id);
@@ -228,7 +144,7 @@ const journal: RouteModule = (api, ctx) => {
           comments: typeof comments === 'string' ? comments : '',
           created_at: nowIso(ctx.now()),
         };
-        for (const field of Object.keys(kind.fields)) values[field] = fields[field] ?? null;
+        for (const field of kind.fields) values[field] = fields[field] ?? null;
         const row = (await db
           .insertInto(table)
           .values(values as never)

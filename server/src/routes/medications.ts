@@ -1,3 +1,4 @@
+import { DATE_TIME_PATTERN } from '@marendo/contract';
 import type { Selectable } from 'kysely';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
@@ -18,14 +19,7 @@ import {
   treatmentPhase,
 } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
-import {
-  DATE_TIME_PATTERN,
-  keyParams,
-  normaliseDateTime,
-  parseDate,
-  parseSort,
-  SORT_PATTERN,
-} from '../validation.js';
+import { keyParams, normaliseDateTime, parseDate, parseSort, SORT_PATTERN } from '../validation.js';
 
 /*
  * Medications and the pillbox.

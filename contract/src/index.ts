@@ -1,0 +1,2 @@
+export * from './entry-body.js';
+export * from './journal-logs.js';
