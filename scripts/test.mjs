@@ -76,8 +76,12 @@ const stages = {
     await check('Prettier', 'npx', ['prettier', '--check', '.']),
     await check('Import graph: layers and loops', 'npx', [
       'depcruise',
+      'contract/src',
       'app/src',
       'server/src',
+      'server/test',
+      'e2e',
+      'scripts',
       '--config',
       '.dependency-cruiser.cjs',
     ]),

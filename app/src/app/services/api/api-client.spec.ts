@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { journalLog } from '@marendo/contract';
 import { TestBed } from '@angular/core/testing';
 import { DEPLOYMENT } from '../../core/settings';
 import { deploymentSettings } from '../../core/deployment/local.settings';
@@ -8,7 +9,7 @@ import { FirebaseAuth } from '../auth/firebase-auth';
 import { DailySummary } from './daily-summary';
 import { Emergencies } from './emergencies';
 import { Feedback } from './feedback';
-import { MeasureWeight } from './measure-weight';
+import { JournalEntries } from './journal-entries';
 import { Medications } from './medications';
 import { Post } from './post';
 import { Professionals } from './professionals';
@@ -17,6 +18,7 @@ import { SettingsMessaging } from './settings-messaging';
 import { ErrorInfo } from '../../core/error-info';
 
 const BASE = 'https://clinica.test/api';
+const weighings = (t: typeof TestBed) => t.inject(JournalEntries).of(journalLog('body-weight'));
 
 function setUp(stored: AuthUser | null, token: string | null = 'token-123') {
   TestBed.configureTestingModule({
@@ -63,7 +65,7 @@ describe('server client', () => {
   it('marks a result resolved, and gives the answer itself when the body is empty', async () => {
     const http = setUp({ id: 7 });
     const shown = TestBed.inject(Post).show(1);
-    const deleted = TestBed.inject(MeasureWeight).destroy(9);
+    const deleted = weighings(TestBed).destroy(9);
     await settle();
     http.expectOne(`${BASE}/posts/1`).flush({ id: 1, title: 'Notícia' });
     http.expectOne(`${BASE}/measure-weight/9`).flush(null, { status: 204, statusText: 'No Content' });
@@ -88,8 +90,8 @@ describe('server client', () => {
         null,
       ],
       [
-        'MeasureWeight.create adds account_id',
-        (t) => t.inject(MeasureWeight).create({ weight: 72.5 }),
+        'a journal log client adds account_id on create',
+        (t) => weighings(t).create({ weight: 72.5 }),
         'POST',
         '/measure-weight',
         { weight: 72.5, account_id: 7 },
@@ -197,7 +199,7 @@ describe('server client', () => {
       TestBed.inject(DailySummary)
         .index('?date=')
         .catch((e) => e),
-      TestBed.inject(MeasureWeight)
+      weighings(TestBed)
         .create({ weight: 70 })
         .catch((e) => e),
     ]);

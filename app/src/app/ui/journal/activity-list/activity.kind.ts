@@ -1,12 +1,13 @@
 import { formatNumber } from '@angular/common';
-import { MeasureActivity } from '../../../services/api/measure-activity';
+import { journalLog } from '@marendo/contract';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 
+const LOG = journalLog('activity');
+
 export const ACTIVITY: MeasurementKind = {
-  key: 'activity',
   title: 'Atividade',
-  client: MeasureActivity,
+  log: LOG,
   dialog: {
     form: 'choice',
     question: 'Qual o nível da atividade hoje?',
@@ -40,7 +41,7 @@ export const ACTIVITY: MeasurementKind = {
         note: 'Fez uma atividade leve',
       },
     ],
-    note: { label: 'Descreva um pouco como se sentiu', max: 255 },
+    note: { label: 'Descreva um pouco como se sentiu', max: LOG.commentsMax },
     saveOnTap: false,
   },
   row: choiceRow('activity', 'strength'),

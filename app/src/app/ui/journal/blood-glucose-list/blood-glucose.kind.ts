@@ -1,4 +1,4 @@
-import { MeasureBloodGlucose } from '../../../services/api/measure-blood-glucose';
+import { journalLog } from '@marendo/contract';
 import { CLOSING_KEEPS_LIST, MealChoice, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
 import { Band } from '../measurement-list/trend/trend';
@@ -30,10 +30,11 @@ export function glucoseWarning(concentration: number): string | null {
   return null;
 }
 
+const LOG = journalLog('blood-glucose');
+
 export const BLOOD_GLUCOSE: MeasurementKind = {
-  key: 'blood-glucose',
   title: 'Nível de glicose',
-  client: MeasureBloodGlucose,
+  log: LOG,
   dialog: {
     form: 'numeric',
     fields: [
@@ -46,7 +47,7 @@ export const BLOOD_GLUCOSE: MeasurementKind = {
       },
     ],
     meals: MEAL_TIMES,
-    noteMax: 255,
+    noteMax: LOG.commentsMax,
     values: (n, meal) => {
       const concentration = n['concentration']!;
       return {

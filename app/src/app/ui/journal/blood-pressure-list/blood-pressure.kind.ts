@@ -1,4 +1,4 @@
-import { MeasureBloodPressure } from '../../../services/api/measure-blood-pressure';
+import { journalLog } from '@marendo/contract';
 import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
 import { Band } from '../measurement-list/trend/trend';
@@ -23,10 +23,11 @@ export function pressureWarning(systolic: number, diastolic: number): string | n
   return warning;
 }
 
+const LOG = journalLog('blood-pressure');
+
 export const BLOOD_PRESSURE: MeasurementKind = {
-  key: 'blood-pressure',
   title: 'Pressão arterial',
-  client: MeasureBloodPressure,
+  log: LOG,
   dialog: {
     form: 'numeric',
     fields: [
@@ -55,7 +56,7 @@ export const BLOOD_PRESSURE: MeasurementKind = {
         inputmode: 'numeric',
       },
     ],
-    noteMax: 255,
+    noteMax: LOG.commentsMax,
     values: (n) => {
       const systolic = mmHg(n['systolic']!);
       const diastolic = mmHg(n['diastolic']!);

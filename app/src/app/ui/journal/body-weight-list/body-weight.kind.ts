@@ -1,5 +1,5 @@
+import { journalLog } from '@marendo/contract';
 import { formatNumber } from '@angular/common';
-import { MeasureWeight } from '../../../services/api/measure-weight';
 import { CLOSING_RELOADS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
 
@@ -10,14 +10,15 @@ export function kilograms(value: unknown): string {
   return Number.isFinite(n) ? `${formatNumber(n, 'pt', '1.1-1')}kg` : '';
 }
 
+const LOG = journalLog('body-weight');
+
 export const BODY_WEIGHT: MeasurementKind = {
-  key: 'body-weight',
   title: 'Peso corporal',
-  client: MeasureWeight,
+  log: LOG,
   dialog: {
     form: 'numeric',
     fields: [{ key: 'weight', label: 'Peso', placeholder: 'kg', required: true, inputmode: 'decimal' }],
-    noteMax: 1024,
+    noteMax: LOG.commentsMax,
     values: (n) => ({ fields: { weight: n['weight'] }, warning: null }),
   },
   row: (entry) => {

@@ -19,7 +19,7 @@ import { EntryDialogHeader } from './entry-dialog-header.component';
 export class ChoiceEntryDialog {
   protected readonly ctrl = inject(MeasurementListController);
   protected readonly dialog = this.ctrl.kind.dialog as ChoiceDialog;
-  protected readonly questionId = `${this.ctrl.kind.key}-question`;
+  protected readonly questionId = `${this.ctrl.kind.log.key}-question`;
   protected readonly chosen = computed(() => this.ctrl.input()['type'] as string | null);
 
   protected picked(): void {

@@ -1,12 +1,13 @@
 import { formatNumber } from '@angular/common';
-import { MeasureHydration } from '../../../services/api/measure-hydration';
+import { journalLog } from '@marendo/contract';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_RELOADS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 
+const LOG = journalLog('hydration');
+
 export const HYDRATION: MeasurementKind = {
-  key: 'hydration',
   title: 'Hidratação',
-  client: MeasureHydration,
+  log: LOG,
   dialog: {
     form: 'choice',
     question: 'Quantidade de água que bebeu?',

@@ -1,5 +1,6 @@
+import { entryFault, numberLimits } from '@marendo/contract';
 import { Payload } from '../../../services/api/entry-client';
-import { ChoiceDialog, EntryInput, MeasurementKind, NumericDialog } from './measurement-kind';
+import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
 /** A record ready to be sent, and the warning to show once it has been saved. */
 export interface BuiltEntry {
@@ -78,4 +79,27 @@ export function buildEntry(kind: MeasurementKind, input: EntryInput): BuiltEntry
   return kind.dialog.form === 'numeric'
     ? numericEntry(kind.dialog, input, at)
     : choiceEntry(kind.dialog, input, at);
+}
+
+/** The alert of a number beyond its field's limits: the field's name and the range it takes. */
+function limitText(field: NumberField, limits: ReturnType<typeof numberLimits>): string | null {
+  if (limits?.upTo === undefined) return null;
+  if (limits.above !== undefined)
+    return `${field.label}: informe um valor maior que ${limits.above} e até ${limits.upTo}.`;
+  if (limits.from !== undefined)
+    return `${field.label}: informe um valor de ${limits.from} a ${limits.upTo}.`;
+  return null;
+}
+
+/**
+ * What the server would refuse of a built record, checked before sending against the same limits: '' for a
+ * fault the patient cannot mend in the form, the field's alert for a number out of its range, null when the
+ * server takes the record.
+ */
+export function refusalOf(kind: MeasurementKind, record: Payload): string | null {
+  const fault = entryFault(kind.log, record);
+  if (fault === null) return null;
+  const field = kind.dialog.form === 'numeric' ? kind.dialog.fields.find((f) => f.key === fault) : undefined;
+  const schema = kind.log.fields[fault];
+  return (field && schema && limitText(field, numberLimits(schema))) || '';
 }

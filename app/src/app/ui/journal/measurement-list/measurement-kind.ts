@@ -1,5 +1,5 @@
-import { ProviderToken } from '@angular/core';
-import { EntryClient, Payload } from '../../../services/api/entry-client';
+import type { JournalLog } from '@marendo/contract';
+import { Payload } from '../../../services/api/entry-client';
 import { TrendSpec } from './trend/trend';
 
 /** One entry of a journal log as the server lists it. */
@@ -104,10 +104,9 @@ export interface ListVariants {
 
 /** One of the six logs, as data for the one measurement list screen. */
 export interface MeasurementKind {
-  /** A short name for the screen's element ids. */
-  key: string;
+  /** The log's key, resource, fields and limits, as the server takes them. */
+  log: JournalLog;
   title: string;
-  client: ProviderToken<EntryClient>;
   dialog: NumericDialog | ChoiceDialog;
   row(entry: MeasurementEntry): RowLayout;
   variants: ListVariants;

@@ -2,12 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MeasureActivity } from '../../../services/api/measure-activity';
-import { MeasureBloodGlucose } from '../../../services/api/measure-blood-glucose';
-import { MeasureBloodPressure } from '../../../services/api/measure-blood-pressure';
-import { MeasureHydration } from '../../../services/api/measure-hydration';
-import { MeasureMood } from '../../../services/api/measure-mood';
-import { MeasureWeight } from '../../../services/api/measure-weight';
+import { JournalEntries } from '../../../services/api/journal-entries';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
@@ -30,15 +25,6 @@ function deferred<T = unknown>() {
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
-
-const CLIENTS = [
-  MeasureBloodPressure,
-  MeasureBloodGlucose,
-  MeasureWeight,
-  MeasureActivity,
-  MeasureMood,
-  MeasureHydration,
-];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -92,7 +78,7 @@ function setUp<C extends MeasurementListController>(
   TestBed.configureTestingModule({
     providers: [
       controller,
-      ...CLIENTS.map((provide) => ({ provide, useValue: client })),
+      { provide: JournalEntries, useValue: { of: () => client } },
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: overlay },
       { provide: DatepickerDialog, useValue: picker },
@@ -116,7 +102,7 @@ function fill(ctrl: MeasurementListController) {
     wellness: { type: '5' },
     hydration: { type: '2' },
   };
-  for (const [field, value] of Object.entries(values[ctrl.kind.key]!)) ctrl.setField(field, value);
+  for (const [field, value] of Object.entries(values[ctrl.kind.log.key]!)) ctrl.setField(field, value);
 }
 
 describe('the measurement list screens', () => {
@@ -238,6 +224,38 @@ describe('the measurement list screens', () => {
   });
 
   describe('saving', () => {
+    it.each([
+      [
+        BloodPressureListController,
+        { systolic: '500', diastolic: '80' },
+        'Sistólica: informe um valor maior que 0 e até 400.',
+      ],
+      [
+        BloodPressureListController,
+        { systolic: '120', diastolic: '80', heart_rate: '301' },
+        'Batimentos: informe um valor de 0 a 300.',
+      ],
+      [
+        BloodGlucoseListController,
+        { concentration: '2500', meal: 1 },
+        'Concentração: informe um valor maior que 0 e até 2000.',
+      ],
+      [BodyWeightListController, { weight: '0' }, 'Peso: informe um valor maior que 0 e até 500.'],
+    ] as const)(
+      '%o with %o shows the field alert "%s" and sends nothing',
+      async (controller, fields, text) => {
+        const { ctrl, client, alerts } = setUp(controller);
+        await flush();
+        ctrl.openDialog();
+        for (const [field, value] of Object.entries(fields)) ctrl.setField(field, value);
+        await ctrl.submit();
+        expect(alerts.showText).toHaveBeenCalledWith(text);
+        expect(alerts.show).not.toHaveBeenCalled();
+        expect(client.create).not.toHaveBeenCalled();
+        expect(ctrl.dialogOpen()).toBe(true);
+      },
+    );
+
     it('a missing value shows the form alert and sends nothing', async () => {
       const { ctrl, client, alerts } = setUp(BloodGlucoseListController);
       ctrl.openDialog();

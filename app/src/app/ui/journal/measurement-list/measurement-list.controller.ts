@@ -1,13 +1,14 @@
 import { Provider, Type, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
+import { JournalEntries } from '../../../services/api/journal-entries';
 import { ErrorInfo } from '../../../core/error-info';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
-import { buildEntry, freshInput } from './entry-record';
+import { buildEntry, freshInput, refusalOf } from './entry-record';
 import { EntryInput, MeasurementEntry, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
@@ -54,7 +55,7 @@ export abstract class MeasurementListController {
   readonly trend: TrendState | null;
 
   protected constructor(readonly kind: MeasurementKind) {
-    this.client = inject(kind.client);
+    this.client = inject(JournalEntries).of(kind.log);
     this.trend = kind.trend ? new TrendState(kind.trend, this.entries, () => new Date()) : null;
     if (kind.trend?.form === 'line' && kind.trend.showsGoal) void this.readGoal(inject(AuthUserStore));
     this.input = signal(freshInput(kind, new Date()));
@@ -127,6 +128,13 @@ export abstract class MeasurementListController {
     const entry = buildEntry(this.kind, this.input());
     if (!entry) {
       void this.alerts.show({ code: 'auth/argument-error' });
+      return;
+    }
+    const refusal = refusalOf(this.kind, entry.record);
+    if (refusal !== null) {
+      // The field's limit when a number is out of range; nothing is sent either way.
+      if (refusal) void this.alerts.showText(refusal);
+      else void this.alerts.show({ code: 'auth/argument-error' });
       return;
     }
     if (this.submitting.active()) return;

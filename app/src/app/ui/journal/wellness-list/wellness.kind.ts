@@ -1,4 +1,4 @@
-import { MeasureMood } from '../../../services/api/measure-mood';
+import { journalLog } from '@marendo/contract';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_RELOADS_LIST, Choice, MeasurementKind } from '../measurement-list/measurement-kind';
 
@@ -10,10 +10,11 @@ const mood = (value: string, caption: string, type: string, feeling: string): Ch
   note: `Estava se sentindo ${feeling}`,
 });
 
+const LOG = journalLog('wellness');
+
 export const WELLNESS: MeasurementKind = {
-  key: 'wellness',
   title: 'Bem-estar',
-  client: MeasureMood,
+  log: LOG,
   dialog: {
     form: 'choice',
     question: 'Como está se sentindo hoje?',
@@ -24,7 +25,7 @@ export const WELLNESS: MeasurementKind = {
       mood('4', 'Bom', 'good', 'bom'),
       mood('5', 'Muito bom', 'very_good', 'muito bom'),
     ],
-    note: { label: 'Descreva um pouco seus sentimentos', max: 255 },
+    note: { label: 'Descreva um pouco seus sentimentos', max: LOG.commentsMax },
     saveOnTap: false,
   },
   row: choiceRow('wellness', 'mood'),

@@ -1,7 +1,0 @@
-import { Injectable } from '@angular/core';
-import { EntryClient } from './entry-client';
-
-@Injectable({ providedIn: 'root' })
-export class MeasureMood extends EntryClient {
-  protected readonly resource = 'measure-mood';
-}
