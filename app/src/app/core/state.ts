@@ -28,12 +28,10 @@ export interface StateDefinition<N extends string = string> {
   paramTypes: Record<string, ParamType>;
   guard: boolean;
   fresh: boolean;
-  /** Title shown by a screen that is still being built. */
-  title: string;
   load: () => Promise<Type<unknown>>;
 }
 
-type Row<N extends string> = Pick<StateDefinition<N>, 'name' | 'title' | 'load'> &
+type Row<N extends string> = Pick<StateDefinition<N>, 'name' | 'load'> &
   Partial<Pick<StateDefinition<N>, 'guard' | 'fresh' | 'params' | 'paramTypes'>>;
 
 /** A state of the table, its layout taken from its name. */

@@ -3,7 +3,6 @@ import { state } from '../../core/state';
 export const ABOUT_STATES = [
   state({
     name: 'drawer.about',
-    title: 'Dr. Olvando Merisel',
     load: () => import('./about.page').then((m) => m.AboutPage),
   }),
 ];

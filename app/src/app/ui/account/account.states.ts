@@ -4,28 +4,23 @@ export const ACCOUNT_STATES = [
   state({
     name: 'drawer.account',
     guard: true,
-    title: 'Minha conta',
     load: () => import('./account/account.page').then((m) => m.AccountPage),
   }),
   state({
     name: 'drawer.change-account',
-    title: 'Dados da conta',
     load: () => import('./change-account/change-account.page').then((m) => m.ChangeAccountPage),
   }),
   state({
     name: 'drawer.change-profile',
     params: { route: 'drawer.account' },
-    title: 'Dados do paciente',
     load: () => import('./change-profile/change-profile.page').then((m) => m.ChangeProfilePage),
   }),
   state({
     name: 'drawer.change-password',
-    title: 'Alterar senha',
     load: () => import('./change-password/change-password.page').then((m) => m.ChangePasswordPage),
   }),
   state({
     name: 'drawer.change-settings',
-    title: 'Notificações',
     load: () => import('./change-settings/change-settings.page').then((m) => m.ChangeSettingsPage),
   }),
 ];

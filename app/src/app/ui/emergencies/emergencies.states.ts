@@ -3,7 +3,6 @@ import { state } from '../../core/state';
 export const EMERGENCIES_STATES = [
   state({
     name: 'drawer.emergencies',
-    title: 'Emergências',
     load: () => import('./emergencies/emergencies.page').then((m) => m.EmergenciesPage),
   }),
 ];

@@ -4,14 +4,12 @@ export const FEEDBACK_STATES = [
   state({
     name: 'drawer.feedback',
     params: { title: 'Ajuda e comentários' },
-    title: 'Ajuda e comentários',
     load: () => import('./feedback/feedback.page').then((m) => m.FeedbackPage),
   }),
   state({
     name: 'drawer.feedback-answer',
     params: { uid: null, title: 'Ajuda e comentários' },
     paramTypes: { uid: 'number' },
-    title: 'Tire suas dúvidas comigo',
     load: () => import('./feedback-answer/feedback-answer.page').then((m) => m.FeedbackAnswerPage),
   }),
 ];

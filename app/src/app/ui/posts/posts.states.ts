@@ -3,14 +3,12 @@ import { state } from '../../core/state';
 export const POSTS_STATES = [
   state({
     name: 'drawer.posts',
-    title: 'Notícias',
     load: () => import('./posts-list/posts-list.page').then((m) => m.PostsListPage),
   }),
   state({
     name: 'drawer.post-details',
     params: { uid: null },
     paramTypes: { uid: 'number' },
-    title: 'Notícias',
     load: () => import('./post-details/post-details.page').then((m) => m.PostDetailsPage),
   }),
 ];

@@ -1,11 +1,11 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { ACTIVITY } from '../activity-list/activity.kind';
-import { BLOOD_GLUCOSE, GLUCOSE_HIGH, GLUCOSE_LOW } from '../blood-glucose-list/blood-glucose.kind';
-import { BLOOD_PRESSURE, PRESSURE_HIGH, PRESSURE_LOW } from '../blood-pressure-list/blood-pressure.kind';
-import { BODY_WEIGHT } from '../body-weight-list/body-weight.kind';
-import { HYDRATION } from '../hydration-list/hydration.kind';
-import { WELLNESS } from '../wellness-list/wellness.kind';
+import { ACTIVITY } from '../logs/activity.kind';
+import { BLOOD_GLUCOSE, GLUCOSE_HIGH, GLUCOSE_LOW } from '../logs/blood-glucose.kind';
+import { BLOOD_PRESSURE, PRESSURE_HIGH, PRESSURE_LOW } from '../logs/blood-pressure.kind';
+import { BODY_WEIGHT } from '../logs/body-weight.kind';
+import { HYDRATION } from '../logs/hydration.kind';
+import { WELLNESS } from '../logs/wellness.kind';
 import { buildEntry, freshInput, measuredAt } from './entry-record';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 

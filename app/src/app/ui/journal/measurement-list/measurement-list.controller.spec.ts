@@ -1,20 +1,16 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { Provider, Type } from '@angular/core';
+import { Provider } from '@angular/core';
+import type { JournalLogKey } from '@marendo/contract';
 import { TestBed } from '@angular/core/testing';
 import { JournalEntries } from '../../../services/api/journal-entries';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { ActivityListController } from '../activity-list/activity-list.controller';
-import { BloodGlucoseListController } from '../blood-glucose-list/blood-glucose-list.controller';
-import { PRESSURE_LOW } from '../blood-pressure-list/blood-pressure.kind';
-import { BloodPressureListController } from '../blood-pressure-list/blood-pressure-list.controller';
-import { BodyWeightListController } from '../body-weight-list/body-weight-list.controller';
-import { HydrationListController } from '../hydration-list/hydration-list.controller';
-import { WellnessListController } from '../wellness-list/wellness-list.controller';
-import { MeasurementListController } from './measurement-list.controller';
+import { PRESSURE_LOW } from '../logs/blood-pressure.kind';
+import { kindOfState } from '../logs/measurement-kinds';
+import { MEASUREMENT_KIND, MeasurementListController } from './measurement-list.controller';
 
 registerLocaleData(localePt);
 
@@ -40,11 +36,7 @@ const entries = (count: number) =>
     type: 'glass',
   }));
 
-function setUp<C extends MeasurementListController>(
-  controller: Type<C>,
-  items = entries(2),
-  extra: Provider[] = [],
-) {
+function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
   const events: string[] = [];
   const client = {
     index: vi.fn(async () => {
@@ -77,7 +69,8 @@ function setUp<C extends MeasurementListController>(
   const picker = { show: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      controller,
+      MeasurementListController,
+      { provide: MEASUREMENT_KIND, useValue: kindOfState(`drawer.${key}`) },
       { provide: JournalEntries, useValue: { of: () => client } },
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: overlay },
@@ -85,7 +78,7 @@ function setUp<C extends MeasurementListController>(
       ...extra,
     ],
   });
-  const ctrl = TestBed.inject(controller);
+  const ctrl = TestBed.inject(MeasurementListController);
   const closings = vi.fn(() => void events.push('options closed'));
   ctrl.closeOptions.subscribe(closings);
   return { ctrl, client, alerts, overlay, picker, events, closings };
@@ -109,7 +102,7 @@ describe('the measurement list screens', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the list, newest first, when the screen is built', async () => {
-    const { ctrl, client } = setUp(BloodPressureListController);
+    const { ctrl, client } = setUp('blood-pressure');
     expect(ctrl.data.resolved()).toBe(false);
     await flush();
     expect(client.index).toHaveBeenCalledWith('?sort=measured_at|desc');
@@ -118,7 +111,7 @@ describe('the measurement list screens', () => {
   });
 
   it('a failed load leaves the notice; the retry empties the screen first', async () => {
-    const { ctrl, client } = setUp(BloodPressureListController);
+    const { ctrl, client } = setUp('blood-pressure');
     await flush();
     client.index.mockRejectedValueOnce({ code: 'cloud-not-available', status: -1 });
     await ctrl.index();
@@ -134,7 +127,7 @@ describe('the measurement list screens', () => {
   });
 
   it('builds only the rows of a long log near its visible part, and follows the scrolling', async () => {
-    const { ctrl } = setUp(BloodPressureListController, entries(2000));
+    const { ctrl } = setUp('blood-pressure', entries(2000));
     await flush();
     expect(ctrl.rows()).toHaveLength(2000);
     ctrl.rowWindow.scrolled(0, 800);
@@ -149,7 +142,7 @@ describe('the measurement list screens', () => {
 
   describe('delete mode', () => {
     it('a long press toggles it; the close button shows only over a loaded list with entries', async () => {
-      const { ctrl, client } = setUp(BloodPressureListController);
+      const { ctrl, client } = setUp('blood-pressure');
       await flush();
       ctrl.toggleDeleteMode();
       expect(ctrl.closeButtonShown()).toBe(true);
@@ -162,7 +155,7 @@ describe('the measurement list screens', () => {
     });
 
     it('opening the dialog switches it off; deleting leaves it on', async () => {
-      const { ctrl } = setUp(BloodPressureListController);
+      const { ctrl } = setUp('blood-pressure');
       await flush();
       ctrl.toggleDeleteMode();
       await ctrl.destroy(1);
@@ -177,7 +170,7 @@ describe('the measurement list screens', () => {
   describe('the entry dialog', () => {
     it('starts empty at every opening, with today and the time of the opening', async () => {
       vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 33), toFake: ['Date'] });
-      const { ctrl } = setUp(BloodGlucoseListController);
+      const { ctrl } = setUp('blood-glucose');
       ctrl.openDialog();
       ctrl.setField('concentration', '99');
       ctrl.closeDialog();
@@ -193,7 +186,7 @@ describe('the measurement list screens', () => {
 
     it('keeps the time of its opening, or the time picked with 00 seconds', async () => {
       vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 33), toFake: ['Date'] });
-      const { ctrl, client, picker } = setUp(BodyWeightListController);
+      const { ctrl, client, picker } = setUp('body-weight');
       fill(ctrl);
       vi.setSystemTime(new Date(2026, 2, 5, 9, 12, 0));
       await ctrl.submit();
@@ -214,7 +207,7 @@ describe('the measurement list screens', () => {
     });
 
     it('a picker that gives nothing back leaves the field as it was', async () => {
-      const { ctrl, picker } = setUp(BloodPressureListController);
+      const { ctrl, picker } = setUp('blood-pressure');
       ctrl.openDialog();
       const before = ctrl.input().hour;
       picker.show.mockRejectedValueOnce('device_not_available');
@@ -226,38 +219,35 @@ describe('the measurement list screens', () => {
   describe('saving', () => {
     it.each([
       [
-        BloodPressureListController,
+        'blood-pressure',
         { systolic: '500', diastolic: '80' },
         'Sistólica: informe um valor maior que 0 e até 400.',
       ],
       [
-        BloodPressureListController,
+        'blood-pressure',
         { systolic: '120', diastolic: '80', heart_rate: '301' },
         'Batimentos: informe um valor de 0 a 300.',
       ],
       [
-        BloodGlucoseListController,
+        'blood-glucose',
         { concentration: '2500', meal: 1 },
         'Concentração: informe um valor maior que 0 e até 2000.',
       ],
-      [BodyWeightListController, { weight: '0' }, 'Peso: informe um valor maior que 0 e até 500.'],
-    ] as const)(
-      '%o with %o shows the field alert "%s" and sends nothing',
-      async (controller, fields, text) => {
-        const { ctrl, client, alerts } = setUp(controller);
-        await flush();
-        ctrl.openDialog();
-        for (const [field, value] of Object.entries(fields)) ctrl.setField(field, value);
-        await ctrl.submit();
-        expect(alerts.showText).toHaveBeenCalledWith(text);
-        expect(alerts.show).not.toHaveBeenCalled();
-        expect(client.create).not.toHaveBeenCalled();
-        expect(ctrl.dialogOpen()).toBe(true);
-      },
-    );
+      ['body-weight', { weight: '0' }, 'Peso: informe um valor maior que 0 e até 500.'],
+    ] as const)('%s with %o shows the field alert "%s" and sends nothing', async (key, fields, text) => {
+      const { ctrl, client, alerts } = setUp(key);
+      await flush();
+      ctrl.openDialog();
+      for (const [field, value] of Object.entries(fields)) ctrl.setField(field, value);
+      await ctrl.submit();
+      expect(alerts.showText).toHaveBeenCalledWith(text);
+      expect(alerts.show).not.toHaveBeenCalled();
+      expect(client.create).not.toHaveBeenCalled();
+      expect(ctrl.dialogOpen()).toBe(true);
+    });
 
     it('a missing value shows the form alert and sends nothing', async () => {
-      const { ctrl, client, alerts } = setUp(BloodGlucoseListController);
+      const { ctrl, client, alerts } = setUp('blood-glucose');
       ctrl.openDialog();
       ctrl.setField('concentration', '110');
       await ctrl.submit();
@@ -267,7 +257,7 @@ describe('the measurement list screens', () => {
     });
 
     it('a second "Salvar" while the first is on its way sends nothing', async () => {
-      const { ctrl, client } = setUp(BloodPressureListController);
+      const { ctrl, client } = setUp('blood-pressure');
       fill(ctrl);
       const answer = deferred();
       client.create.mockReturnValueOnce(answer.promise as never);
@@ -281,7 +271,7 @@ describe('the measurement list screens', () => {
     });
 
     it('a failed save shows its alert and keeps the dialog open with its values', async () => {
-      const { ctrl, client, alerts, events } = setUp(BloodPressureListController);
+      const { ctrl, client, alerts, events } = setUp('blood-pressure');
       await flush();
       fill(ctrl);
       const offline = { code: 'cloud-not-available', status: -1 };
@@ -299,7 +289,7 @@ describe('the measurement list screens', () => {
     });
 
     it('shows the warning only once the dialog has finished closing', async () => {
-      const { ctrl, alerts } = setUp(BloodPressureListController);
+      const { ctrl, alerts } = setUp('blood-pressure');
       fill(ctrl);
       ctrl.setField('systolic', '190');
       ctrl.setField('diastolic', '50');
@@ -315,7 +305,7 @@ describe('the measurement list screens', () => {
     });
 
     it('the hydration dialog saves the first choice when the other one is tapped during the save', async () => {
-      const { ctrl, client } = setUp(HydrationListController);
+      const { ctrl, client } = setUp('hydration');
       ctrl.openDialog();
       const answer = deferred();
       client.create.mockReturnValueOnce(answer.promise as never);
@@ -333,30 +323,15 @@ describe('the measurement list screens', () => {
   // Each screen's variants: what a successful save does, in order; whether closing the dialog reloads; and
   // whether a failed delete leaves the row's option button uncovered.
   describe.each([
-    [BloodPressureListController, ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
-    [BloodGlucoseListController, ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
-    [ActivityListController, ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
-    [
-      BodyWeightListController,
-      ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'],
-      true,
-      true,
-    ],
-    [
-      WellnessListController,
-      ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'],
-      true,
-      true,
-    ],
-    [
-      HydrationListController,
-      ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'],
-      true,
-      true,
-    ],
-  ] as const)('%o', (controller, afterSave, closingReloads, failedDeleteKeepsOption) => {
+    ['blood-pressure', ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
+    ['blood-glucose', ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
+    ['activity', ['overlay', 'create', 'index', 'overlay hidden', 'closed'], false, false],
+    ['body-weight', ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'], true, true],
+    ['wellness', ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'], true, true],
+    ['hydration', ['overlay', 'create', 'overlay hidden', 'closed', 'options closed', 'index'], true, true],
+  ] as const)('%s', (key, afterSave, closingReloads, failedDeleteKeepsOption) => {
     it('after a successful save', async () => {
-      const { ctrl, events } = setUp(controller);
+      const { ctrl, events } = setUp(key);
       await flush();
       fill(ctrl);
       events.length = 0;
@@ -367,7 +342,7 @@ describe('the measurement list screens', () => {
     });
 
     it(`closing the dialog without saving ${closingReloads ? 'reloads' : 'leaves'} the list`, async () => {
-      const { ctrl, client } = setUp(controller);
+      const { ctrl, client } = setUp(key);
       await flush();
       ctrl.openDialog();
       ctrl.closeDialog();
@@ -377,7 +352,7 @@ describe('the measurement list screens', () => {
     });
 
     it('a delete reloads the list and closes the option button', async () => {
-      const { ctrl, client, events } = setUp(controller);
+      const { ctrl, client, events } = setUp(key);
       await flush();
       events.length = 0;
       await ctrl.destroy(2);
@@ -388,7 +363,7 @@ describe('the measurement list screens', () => {
     });
 
     it(`a failed delete ${failedDeleteKeepsOption ? 'leaves the option button uncovered' : 'closes the option button'}, and is not reported`, async () => {
-      const { ctrl, client, alerts, events } = setUp(controller);
+      const { ctrl, client, alerts, events } = setUp(key);
       await flush();
       client.destroy.mockRejectedValueOnce({ status: 500 });
       events.length = 0;
@@ -413,7 +388,7 @@ describe('the weight trend’s goal line', () => {
     { stored: null, goal: null },
   ])('comes from the stored account record: $stored → $goal', async ({ stored, goal }) => {
     const store = { read: vi.fn(async () => stored) };
-    const { ctrl } = setUp(BodyWeightListController, entries(2), [
+    const { ctrl } = setUp('body-weight', entries(2), [
       { provide: AuthUserStore, useValue: store },
     ]);
     await flush();
@@ -422,13 +397,13 @@ describe('the weight trend’s goal line', () => {
 
   it('is not read for the other logs, and an unreadable store leaves it out', async () => {
     const failing = { read: vi.fn(async () => Promise.reject(new Error('storage'))) };
-    const pressure = setUp(BloodPressureListController, entries(2), [
+    const pressure = setUp('blood-pressure', entries(2), [
       { provide: AuthUserStore, useValue: failing },
     ]);
     expect(failing.read).not.toHaveBeenCalled();
     expect(pressure.ctrl.trend?.goal()).toBeNull();
     TestBed.resetTestingModule();
-    const weight = setUp(BodyWeightListController, entries(2), [
+    const weight = setUp('body-weight', entries(2), [
       { provide: AuthUserStore, useValue: failing },
     ]);
     await flush();
@@ -437,6 +412,6 @@ describe('the weight trend’s goal line', () => {
   });
 
   it('gives the wellness log no trend', () => {
-    expect(setUp(WellnessListController).ctrl.trend).toBeNull();
+    expect(setUp('wellness').ctrl.trend).toBeNull();
   });
 });

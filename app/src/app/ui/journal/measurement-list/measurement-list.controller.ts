@@ -1,4 +1,4 @@
-import { Provider, Type, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
 import { JournalEntries } from '../../../services/api/journal-entries';
@@ -16,11 +16,13 @@ import { TrendState } from './trend/trend-state';
 
 const CRITERIA = '?sort=measured_at|desc';
 
-/**
- * The measurement list screen of one log: its list, delete mode, entry dialog and save, for any of the six
- * kinds. Each screen's named controller gives it its kind.
- */
-export abstract class MeasurementListController {
+/** The log a list screen shows, given by the screen's state. */
+export const MEASUREMENT_KIND = new InjectionToken<MeasurementKind>('MeasurementKind');
+
+/** The measurement list screen of one log: its list, delete mode, entry dialog and save, for any of the six. */
+@Injectable()
+export class MeasurementListController {
+  readonly kind = inject(MEASUREMENT_KIND);
   private readonly alerts = inject(AlertDialog);
   private readonly overlay = inject(LoadingOverlay);
   private readonly datepicker = inject(DatepickerDialog);
@@ -54,11 +56,11 @@ export abstract class MeasurementListController {
   /** The chart of the last days and its words, for the logs that have one. */
   readonly trend: TrendState | null;
 
-  protected constructor(readonly kind: MeasurementKind) {
-    this.client = inject(JournalEntries).of(kind.log);
-    this.trend = kind.trend ? new TrendState(kind.trend, this.entries, () => new Date()) : null;
-    if (kind.trend?.form === 'line' && kind.trend.showsGoal) void this.readGoal(inject(AuthUserStore));
-    this.input = signal(freshInput(kind, new Date()));
+  constructor() {
+    this.client = inject(JournalEntries).of(this.kind.log);
+    this.trend = this.kind.trend ? new TrendState(this.kind.trend, this.entries, () => new Date()) : null;
+    if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal) void this.readGoal(inject(AuthUserStore));
+    this.input = signal(freshInput(this.kind, new Date()));
     void this.index();
   }
 
@@ -167,9 +169,4 @@ export abstract class MeasurementListController {
       // Dismissed, or no picker without the device: the field keeps its text.
     }
   }
-}
-
-/** The providers of a list page: its named controller, also as the screen's `MeasurementListController`. */
-export function provideMeasurementList(controller: Type<MeasurementListController>): Provider[] {
-  return [controller, { provide: MeasurementListController, useExisting: controller }];
 }
