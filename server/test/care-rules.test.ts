@@ -3,7 +3,8 @@ import { loadSettings } from '../src/settings.js';
 import { boundingBox, formatDistance, haversine, parseLocation } from '../src/domain/distance.js';
 import { searchNames, suggestDrugNames } from '../src/domain/drug-names.js';
 import { openNowText, weekdayText, type WeekHours } from '../src/domain/opening-hours.js';
-import { dayIn, dayInWords, medicineText, takenOn, treatmentPhase } from '../src/domain/pillbox.js';
+import { dateText, todayIn } from '../src/domain/format.js';
+import { medicineText, takenOn, treatmentPhase } from '../src/domain/pillbox.js';
 import { reminderDefinitions, syncReminders, type ReminderMedication } from '../src/domain/reminders.js';
 
 /* The domain rules of part two, as tables. The routes that use them are tested in their own files. */
@@ -75,11 +76,11 @@ describe('the prescription line', () => {
 describe('dates of the pillbox', () => {
   it('takes today in the practice time zone, not in UTC', () => {
     // 01:30 UTC on 6 March is still 5 March in São Paulo (UTC-3).
-    expect(dayIn('America/Sao_Paulo', new Date('2026-03-06T01:30:00Z'))).toBe('2026-03-05');
-    expect(dayIn('America/Sao_Paulo', new Date('2026-03-06T03:30:00Z'))).toBe('2026-03-06');
+    expect(todayIn('America/Sao_Paulo', new Date('2026-03-06T01:30:00Z'))).toBe('2026-03-05');
+    expect(todayIn('America/Sao_Paulo', new Date('2026-03-06T03:30:00Z'))).toBe('2026-03-06');
   });
   it('writes the day in Portuguese words', () => {
-    expect(dayInWords('2026-03-05')).toBe('quinta-feira, 5 de março de 2026');
+    expect(dateText('2026-03-05')).toBe('quinta-feira, 5 de março de 2026');
   });
 });
 

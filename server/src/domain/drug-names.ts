@@ -1,4 +1,5 @@
 import { DRUG_NAMES } from '../seed/drug-names.js';
+import { fold } from './format.js';
 
 /*
  * Drug-name suggestions: accent- and case-insensitive matching over the list of `seed/drug-names.ts`.
@@ -15,15 +16,6 @@ import { DRUG_NAMES } from '../seed/drug-names.js';
  */
 
 export const MAX_SUGGESTIONS = 20;
-
-export function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N},./%+]+/gu, ' ')
-    .trim();
-}
 
 interface Indexed {
   name: string;

@@ -76,9 +76,9 @@ export function pickByDay<T>(items: readonly T[], day: number): T {
   return items[((day % items.length) + items.length) % items.length]!;
 }
 
-/** "YYYY-MM-DD" → "DD/MM/YYYY" */
+/** "YYYY-MM-DD", or a date-time that begins with one → "DD/MM/YYYY" */
 export function brazilianDate(date: string): string {
-  const [year, month, day] = date.split('-');
+  const [year, month, day] = date.slice(0, 10).split('-');
   return `${day}/${month}/${year}`;
 }
 
@@ -104,4 +104,14 @@ export function ageOn(birthday: string, date: string): number {
   const [by, bm, bd] = birthday.split('-').map(Number) as [number, number, number];
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   return y - by - (m < bm || (m === bm && d < bd) ? 1 : 0);
+}
+
+/** A text for comparing: without accents, in lower case, words of letters, numbers and , . / % + only. */
+export function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N},./%+]+/gu, ' ')
+    .trim();
 }

@@ -7,6 +7,7 @@
  * the week are laid out on one line of minutes from Sunday 0:00 and merged, so an interval running past
  * midnight, two that touch, and Saturday running into Sunday all count as one.
  */
+import { wallClock } from './format.js';
 
 export type Interval = [open: string, close: string];
 export type WeekHours = Interval[][];
@@ -69,17 +70,10 @@ export function weekSpans(week: WeekHours): [number, number][] {
 }
 
 /** Weekday (0 Sunday) and minute of the day of an instant in a time zone. */
-export function wallClock(now: Date, timeZone: string): { weekday: number; minute: number } {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    weekday: 'short',
-    hour: 'numeric',
-    minute: 'numeric',
-    hourCycle: 'h23',
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(part('weekday'));
-  return { weekday, minute: (Number(part('hour')) % 24) * 60 + Number(part('minute')) };
+function weekMinute(now: Date, timeZone: string): { weekday: number; minute: number } {
+  const clock = wallClock(now, timeZone);
+  const weekday = new Date(`${clock.slice(0, 10)}T00:00:00Z`).getUTCDay();
+  return { weekday, minute: Number(clock.slice(11, 13)) * 60 + Number(clock.slice(14, 16)) };
 }
 
 export interface OpenState {
@@ -138,7 +132,7 @@ export function openNowText(
   now: Date,
   timeZone: string,
 ): { open: boolean; text: string } | null {
-  const { weekday, minute } = wallClock(now, timeZone);
+  const { weekday, minute } = weekMinute(now, timeZone);
   const at = weekday * DAY + minute;
   const state = openState(week, at);
   if (state.always) return { open: true, text: 'Aberta 24 horas' };

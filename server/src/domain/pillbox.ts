@@ -2,13 +2,14 @@
  * The pillbox's rules: the five periods of the day, which medications are taken on a day, and the
  * prescription line of a medication. Pure functions; the routes read the rows and call these.
  */
+import { fold } from './format.js';
 
 export interface Period {
   id: number;
   name: string;
 }
 
-/** The periods of the day, in their order (Parts 5.1 and 5.2 use the same ids and names). */
+/** The periods of the day, in their order (the pillbox and the registration use the same ids and names). */
 export const PERIODS: readonly Period[] = [
   { id: 1, name: 'Jejum' },
   { id: 2, name: 'Café da manhã' },
@@ -102,9 +103,8 @@ function lowerFirst(text: string): string {
   return text.charAt(0).toLowerCase() + text.slice(1);
 }
 
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, '');
-}
+/** A text folded for comparing, without its spaces. */
+const compact = (text: string) => fold(text).replaceAll(' ', '');
 
 /**
  * The medication as a prescription line: the name, the dosage with its unit (left out when the name
@@ -120,34 +120,10 @@ export function medicineText(
   let head = medication.name.trim();
   if (medication.dosage !== null && medication.dosage !== undefined) {
     const dosage = `${decimalText(medication.dosage)}${medication.dosage_unit ? ` ${medication.dosage_unit}` : ''}`;
-    if (!fold(head).includes(fold(dosage))) head = `${head} ${dosage}`;
+    if (!compact(head).includes(compact(dosage))) head = `${head} ${dosage}`;
   }
   const quantity = medication.amount_unit
     ? `${decimalText(medication.amount)} ${lowerFirst(medication.amount_unit)}`
     : `quantidade: ${decimalText(medication.amount)}`;
   return `${head} — ${quantity}`;
-}
-
-/** Today's date "YYYY-MM-DD" in a time zone. */
-export function dayIn(timeZone: string, now: Date): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone }).format(now);
-}
-
-const longDate = new Intl.DateTimeFormat('pt-BR', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
-
-/** "2026-03-05" → "quinta-feira, 5 de março de 2026" */
-export function dayInWords(day: string): string {
-  return longDate.format(new Date(`${day}T12:00:00Z`));
-}
-
-/** "2026-03-05 00:00:00" → "05/03/2026" */
-export function brazilianDay(dateTime: string): string {
-  const [year, month, day] = dateTime.slice(0, 10).split('-');
-  return `${day}/${month}/${year}`;
 }

@@ -5,11 +5,9 @@ import type { AppContext, RouteModule } from '../context.js';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { MedicationsTable } from '../db/schema.js';
 import { badRequest, notFound } from '../errors.js';
+import { brazilianDate, dateText, todayIn } from '../domain/format.js';
 import {
   AMOUNT_UNITS,
-  brazilianDay,
-  dayIn,
-  dayInWords,
   DOSAGE_UNITS,
   medicineText,
   PERIOD_IDS,
@@ -128,8 +126,8 @@ export function medicationJson(row: Medication) {
     is_continued: medication.is_continued,
     date_start: row.date_start,
     date_end: row.date_end,
-    formatted_date_start: brazilianDay(row.date_start),
-    formatted_date_end: row.date_end ? brazilianDay(row.date_end) : null,
+    formatted_date_start: brazilianDate(row.date_start),
+    formatted_date_end: row.date_end ? brazilianDate(row.date_end) : null,
     formatted_medicine: medicineText(medication),
     comments: row.comments,
     created_at: row.created_at,
@@ -173,7 +171,7 @@ async function loadMedication(db: Db, id: number): Promise<Medication> {
 
 /** The day of a `date` query: the date sent, or today in the practice's time zone. */
 function dayOf(ctx: AppContext, date: string | undefined): string {
-  if (!date) return dayIn(ctx.settings.timeZone, ctx.now());
+  if (!date) return todayIn(ctx.settings.timeZone, ctx.now());
   if (!parseDate(date)) throw badRequest('querystring/date must be a real date YYYY-MM-DD');
   return date;
 }
@@ -275,7 +273,7 @@ const medications: RouteModule = (api, ctx) => {
         .sort((a, b) => byName(a.row, b.row));
       return {
         date_current: day,
-        formatted_date_current: dayInWords(day),
+        formatted_date_current: dateText(day),
         items: PERIODS.map((period) => {
           const schedules = listed
             .filter(({ row }) => row.schedules.includes(period.id))
@@ -291,7 +289,7 @@ const medications: RouteModule = (api, ctx) => {
     { schema: { params: keyParams('id') } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
-      const day = dayIn(ctx.settings.timeZone, ctx.now());
+      const day = todayIn(ctx.settings.timeZone, ctx.now());
       const at = nowIso(ctx.now());
       const items = await db.transaction().execute(async (trx) => {
         const current = reminderDefinitions(
@@ -343,7 +341,7 @@ const medications: RouteModule = (api, ctx) => {
         id: period.id,
         name: period.name,
         date_current: day,
-        formatted_date_current: dayInWords(day),
+        formatted_date_current: dateText(day),
         items,
       };
     },

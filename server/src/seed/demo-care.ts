@@ -1,7 +1,7 @@
 import type { AppContext } from '../context.js';
 import { nowIso } from '../db/index.js';
 import { addDays } from '../domain/format.js';
-import { dayIn } from '../domain/pillbox.js';
+import { todayIn } from '../domain/format.js';
 import type { SeedModule } from './seed-module.js';
 
 /*
@@ -100,7 +100,7 @@ const CONTACTS = [
 
 async function seedDemoCare(ctx: AppContext, accountId: number): Promise<void> {
   const { db } = ctx;
-  const today = dayIn(ctx.settings.timeZone, ctx.now());
+  const today = todayIn(ctx.settings.timeZone, ctx.now());
   const at = nowIso(ctx.now());
   const hasMedications = await db
     .selectFrom('medications')
