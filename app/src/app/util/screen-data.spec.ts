@@ -1,15 +1,8 @@
+import { deferred } from '../core/testing/deferred';
 import { ScreenData } from './screen-data';
 
 interface List {
   items: { id: number }[];
-}
-
-/** A request whose answer the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 describe('ScreenData', () => {

@@ -154,7 +154,7 @@ describe('Auth and Account against the authentication emulator', () => {
 
   it('Facebook without the device bridge fails with device-not-available before anything else', async () => {
     const { auth, http } = setUp();
-    await expect(auth.login('facebook')).rejects.toEqual({ code: 'device-not-available' });
+    await expect(auth.facebookLogin()).rejects.toEqual({ code: 'device-not-available' });
     expect(auth.currentUser).toBeNull();
     http.expectNone(() => true);
   });

@@ -14,7 +14,6 @@ const NO_USER_TO_UPDATE: ErrorInfo = {
   code: 'argument-error',
   message: 'Cannot update profile since there is no logged in user.',
 };
-const UNEXPECTED: ErrorInfo = { code: 'unexpected-error' };
 
 export type ProfileLocalResult = { success: true } | ErrorInfo;
 export interface Credentials {
@@ -72,15 +71,10 @@ export class Auth {
     return this.setProfileLocal(record);
   }
 
-  login(provider: 'basic', credentials: Credentials): Promise<ProfileLocalResult>;
-  login(provider: 'facebook'): Promise<ProfileLocalResult | undefined>;
-  async login(
-    provider: 'basic' | 'facebook',
-    credentials?: Credentials,
-  ): Promise<ProfileLocalResult | undefined> {
-    if (provider === 'facebook') return this.loginFacebook();
+  /** E-mail sign-in; Facebook's goes through `facebookLogin` and the sign-in screen's Facebook flow. */
+  async login(provider: 'basic', credentials: Credentials): Promise<ProfileLocalResult> {
     const { sdk, auth } = await this.firebase.load();
-    const { user } = await sdk.signInWithEmailAndPassword(auth, credentials!.email, credentials!.password);
+    const { user } = await sdk.signInWithEmailAndPassword(auth, credentials.email, credentials.password);
     if (!user?.uid) throw { code: 'auth/internal-error' } satisfies ErrorInfo;
     return this.setProfileLocal({ uid: user.uid });
   }
@@ -95,21 +89,6 @@ export class Auth {
     return this.device.facebook.login(['public_profile', 'email']);
   }
 
-  /** Runs Facebook Login on the device; fails with "unexpected-error" unless it gives a token. */
-  async facebookToken(): Promise<FacebookAuthResponse> {
-    if (!this.device.present || !this.device.facebook)
-      throw { code: 'device-not-available' } satisfies ErrorInfo;
-    let response: { authResponse?: FacebookAuthResponse };
-    try {
-      response = await this.facebookLogin();
-    } catch {
-      throw UNEXPECTED;
-    }
-    const auth = response?.authResponse;
-    if (!auth?.accessToken && !auth?.idToken) throw UNEXPECTED;
-    return auth;
-  }
-
   /** The Facebook credential of Facebook Login's answer. */
   async facebookCredential(response: FacebookAuthResponse): Promise<AuthCredential> {
     return facebookCredential((await this.firebase.load()).sdk, response);
@@ -119,38 +98,6 @@ export class Auth {
   async signInWithCredential(credential: AuthCredential): Promise<User> {
     const { sdk, auth } = await this.firebase.load();
     return (await sdk.signInWithCredential(auth, credential)).user;
-  }
-
-  private async loginFacebook(): Promise<ProfileLocalResult | undefined> {
-    const token = await this.facebookToken();
-    const user = await this.signInWithCredential(await this.facebookCredential(token));
-    try {
-      return await this.accountOfFacebookUser(user);
-    } catch {
-      throw UNEXPECTED;
-    }
-  }
-
-  private async accountOfFacebookUser(user: User): Promise<ProfileLocalResult | undefined> {
-    let answer: AuthUser | ErrorInfo | null;
-    try {
-      answer = await this.profile.show(user.uid);
-    } catch (failure) {
-      answer = failure as ErrorInfo;
-    }
-    if (!answer) throw UNEXPECTED;
-    const data = (answer as ErrorInfo).data;
-    // No record for this user: the server answers 404 (its body names the failure, not the status).
-    if (data && typeof data === 'object' && (answer as ErrorInfo).status === 404 && user.uid) {
-      const created = await this.profile.create({ name: user.displayName, email: user.email, uid: user.uid });
-      if (created?.uid) return this.setProfileLocal(created);
-      throw UNEXPECTED;
-    }
-    const uid = (answer as AuthUser).uid;
-    if (uid && uid === user.uid) return this.setProfileLocal(answer as AuthUser);
-    if (uid) throw UNEXPECTED;
-    if (!data) throw UNEXPECTED;
-    return undefined;
   }
 
   async logout(): Promise<void> {

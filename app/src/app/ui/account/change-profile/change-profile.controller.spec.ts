@@ -8,7 +8,8 @@ import { AuthUser } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { FakeAlerts, FakeNavigation, FakeOverlay, deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeAlerts, FakeNavigation, FakeOverlay, settle } from '../../testing/screen-fakes';
 import { ChangeProfileController, numberOf } from './change-profile.controller';
 
 const RECORD: AuthUser = {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Device } from '../../../device/device';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { FakeOverlay, deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeOverlay, settle } from '../../testing/screen-fakes';
 import { ChangeSettingsController } from './change-settings.controller';
 
 const ANSWER = { medications: true, tips: false, hydration: true, weight: false };

@@ -6,7 +6,8 @@ import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { FakeAlerts, FakeNavigation, FakeOverlay, deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeAlerts, FakeNavigation, FakeOverlay, settle } from '../../testing/screen-fakes';
 import { FACEBOOK_FAILURES, FacebookFlow, FacebookOutcome } from './facebook-flow';
 import { LoginController, SHORT_PASSWORD } from './login.controller';
 

@@ -3,7 +3,8 @@ import { Navigation } from '../../../core/navigation';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { FakeAlerts, FakeNavigation, FakeOverlay, deferred } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
 import { RegisterController } from './register.controller';
 
 function setUp(fields: { displayName?: string; email?: string; password?: string } = {}) {

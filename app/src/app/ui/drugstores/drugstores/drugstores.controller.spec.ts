@@ -3,7 +3,8 @@ import { Navigation } from '../../../core/navigation';
 import { DEVICE_NOT_AVAILABLE, Device, POSITION_REFUSED, POSITION_TIMED_OUT } from '../../../device/device';
 import { Drugstore } from '../../../services/api/drugstore';
 import { FakeDevice } from '../../testing/device-fake';
-import { FakeNavigation, deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeNavigation, settle } from '../../testing/screen-fakes';
 import { DrugstoresController } from './drugstores.controller';
 
 const store = (place_id: string, name: string, formatted_distance = '300 m') => ({

@@ -12,7 +12,8 @@ import { Emergencies } from '../../../services/api/emergencies';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeDevice } from '../../testing/device-fake';
-import { FakeAlerts, FakeOverlay, deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeAlerts, FakeOverlay, settle } from '../../testing/screen-fakes';
 import { newContact } from '../new-contact';
 import {
   CONTACTS_REFUSED_TEXT,

@@ -3,7 +3,8 @@ import { Feedback } from '../../../services/api/feedback';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
-import { FakeAlerts, FakeOverlay, deferred, settle, stateRoute } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { FakeAlerts, FakeOverlay, settle, stateRoute } from '../../testing/screen-fakes';
 import {
   FeedbackController,
   MISSING_FIELD,

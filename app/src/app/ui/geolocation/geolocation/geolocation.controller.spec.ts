@@ -8,7 +8,8 @@ import {
   POSITION_TIMED_OUT,
 } from '../../../device/device';
 import { FakeDevice } from '../../testing/device-fake';
-import { deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { settle } from '../../testing/screen-fakes';
 import { addressLine } from '../address-line';
 import { GeolocationController, LOOK_UP_TIMEOUT_MS } from './geolocation.controller';
 

@@ -3,6 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { Provider } from '@angular/core';
 import type { JournalLogKey } from '@marendo/contract';
 import { TestBed } from '@angular/core/testing';
+import { deferred } from '../../../core/testing/deferred';
 import { JournalEntries } from '../../../services/api/journal-entries';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
@@ -13,14 +14,6 @@ import { kindOfState } from '../logs/measurement-kinds';
 import { MEASUREMENT_KIND, MeasurementListController } from './measurement-list.controller';
 
 registerLocaleData(localePt);
-
-/** A promise with its settling handles, to hold a request open. */
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { settle } from '../../testing/screen-fakes';
 import { answer, medicationScene } from '../testing/medication-fakes';
 import { MedicationsCreateController } from './medications-create.controller';
 

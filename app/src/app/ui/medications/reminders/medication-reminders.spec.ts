@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Device, LocalNotificationsCapability, PermissionAnswer } from '../../../device/device';
 import { Medications } from '../../../services/api/medications';
-import { deferred, settle } from '../../testing/screen-fakes';
+import { deferred } from '../../../core/testing/deferred';
+import { settle } from '../../testing/screen-fakes';
 import { MedicationReminders } from './medication-reminders';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
 
