@@ -1,5 +1,6 @@
 import { picturePath } from '../../../util/pictures';
-import { MeasurementEntry, RowLayout } from './measurement-kind';
+import { MeasurementEntry } from './measurement-entry';
+import { RowLayout } from './measurement-kind';
 import { textOf } from './row-view';
 
 /** The picture of a choice's class while it is chosen or not: `wellness-very-good` → wellness_very_good_active. */

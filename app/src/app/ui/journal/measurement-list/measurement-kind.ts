@@ -1,15 +1,7 @@
 import type { JournalLog } from '@marendo/contract';
 import { Payload } from '../../../services/api/entry-client';
+import { MeasurementEntry } from './measurement-entry';
 import { TrendSpec } from './trend/trend';
-
-/** One entry of a journal log as the server lists it. */
-export interface MeasurementEntry {
-  id: number | string;
-  measured_at: string;
-  formatted_measured?: string | null;
-  comments?: string | null;
-  [field: string]: unknown;
-}
 
 /** The values of the entry dialog, as its form holds them. */
 export interface EntryInput {

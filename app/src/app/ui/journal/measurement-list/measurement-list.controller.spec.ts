@@ -381,24 +381,18 @@ describe('the weight trend’s goal line', () => {
     { stored: null, goal: null },
   ])('comes from the stored account record: $stored → $goal', async ({ stored, goal }) => {
     const store = { read: vi.fn(async () => stored) };
-    const { ctrl } = setUp('body-weight', entries(2), [
-      { provide: AuthUserStore, useValue: store },
-    ]);
+    const { ctrl } = setUp('body-weight', entries(2), [{ provide: AuthUserStore, useValue: store }]);
     await flush();
     expect(ctrl.trend?.goal()).toBe(goal);
   });
 
   it('is not read for the other logs, and an unreadable store leaves it out', async () => {
     const failing = { read: vi.fn(async () => Promise.reject(new Error('storage'))) };
-    const pressure = setUp('blood-pressure', entries(2), [
-      { provide: AuthUserStore, useValue: failing },
-    ]);
+    const pressure = setUp('blood-pressure', entries(2), [{ provide: AuthUserStore, useValue: failing }]);
     expect(failing.read).not.toHaveBeenCalled();
     expect(pressure.ctrl.trend?.goal()).toBeNull();
     TestBed.resetTestingModule();
-    const weight = setUp('body-weight', entries(2), [
-      { provide: AuthUserStore, useValue: failing },
-    ]);
+    const weight = setUp('body-weight', entries(2), [{ provide: AuthUserStore, useValue: failing }]);
     await flush();
     expect(failing.read).toHaveBeenCalledTimes(1);
     expect(weight.ctrl.trend?.goal()).toBeNull();

@@ -9,7 +9,8 @@ import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 import { buildEntry, freshInput, refusalOf } from './entry-record';
-import { EntryInput, MeasurementEntry, MeasurementKind } from './measurement-kind';
+import { MeasurementEntry } from './measurement-entry';
+import { EntryInput, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
 import { TrendState } from './trend/trend-state';
@@ -59,7 +60,8 @@ export class MeasurementListController {
   constructor() {
     this.client = inject(JournalEntries).of(this.kind.log);
     this.trend = this.kind.trend ? new TrendState(this.kind.trend, this.entries, () => new Date()) : null;
-    if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal) void this.readGoal(inject(AuthUserStore));
+    if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal)
+      void this.readGoal(inject(AuthUserStore));
     this.input = signal(freshInput(this.kind, new Date()));
     void this.index();
   }

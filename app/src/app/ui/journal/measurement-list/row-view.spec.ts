@@ -6,7 +6,8 @@ import { BLOOD_PRESSURE } from '../logs/blood-pressure.kind';
 import { BODY_WEIGHT } from '../logs/body-weight.kind';
 import { HYDRATION } from '../logs/hydration.kind';
 import { WELLNESS } from '../logs/wellness.kind';
-import { MeasurementEntry, MeasurementKind } from './measurement-kind';
+import { MeasurementEntry } from './measurement-entry';
+import { MeasurementKind } from './measurement-kind';
 import { rowView } from './row-view';
 
 registerLocaleData(localePt);

@@ -1,4 +1,5 @@
-import { MeasurementEntry, MeasurementKind, RowLayout } from './measurement-kind';
+import { MeasurementEntry } from './measurement-entry';
+import { MeasurementKind, RowLayout } from './measurement-kind';
 
 /** One row of a list, worked out once per load so that the template only binds. */
 export interface RowView extends RowLayout {

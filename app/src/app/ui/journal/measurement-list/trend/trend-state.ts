@@ -1,5 +1,5 @@
 import { Signal, computed, signal } from '@angular/core';
-import { MeasurementEntry } from '../measurement-kind';
+import { MeasurementEntry } from '../measurement-entry';
 import {
   Band,
   DEFAULT_TREND_DAYS,

@@ -6,7 +6,7 @@ import { BLOOD_GLUCOSE } from '../../logs/blood-glucose.kind';
 import { BLOOD_PRESSURE } from '../../logs/blood-pressure.kind';
 import { BODY_WEIGHT } from '../../logs/body-weight.kind';
 import { HYDRATION } from '../../logs/hydration.kind';
-import { MeasurementEntry } from '../measurement-kind';
+import { MeasurementEntry } from '../measurement-entry';
 import {
   BarTrend,
   LineTrend,

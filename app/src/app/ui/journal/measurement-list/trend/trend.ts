@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { MeasurementEntry } from '../measurement-kind';
+import { MeasurementEntry } from '../measurement-entry';
 
 /*
  * The trend of a log over the last days: which entries fall in the period, their figures, and the one line
