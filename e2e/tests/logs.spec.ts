@@ -97,6 +97,26 @@ test.describe('the measurement logs', () => {
     ]);
   });
 
+  test("a reading beyond its field's limit names the field, sends nothing, and keeps the dialog for a fix", async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const posts = countPosts(page, 'measure-blood-pressure');
+    await openLog(page, patient, 'blood-pressure');
+    const dialog = await openDialog(page);
+    await dialog.getByLabel('Sistólica').fill('500');
+    await dialog.getByLabel('Diastólica').fill('80');
+    await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+    await expect(alert(page)).toContainText('Sistólica: informe um valor maior que 0 e até 400.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    expect(posts()).toBe(0);
+
+    await dialog.getByLabel('Sistólica').fill('130');
+    await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+    await expect(page.getByText('130/80 mmHg')).toBeVisible();
+    expect(posts()).toBe(1);
+  });
+
   test('two quick taps on "Salvar" send one entry', async ({ page }) => {
     const patient = await createPatient();
     const posts = countPosts(page, 'measure-weight');
