@@ -1,7 +1,8 @@
+import { JOURNAL_LOGS } from '@marendo/contract';
+import type { TSchema } from '@sinclair/typebox';
 import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'kysely';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Db } from '../src/db/index.js';
-import { LOG_KINDS } from '../src/routes/journal.js';
 import { seedContent } from '../src/seed/content.js';
 import {
   call,
@@ -96,6 +97,13 @@ function statementCatcher() {
 
 const ENTRIES = 300;
 
+/** A value a log's field takes: its first choice, a text, or 1. */
+function sample(schema: TSchema): unknown {
+  const choice = (schema['anyOf'] as TSchema[] | undefined)?.find((option) => 'const' in option);
+  if (choice) return choice['const'];
+  return schema['type'] === 'string' ? 'x' : 1;
+}
+
 describeEachDatabase('query plans', (kind) => {
   let base: TestServer;
   let server: TestServer;
@@ -111,7 +119,8 @@ describeEachDatabase('query plans', (kind) => {
     server = await startServer(kind, {}, { db: db.withPlugin(catcher.plugin), prepared: true });
     ({ user, account } = await createPatient(server.app));
     const other = await createPatient(server.app, 'Outra Paciente');
-    for (const { table, fields } of LOG_KINDS) {
+    for (const { resource, fields } of JOURNAL_LOGS) {
+      const table = resource.replaceAll('-', '_');
       const rows = [account, other.account].flatMap((owner) =>
         Array.from({ length: ENTRIES }, (_, i) => {
           const row: Record<string, unknown> = {
@@ -120,15 +129,12 @@ describeEachDatabase('query plans', (kind) => {
             comments: '',
             created_at: '2025-03-01T10:00:00.000Z',
           };
-          for (const [field, schema] of Object.entries(fields)) {
-            row[field] =
-              'enum' in schema ? (schema.enum as unknown[])[0] : schema.type === 'string' ? 'x' : 1;
-          }
+          for (const [field, schema] of Object.entries(fields)) row[field] = sample(schema);
           return row;
         }),
       );
       await db
-        .insertInto(table)
+        .insertInto(table as 'measure_weight')
         .values(rows as never)
         .execute();
     }
@@ -141,7 +147,7 @@ describeEachDatabase('query plans', (kind) => {
 
   const routes: [string, string][] = [
     ['the daily summary', 'daily_summary?date=2025-03-05'],
-    ...LOG_KINDS.map(({ resource }): [string, string] => [
+    ...JOURNAL_LOGS.map(({ resource }): [string, string] => [
       `the ${resource} list`,
       `${resource}?sort=measured_at|desc`,
     ]),
