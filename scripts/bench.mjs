@@ -34,7 +34,7 @@ if ((await buildApp('production', ['--output-path', APP_BUILD, '--stats-json']))
 if ((await run('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench', 'blank') })) !== 0) process.exit(1);
 
 // One client makes thousands of requests here: the per-address limit of a deployment would refuse them.
-const env = { RATE_LIMIT_MAX: '1000000' };
+const env = { RATE_LIMIT_MAX: '1000000000' };
 // The server as a machine with a few cores runs it, and one process alone on the same data to compare.
 const WORKERS = 4;
 const dataDirs = [

@@ -153,7 +153,7 @@ export function loadSettings(env: Env = process.env): Settings {
     seed: seedMode(env.SEED),
     demoEmail: nonEmpty(env.DEMO_EMAIL) ?? 'demo@clinicamarendo.com.br',
     demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? 'marendo-demo',
-    rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 1200, 1, 1_000_000),
+    rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 1200, 1, 1_000_000_000),
     feedbackPerHour: integer(env, 'FEEDBACK_PER_HOUR', 10, 1, 1000),
     workers: integer(env, 'WORKERS', 1, 1, 64),
     bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
