@@ -1,2 +1,3 @@
 export * from './entry-body.js';
 export * from './journal-logs.js';
+export * from './log-names.js';

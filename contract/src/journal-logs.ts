@@ -1,4 +1,5 @@
 import { Type, type TSchema } from '@sinclair/typebox';
+import { JOURNAL_LOG_NAMES, type JournalLogKey } from './log-names.js';
 
 /** One journal log: the name the app knows it by, the server's resource, its own fields and their limits. */
 export interface JournalLog {
@@ -18,10 +19,16 @@ const positive = (maximum: number) => Type.Number({ exclusiveMinimum: 0, maximum
 const label = () => Type.String({ minLength: 1, maxLength: 60 });
 const oneOf = <T extends string | number>(...values: T[]) => Type.Union(values.map((v) => Type.Literal(v)));
 
+function named<K extends JournalLogKey>(key: K) {
+  return JOURNAL_LOG_NAMES.find((log) => log.key === key) as Extract<
+    (typeof JOURNAL_LOG_NAMES)[number],
+    { key: K }
+  >;
+}
+
 export const JOURNAL_LOGS = [
   {
-    key: 'blood-pressure',
-    resource: 'measure-blood-pressure',
+    ...named('blood-pressure'),
     commentsMax: 255,
     fields: {
       systolic: positive(400),
@@ -30,8 +37,7 @@ export const JOURNAL_LOGS = [
     },
   },
   {
-    key: 'blood-glucose',
-    resource: 'measure-blood-glucose',
+    ...named('blood-glucose'),
     commentsMax: 255,
     fields: {
       concentration: positive(2000),
@@ -48,14 +54,12 @@ export const JOURNAL_LOGS = [
     },
   },
   {
-    key: 'body-weight',
-    resource: 'measure-weight',
+    ...named('body-weight'),
     commentsMax: 1024,
     fields: { weight: positive(500) },
   },
   {
-    key: 'activity',
-    resource: 'measure-activity',
+    ...named('activity'),
     commentsMax: 255,
     fields: {
       strength: label(),
@@ -64,8 +68,7 @@ export const JOURNAL_LOGS = [
     },
   },
   {
-    key: 'wellness',
-    resource: 'measure-mood',
+    ...named('wellness'),
     commentsMax: 255,
     fields: {
       mood: label(),
@@ -73,8 +76,7 @@ export const JOURNAL_LOGS = [
     },
   },
   {
-    key: 'hydration',
-    resource: 'measure-hydration',
+    ...named('hydration'),
     commentsMax: 255,
     fields: {
       amount: positive(5000),
@@ -82,8 +84,6 @@ export const JOURNAL_LOGS = [
     },
   },
 ] as const satisfies readonly JournalLog[];
-
-export type JournalLogKey = (typeof JOURNAL_LOGS)[number]['key'];
 
 /** The log of a key. */
 export function journalLog(key: JournalLogKey): JournalLog {

@@ -1,4 +1,5 @@
-import { JOURNAL_LOGS } from '@marendo/contract';
+// The logs' names only: the schema library comes with the log screens, not with the first screen.
+import { JOURNAL_LOG_NAMES } from '@marendo/contract/log-names';
 import { state } from '../../core/state';
 
 const measurementList = () =>
@@ -11,7 +12,7 @@ export const JOURNAL_STATES = [
     load: () => import('./journal/journal.page').then((m) => m.JournalPage),
   }),
   // Every journal log's list is the one screen, told its log by the state.
-  ...JOURNAL_LOGS.map((log) => state({ name: `drawer.${log.key}` as const, load: measurementList })),
+  ...JOURNAL_LOG_NAMES.map((log) => state({ name: `drawer.${log.key}` as const, load: measurementList })),
   state({
     name: 'drawer.tooltips',
     load: () => import('./tooltips/tooltips.page').then((m) => m.TooltipsPage),
