@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
+import { precompress } from './lib/precompress.mjs';
 import { buildApp, startEmulator, startServer } from './lib/services.mjs';
 
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -30,8 +31,10 @@ if (unknown.length > 0 || !(runs >= 1)) {
 
 mkdirSync(TMP, { recursive: true });
 console.log('▶ building the app and the blank page (production)');
-if ((await buildApp('production', ['--output-path', APP_BUILD, '--stats-json'])) !== 0) process.exit(1);
+if ((await buildApp({ outputPath: APP_BUILD, extraArgs: ['--stats-json'] })) !== 0) process.exit(1);
 if ((await run('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench', 'blank') })) !== 0) process.exit(1);
+// The blank page's files compressed as the app's, so that the two starts compare like with like.
+await precompress(BLANK_BUILD);
 
 // One client makes thousands of requests here: the per-address limit of a deployment would refuse them.
 const env = { RATE_LIMIT_MAX: '1000000000' };

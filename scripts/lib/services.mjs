@@ -1,6 +1,7 @@
 // The three parts of the local deployment: the authentication emulator, the server, the built app.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 import { ROOT, answers, run, startService, waitFor } from './processes.mjs';
 
 export const PROJECT_ID = 'demo-marendo';
@@ -57,9 +58,17 @@ export async function startServer({
   return child;
 }
 
-/** Builds the app into `app/dist`; extra `ng build` options (another output path, stats) go after. */
-export function buildApp(configuration = 'production', extraArgs = []) {
-  return run('npx', ['ng', 'build', '--configuration', configuration, ...extraArgs], {
+/**
+ * Builds the app into `app/dist`, or into `outputPath` (whose browser files go under `browser/`), and for a
+ * production build writes the files' compressed copies. Resolves with the build's exit code.
+ */
+export async function buildApp({ configuration = 'production', outputPath = null, extraArgs = [] } = {}) {
+  const output = outputPath ? ['--output-path', outputPath] : [];
+  const code = await run('npx', ['ng', 'build', '--configuration', configuration, ...output, ...extraArgs], {
     cwd: join(ROOT, 'app'),
   });
+  if (code === 0 && configuration === 'production') {
+    await precompress(outputPath ? join(outputPath, 'browser') : join(ROOT, 'app', 'dist'));
+  }
+  return code;
 }

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
+import { serveAppFiles } from './app-files.js';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
@@ -122,10 +123,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   );
 
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: MEDIA_PREFIX, decorateReply: false, maxAge: '1d' });
-  if (settings.staticDir) {
-    // The built app at `/`; any other path that is no file gets the app shell (its own routing).
-    app.register(fastifyStatic, { root: settings.staticDir, prefix: '/' });
-  }
+  // Any other path that is no file gets the app shell (its own routing).
+  if (settings.staticDir) serveAppFiles(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
     if (settings.staticDir && request.method === 'GET' && !/^\/api(\/|$)/.test(pathname)) {

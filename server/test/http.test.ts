@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, createPatient, startServer, type TestServer } from './helpers.js';
 import { failureCode } from '../src/errors.js';
@@ -125,11 +126,16 @@ describe('rate limit', () => {
 });
 
 describe('the built app beside the API (STATIC_DIR)', () => {
+  const CHUNK = `export const rows = [${'"Pressão arterial", '.repeat(200)}];`;
   let server: TestServer;
   const web = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-web-'));
   beforeAll(async () => {
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Marendo</title>');
     fs.writeFileSync(path.join(web, 'main.js'), 'console.log(1)');
+    // A build's content-named chunk with the compressed copies the build writes beside it.
+    fs.writeFileSync(path.join(web, 'chunk-AB12CD34.js'), CHUNK);
+    fs.writeFileSync(path.join(web, 'chunk-AB12CD34.js.br'), zlib.brotliCompressSync(CHUNK));
+    fs.writeFileSync(path.join(web, 'chunk-AB12CD34.js.gz'), zlib.gzipSync(CHUNK));
     server = await startServer('sqlite', { STATIC_DIR: web });
   });
   afterAll(async () => {
@@ -147,6 +153,35 @@ describe('the built app beside the API (STATIC_DIR)', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain(type);
     expect(response.body).toContain(text);
+  });
+
+  it.each([
+    ['br, gzip', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends a chunk asked with %s as %s, the same bytes once decoded', async (accept, encoding, decode) => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/chunk-AB12CD34.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toContain('javascript');
+    expect(String(response.headers['vary'])).toMatch(/accept-encoding/i);
+    expect(decode(response.rawPayload).toString()).toBe(CHUNK);
+  });
+
+  it.each([
+    ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['/main.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/journal?x=1', 'no-cache'],
+  ])('caches %s as %s', async (url, cacheControl) => {
+    const response = await server.app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
   it('keeps unknown API paths and missing pictures 404 in JSON', async () => {

@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+// The build names its scripts and styles by their content (`chunk-AB12CD34.js`): such a file never changes,
+// so a phone keeps it for good and asks again only for the page that names the current ones.
+const CONTENT_NAMED = /-[A-Z0-9]{8}\.(js|css)$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/** The built app at `/`, sent compressed when the build wrote compressed copies beside its files. */
+export function serveAppFiles(app: FastifyInstance, root: string): void {
+  app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res, file) => {
+      res.setHeader('cache-control', CONTENT_NAMED.test(file) ? FOR_GOOD : 'no-cache');
+    },
+  });
+  // A cache between the phone and the server must keep the compressed and the plain answer apart.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/') || request.url === '/api') return;
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+  });
+}
