@@ -1,5 +1,6 @@
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import { MEDIA_PREFIX } from './media.js';
 import type { Settings } from './settings.js';
 
@@ -37,9 +38,27 @@ export function contentSecurityPolicy(settings: Settings): Record<string, string
 
 const YEAR_S = 365 * 24 * 3600;
 
+/**
+ * Helmet's headers for the options, worked out once: they depend on no request, and building them on every
+ * request (as the framework's plug-in does) cost a tenth of a small answer's time.
+ */
+export function fixedHeaders(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const response = {
+    setHeader: (name: string, value: unknown) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: (name: string) => {
+      delete headers[name.toLowerCase()];
+    },
+  };
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
 /** Registers the headers on the root instance, so that every route and the fallbacks answer with them. */
 export function securityHeaders(app: FastifyInstance, settings: Settings): void {
-  app.register(helmet, {
+  const headers = fixedHeaders({
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
@@ -47,6 +66,9 @@ export function securityHeaders(app: FastifyInstance, settings: Settings): void 
     crossOriginResourcePolicy: { policy: 'same-origin' },
     // Sent below, only over HTTPS: a browser that got it over plain HTTP would lock out the local deployment.
     hsts: false,
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
   });
   app.addHook('onSend', async (request, reply) => {
     if (request.protocol === 'https') {
