@@ -52,6 +52,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       settings.logLevel === 'silent'
         ? false
         : { level: settings.logLevel, ...(overrides.logStream ? { stream: overrides.logStream } : {}) },
+    // One line per answer (below) instead of the framework's two.
+    disableRequestLogging: true,
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
@@ -74,6 +76,18 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     });
   }
   if (!overrides.db) app.addHook('onClose', () => db.destroy());
+
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: request.url,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'answered',
+    );
+  });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {

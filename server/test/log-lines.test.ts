@@ -40,6 +40,20 @@ describe('log lines', () => {
     }
   });
 
+  it('writes one line per answer, with its method, path, status and time', () => {
+    const answered = lines.map((line) => JSON.parse(line)).filter((line) => line.msg === 'answered');
+    const change = answered.filter((line) => line.method === 'PATCH');
+    expect(change).toEqual([
+      expect.objectContaining({
+        url: expect.stringMatching(/^\/api\/accounts\/\d+$/),
+        status: 200,
+        ms: expect.any(Number),
+      }),
+    ]);
+    expect(answered.filter((line) => line.status === 401).length).toBeGreaterThan(0);
+    expect(lines.some((line) => /incoming request|request completed/.test(line))).toBe(false);
+  });
+
   it('holds no token and no e-mail address in any line', () => {
     expect(lines.length).toBeGreaterThan(forged.length);
     for (const line of lines) {
