@@ -12,6 +12,20 @@ describe('wall-clock times of the practice', () => {
     expect(wallClock(new Date(instant), zone)).toBe(expected);
   });
 
+  it('answers each call for its own instant and zone when calls alternate within one second', () => {
+    const calls = [
+      ['2025-03-06T02:59:59.100Z', 'America/Sao_Paulo', '2025-03-05T23:59:59'],
+      ['2025-03-06T02:59:59.900Z', 'UTC', '2025-03-06T02:59:59'],
+      ['2025-03-06T02:59:59.950Z', 'America/Sao_Paulo', '2025-03-05T23:59:59'],
+      ['2025-03-06T03:00:00.000Z', 'America/Sao_Paulo', '2025-03-06T00:00:00'],
+      ['1969-12-31T23:59:59.500Z', 'UTC', '1969-12-31T23:59:59'],
+      ['1970-01-01T00:00:00.500Z', 'UTC', '1970-01-01T00:00:00'],
+    ] as const;
+    expect(calls.map(([instant, zone]) => wallClock(new Date(instant), zone))).toEqual(
+      calls.map(([, , expected]) => expected),
+    );
+  });
+
   it("gives today's date and an instant in words in the zone, not in the server's", () => {
     const lateEvening = new Date('2025-03-06T02:30:00Z');
     expect(todayIn('America/Sao_Paulo', lateEvening)).toBe('2025-03-05');

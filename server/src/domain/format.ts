@@ -36,6 +36,17 @@ const wallClocks = new Map<string, Intl.DateTimeFormat>();
  * building one (as dayjs's `tz` does on every call) costs more than the rest of a request.
  */
 export function wallClock(instant: Date, timeZone: string): string {
+  // Every request asks for "now": the same second gets the same answer without formatting it again.
+  const second = Math.floor(instant.getTime() / 1000);
+  if (lastWallClock?.second !== second || lastWallClock.zone !== timeZone) {
+    lastWallClock = { second, zone: timeZone, text: formatWallClock(instant, timeZone) };
+  }
+  return lastWallClock.text;
+}
+
+let lastWallClock: { second: number; zone: string; text: string } | null = null;
+
+function formatWallClock(instant: Date, timeZone: string): string {
   let format = wallClocks.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
