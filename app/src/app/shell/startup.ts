@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { take } from 'rxjs';
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
 import { Device, PushNotification } from '../device/device';
 import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
@@ -61,7 +59,6 @@ export class Startup {
         .init(this.settings.oneSignal, (notification) => void this.showNotification(notification))
         .catch(() => undefined);
     }
-    dayjs.locale('pt-br');
     if (await stored) return false;
     this.auth.signOutQuietly();
     await this.nav.login();

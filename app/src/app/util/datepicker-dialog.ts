@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../core/dayjs';
 import { DATE_PICKER_OPTIONS, DEVICE_NOT_AVAILABLE, Device } from '../device/device';
-
-dayjs.extend(customParseFormat);
 
 export interface DatepickerRequest {
   mode: 'date' | 'time';

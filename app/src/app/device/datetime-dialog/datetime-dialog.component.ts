@@ -12,7 +12,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 import { DATE_PICKER_OPTIONS, DatePickerRequest } from '../device';
 import { keepDatetimeLocalized } from './datetime-labels';
 

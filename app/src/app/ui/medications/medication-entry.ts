@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/dayjs';
 
 /** Where a treatment stands on the day the server answered for. */
 export type TreatmentPhase = 'upcoming' | 'current' | 'ended';

@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../../core/dayjs';
 import { parseNumber } from '../../journal/measurement-list/entry-record';
 import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
-
-dayjs.extend(customParseFormat);
 
 /** The registration form as the patient fills it. */
 export interface MedicationInput {
