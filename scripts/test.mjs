@@ -134,8 +134,7 @@ const stages = {
     console.log('\n▶ Building the app for the browser tests');
     // A build of its own, so that another run on the machine cannot change the files under test.
     const appDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-app-'));
-    if ((await buildApp({ outputPath: appDir })) !== 0)
-      return [{ passed: 0, failed: 1, skipped: 0 }];
+    if ((await buildApp({ outputPath: appDir })) !== 0) return [{ passed: 0, failed: 1, skipped: 0 }];
     await startEmulator({ quiet: true });
     const port = Number(process.env.E2E_PORT ?? (await freePort()));
     const dataDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-data-'));
