@@ -2,6 +2,7 @@
 // The app's folders are layers; each imports only from the ones below it:
 //   app.config.ts, app.component.ts → shell/ → ui/ → util/, services/ → device/ → core/
 // (util/ and services/ stand side by side and do not import each other.)
+// On the server a route file is only registered: what others need of it lives in data/ or domain/.
 
 const app = (folders) => `^app/src/app/(${folders.join('|')})/`;
 
@@ -48,6 +49,23 @@ module.exports = {
       'ui/ holds the screens: the shell above them is not theirs to import.',
     ),
     layer('shell', ['ui', 'util', 'services', 'device', 'core'], 'shell/ starts and lays out the app.'),
+    {
+      name: 'routes-are-registered-only',
+      comment:
+        'Only routes/ (its index registers them) imports a route file: move the query into server/src/data/, ' +
+        'the rule into server/src/domain/.',
+      severity: 'error',
+      from: {
+        path: '^server/',
+        // The answer script and its test still take the feedback's writes from its route file.
+        pathNot: [
+          '^server/src/routes/',
+          '^server/src/scripts/answer\\.ts$',
+          '^server/test/daily-summary\\.test\\.ts$',
+        ],
+      },
+      to: { path: '^server/src/routes/', pathNot: '^server/src/routes/index\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -2,6 +2,7 @@
 // the violations the lint stage must report for it.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -10,15 +11,18 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const depcruise = join(root, 'node_modules', '.bin', 'depcruise');
 
-const cruise = (fixture, outputType) =>
-  spawnSync(
+/** The app's and the server's folders that a fixture tree holds. */
+const folders = (cwd) =>
+  ['app/src', 'server/src', 'server/test'].filter((folder) => existsSync(join(cwd, folder)));
+
+const cruise = (fixture, outputType) => {
+  const cwd = join(here, 'fixtures', fixture);
+  return spawnSync(
     depcruise,
-    ['app/src', '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', outputType],
-    {
-      cwd: join(here, 'fixtures', fixture),
-      encoding: 'utf8',
-    },
+    [...folders(cwd), '--config', join(root, '.dependency-cruiser.cjs'), '--output-type', outputType],
+    { cwd, encoding: 'utf8' },
   );
+};
 
 /** The rule broken by each import the graph refuses, as `rule: from → to`. */
 function violations(fixture) {
@@ -52,6 +56,14 @@ const CASES = [
     ['no-circular: app/src/app/ui/first.ts → app/src/app/ui/second.ts'],
   ],
   ['imports down the layers, skipping some', 'downwards', []],
+  [
+    'a route file imported outside the routes (the index and the routes themselves may)',
+    'route-import',
+    [
+      'routes-are-registered-only: server/src/seed/demo.ts → server/src/routes/posts.ts',
+      'routes-are-registered-only: server/test/posts.test.ts → server/src/routes/posts.ts',
+    ],
+  ],
 ];
 
 for (const [what, fixture, expected] of CASES) {

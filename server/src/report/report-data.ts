@@ -1,7 +1,9 @@
 import type { AppContext } from '../context.js';
 import { addDays, ageOn, todayIn } from '../domain/format.js';
 import { periodById } from '../domain/pillbox.js';
-import { loadMedications, medicationJson } from '../routes/medications.js';
+import { accountFacts } from '../data/accounts.js';
+import { entriesBetween } from '../data/journal.js';
+import { loadMedications, medicationJson } from '../data/medications.js';
 import { LOG_SECTIONS, markOf, type LogSection, type Mark, type Row } from './log-sections.js';
 
 /** The longest period a report covers: a year, a leap one included. */
@@ -83,23 +85,11 @@ export async function loadReport(
   const { db } = ctx;
   const first = `${period.from} 00:00:00`;
   const last = `${period.to} 23:59:59`;
-  const account = await db
-    .selectFrom('accounts')
-    .select(['name', 'birthday', 'body_weight_goal'])
-    .where('id', '=', accountId)
-    .executeTakeFirstOrThrow();
+  const account = await accountFacts(db, accountId);
 
   const logs = await Promise.all(
     LOG_SECTIONS.map(async (section): Promise<ReportLog> => {
-      const rows = (await db
-        .selectFrom(section.table)
-        .selectAll()
-        .where('account_id', '=', accountId)
-        .where('measured_at', '>=', first)
-        .where('measured_at', '<=', last)
-        .orderBy('measured_at', 'asc')
-        .orderBy('id', 'asc')
-        .execute()) as Row[];
+      const rows: Row[] = await entriesBetween(db, section.table, accountId, first, last);
       return {
         section,
         readings: rows.map((row) => {

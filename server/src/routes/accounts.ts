@@ -1,10 +1,15 @@
-import type { Selectable } from 'kysely';
 import { ownAccountId, requestUid } from '../access.js';
 import type { RouteModule } from '../context.js';
-import { flag, isUniqueViolation, nowIso, type Db } from '../db/index.js';
-import type { AccountsTable } from '../db/schema.js';
+import {
+  accountJson,
+  findAccountByUid,
+  insertAccount,
+  updateAccount,
+  type AccountChanges,
+} from '../data/accounts.js';
+import { isUniqueViolation } from '../db/index.js';
 import { badRequest, conflict, forbidden, notFound } from '../errors.js';
-import { brazilianDate, todayIn } from '../domain/format.js';
+import { todayIn } from '../domain/format.js';
 import { DATE_PATTERN, keyParams, parseDate } from '../validation.js';
 
 /*
@@ -15,25 +20,6 @@ import { DATE_PATTERN, keyParams, parseDate } from '../validation.js';
  * `birthday` is answered as DD/MM/YYYY and taken as YYYY-MM-DD. The e-mail is the verified token's, never
  * the body's (an `email` sent is dropped), and both writes check the token for revocation.
  */
-
-type AccountRow = Selectable<AccountsTable>;
-
-export function accountJson(row: AccountRow) {
-  return {
-    id: row.id,
-    uid: row.uid,
-    name: row.name,
-    email: row.email,
-    phone_number: row.phone_number,
-    birthday: row.birthday ? brazilianDate(row.birthday) : null,
-    gender: row.gender,
-    body_height: row.body_height,
-    body_weight_goal: row.body_weight_goal,
-    is_customer: flag(row.is_customer),
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-  };
-}
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
 
@@ -81,27 +67,6 @@ interface UpdateBody {
   is_customer?: boolean;
 }
 
-export function findAccountByUid(db: Db, uid: string): Promise<AccountRow | undefined> {
-  return db.selectFrom('accounts').selectAll().where('uid', '=', uid).executeTakeFirst();
-}
-
-/** Creates an account record with its notification topics (all on), in one transaction. */
-export async function insertAccount(db: Db, values: { uid: string; name: string; email: string }, now: Date) {
-  return db.transaction().execute(async (trx) => {
-    const at = nowIso(now);
-    const row = await trx
-      .insertInto('accounts')
-      .values({ ...values, is_customer: 0, created_at: at, updated_at: at })
-      .returningAll()
-      .executeTakeFirstOrThrow();
-    await trx
-      .insertInto('notification_topics')
-      .values({ account_id: row.id, medications: 1, tips: 1, hydration: 1, weight: 1, updated_at: at })
-      .execute();
-    return row;
-  });
-}
-
 const accounts: RouteModule = (api, ctx) => {
   const { db } = ctx;
 
@@ -145,7 +110,7 @@ const accounts: RouteModule = (api, ctx) => {
       if (account_id !== undefined && account_id !== id) {
         throw badRequest('body/account_id must be the id of the account in the path');
       }
-      const changes: Partial<AccountRow> = { ...rest };
+      const changes: AccountChanges = { ...rest };
       // The patient changes the address with Firebase; the record follows the token's.
       if (request.user?.email) changes.email = request.user.email;
       if (name !== undefined) changes.name = name.trim();
@@ -158,13 +123,7 @@ const accounts: RouteModule = (api, ctx) => {
         }
         changes.birthday = birthday || null;
       }
-      const row = await db
-        .updateTable('accounts')
-        .set({ ...changes, updated_at: nowIso(ctx.now()) })
-        .where('id', '=', id)
-        .returningAll()
-        .executeTakeFirstOrThrow();
-      return accountJson(row);
+      return accountJson(await updateAccount(db, id, changes, ctx.now()));
     },
   );
 };

@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
 import { ownAccountId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
+import { accountFacts } from '../data/accounts.js';
+import {
+  currentWeight,
+  drunkOn,
+  latestFeedback,
+  latestPost,
+  tipsInOrder,
+  unseenAnswers,
+} from '../data/daily-summary.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { badRequest } from '../errors.js';
 import { addDays, ageOn, dateText, dayNumber, pickByDay, todayIn } from '../domain/format.js';
@@ -37,99 +46,34 @@ function summaryDate(ctx: AppContext, text: string | undefined): string {
   return text;
 }
 
-/** The latest weighing on or before the day. */
-async function currentWeight(ctx: AppContext, accountId: number, date: string) {
-  return ctx.db
-    .selectFrom('measure_weight')
-    .select(['weight', 'measured_at'])
-    .where('account_id', '=', accountId)
-    .where('measured_at', '<=', `${date} 23:59:59`)
-    .orderBy('measured_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
-}
-
-/** Millilitres drunk on the day, from the hydration log. */
-async function drunkOn(ctx: AppContext, accountId: number, date: string): Promise<number> {
-  const row = await ctx.db
-    .selectFrom('measure_hydration')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('amount'), eb.lit(0)).as('total'))
-    .where('account_id', '=', accountId)
-    .where('measured_at', '>=', `${date} 00:00:00`)
-    .where('measured_at', '<=', `${date} 23:59:59`)
-    .executeTakeFirst();
-  return Number(row?.total ?? 0);
-}
-
 /** The tip of the day: all tips in category and tip order, one a day, round and round. */
 async function tipOfTheDay(ctx: AppContext, date: string) {
-  const tips = await ctx.db
-    .selectFrom('tips')
-    .innerJoin('tip_categories', 'tip_categories.id', 'tips.category_id')
-    .select([
-      'tips.id as id',
-      'tips.body as body',
-      'tip_categories.id as category_id',
-      'tip_categories.name as name',
-    ])
-    .orderBy('tip_categories.position', 'asc')
-    .orderBy('tip_categories.id', 'asc')
-    .orderBy('tips.position', 'asc')
-    .execute();
+  const tips = await tipsInOrder(ctx.db);
   if (tips.length === 0) return undefined;
   const tip = pickByDay(tips, dayNumber(date));
   return { id: tip.id, category_id: tip.category_id, name: tip.name, tips: tip.body };
 }
 
 async function feedbackSection(ctx: AppContext, accountId: number) {
-  const latest = await ctx.db
-    .selectFrom('feedback')
-    .selectAll()
-    .where('account_id', '=', accountId)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+  const latest = await latestFeedback(ctx.db, accountId);
   if (!latest) return undefined;
-  const unseen = await ctx.db
-    .selectFrom('feedback')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('account_id', '=', accountId)
-    .where('answer', 'is not', null)
-    .where('answer_seen_at', 'is', null)
-    .executeTakeFirst();
-  return { first_item: feedbackJson(latest, ctx.settings.timeZone), total_badge: Number(unseen?.count ?? 0) };
+  const unseen = await unseenAnswers(ctx.db, accountId);
+  return { first_item: feedbackJson(latest, ctx.settings.timeZone), total_badge: unseen };
 }
 
-async function latestPost(ctx: AppContext, request: FastifyRequest) {
-  const row = await ctx.db
-    .selectFrom('posts')
-    .selectAll()
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
+async function postSection(ctx: AppContext, request: FastifyRequest) {
+  const row = await latestPost(ctx.db);
   return row ? postJson(request, row, ctx.settings.timeZone) : undefined;
 }
 
-export async function dailySummary(
-  ctx: AppContext,
-  request: FastifyRequest,
-  accountId: number,
-  date: string,
-) {
-  const account = await ctx.db
-    .selectFrom('accounts')
-    .select(['birthday', 'gender', 'body_height', 'body_weight_goal'])
-    .where('id', '=', accountId)
-    .executeTakeFirstOrThrow();
+async function dailySummary(ctx: AppContext, request: FastifyRequest, accountId: number, date: string) {
+  const account = await accountFacts(ctx.db, accountId);
   const [weighing, drunk, tip, feedback, post] = await Promise.all([
-    currentWeight(ctx, accountId, date),
-    drunkOn(ctx, accountId, date),
+    currentWeight(ctx.db, accountId, date),
+    drunkOn(ctx.db, accountId, date),
     tipOfTheDay(ctx, date),
     feedbackSection(ctx, accountId),
-    latestPost(ctx, request),
+    postSection(ctx, request),
   ]);
   const current = weighing?.weight ?? null;
   const items = {
@@ -167,7 +111,7 @@ async function dailyReminders(ctx: AppContext, request: FastifyRequest, accountI
   const [topics, summary, weighing] = await Promise.all([
     readTopics(ctx.db, accountId),
     dailySummary(ctx, request, accountId, date),
-    currentWeight(ctx, accountId, date),
+    currentWeight(ctx.db, accountId, date),
   ]);
   const zone = ctx.settings.timeZone;
   const now = ctx.now().getTime();

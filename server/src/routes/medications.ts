@@ -1,15 +1,24 @@
 import { DATE_TIME_PATTERN } from '@marendo/contract';
-import type { Selectable } from 'kysely';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
-import { flag, nowIso, type Db } from '../db/index.js';
-import type { MedicationsTable } from '../db/schema.js';
+import {
+  deleteMedication,
+  facts,
+  forgetReminders,
+  insertMedication,
+  loadMedication,
+  loadMedications,
+  medicationJson,
+  recordReminders,
+  trackedReminders,
+  type Medication,
+} from '../data/medications.js';
+import { nowIso } from '../db/index.js';
 import { badRequest, notFound } from '../errors.js';
-import { brazilianDate, dateText, todayIn } from '../domain/format.js';
+import { dateText, todayIn } from '../domain/format.js';
 import {
   AMOUNT_UNITS,
   DOSAGE_UNITS,
-  medicineText,
   PERIOD_IDS,
   PERIODS,
   periodById,
@@ -31,9 +40,6 @@ import { keyParams, normaliseDateTime, parseDate, parseSort, SORT_PATTERN } from
  *   GET    /accounts/:id/pillbox/notifications              the reminder definitions with their flags
  * `date` is "YYYY-MM-DD" or empty for today in the practice's time zone.
  */
-
-type MedicationRow = Selectable<MedicationsTable>;
-export type Medication = MedicationRow & { schedules: number[] };
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
 const emptyText = { type: 'string', maxLength: 0 } as const;
@@ -108,67 +114,6 @@ const SORT_FIELDS = ['name', 'date_start', 'created_at', 'id'] as const;
 const collator = new Intl.Collator('pt-BR', { sensitivity: 'base', numeric: true });
 const byName = (a: Medication, b: Medication) => collator.compare(a.name, b.name) || a.id - b.id;
 
-function facts(row: Medication) {
-  return { ...row, is_continued: flag(row.is_continued) };
-}
-
-export function medicationJson(row: Medication) {
-  const medication = facts(row);
-  return {
-    id: row.id,
-    account_id: row.account_id,
-    name: row.name,
-    amount: row.amount,
-    amount_unit: row.amount_unit,
-    dosage: row.dosage,
-    dosage_unit: row.dosage_unit,
-    schedules: row.schedules,
-    is_continued: medication.is_continued,
-    date_start: row.date_start,
-    date_end: row.date_end,
-    formatted_date_start: brazilianDate(row.date_start),
-    formatted_date_end: row.date_end ? brazilianDate(row.date_end) : null,
-    formatted_medicine: medicineText(medication),
-    comments: row.comments,
-    created_at: row.created_at,
-  };
-}
-
-/** Medications with their period ids (ascending), in the order of their keys. */
-async function withSchedules(db: Db, rows: MedicationRow[]): Promise<Medication[]> {
-  if (rows.length === 0) return [];
-  const schedules = await db
-    .selectFrom('medication_schedules')
-    .select(['medication_id', 'period_id'])
-    .where(
-      'medication_id',
-      'in',
-      rows.map((row) => row.id),
-    )
-    .orderBy('period_id')
-    .execute();
-  return rows.map((row) => ({
-    ...row,
-    schedules: schedules.filter((s) => s.medication_id === row.id).map((s) => s.period_id),
-  }));
-}
-
-/** The account's medications with their period ids. */
-export async function loadMedications(db: Db, accountId: number): Promise<Medication[]> {
-  const rows = await db
-    .selectFrom('medications')
-    .selectAll()
-    .where('account_id', '=', accountId)
-    .orderBy('id')
-    .execute();
-  return withSchedules(db, rows);
-}
-
-async function loadMedication(db: Db, id: number): Promise<Medication> {
-  const row = await db.selectFrom('medications').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
-  return (await withSchedules(db, [row]))[0]!;
-}
-
 /** The day of a `date` query: the date sent, or today in the practice's time zone. */
 function dayOf(ctx: AppContext, date: string | undefined): string {
   if (!date) return todayIn(ctx.settings.timeZone, ctx.now());
@@ -218,30 +163,23 @@ const medications: RouteModule = (api, ctx) => {
     const dateStart = bodyDateTime('date_start', body.date_start);
     const dateEnd = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
     const periods = [...body.schedules].sort((a, b) => a - b);
-    const id = await db.transaction().execute(async (trx) => {
-      const row = await trx
-        .insertInto('medications')
-        .values({
-          account_id: accountId,
-          name: body.name.trim(),
-          amount: body.amount,
-          amount_unit: body.amount_unit ?? null,
-          dosage: body.dosage ?? null,
-          dosage_unit: body.dosage_unit ?? null,
-          is_continued: body.is_continued ? 1 : 0,
-          date_start: dateStart,
-          date_end: dateEnd,
-          comments: body.comments ?? '',
-          created_at: nowIso(ctx.now()),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('medication_schedules')
-        .values(periods.map((period_id) => ({ medication_id: row.id, period_id })))
-        .execute();
-      return row.id;
-    });
+    const id = await insertMedication(
+      db,
+      {
+        account_id: accountId,
+        name: body.name.trim(),
+        amount: body.amount,
+        amount_unit: body.amount_unit ?? null,
+        dosage: body.dosage ?? null,
+        dosage_unit: body.dosage_unit ?? null,
+        is_continued: body.is_continued ? 1 : 0,
+        date_start: dateStart,
+        date_end: dateEnd,
+        comments: body.comments ?? '',
+        created_at: nowIso(ctx.now()),
+      },
+      periods,
+    );
     return reply.code(201).send(medicationJson(await loadMedication(db, id)));
   });
 
@@ -250,10 +188,7 @@ const medications: RouteModule = (api, ctx) => {
     { schema: { params: keyParams('id') } },
     async (request, reply) => {
       const id = await ownRowId(ctx, request, 'medications', request.params.id);
-      await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('medication_schedules').where('medication_id', '=', id).execute();
-        await trx.deleteFrom('medications').where('id', '=', id).execute();
-      });
+      await deleteMedication(db, id);
       return reply.code(204).send();
     },
   );
@@ -297,28 +232,9 @@ const medications: RouteModule = (api, ctx) => {
           day,
           ctx.settings.pillboxTimes,
         );
-        const tracked = await trx
-          .selectFrom('pillbox_reminders')
-          .select(['reminder_id', 'definition'])
-          .where('account_id', '=', accountId)
-          .execute();
-        const sync = syncReminders(current, tracked);
-        for (const { reminder_id, definition } of sync.record) {
-          await trx
-            .insertInto('pillbox_reminders')
-            .values({ account_id: accountId, reminder_id, definition, answered_at: at })
-            .onConflict((oc) =>
-              oc.columns(['account_id', 'reminder_id']).doUpdateSet({ definition, answered_at: at }),
-            )
-            .execute();
-        }
-        if (sync.forget.length > 0) {
-          await trx
-            .deleteFrom('pillbox_reminders')
-            .where('account_id', '=', accountId)
-            .where('reminder_id', 'in', sync.forget)
-            .execute();
-        }
+        const sync = syncReminders(current, await trackedReminders(trx, accountId));
+        await recordReminders(trx, accountId, sync.record, at);
+        await forgetReminders(trx, accountId, sync.forget);
         return sync.items;
       });
       return { items };

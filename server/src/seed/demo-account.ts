@@ -1,8 +1,7 @@
 import type { UserRecord } from 'firebase-admin/auth';
 import { firebaseAuth } from '../auth.js';
 import type { AppContext } from '../context.js';
-import { nowIso } from '../db/index.js';
-import { insertAccount } from '../routes/accounts.js';
+import { findAccountByUid, findAccountIdByEmail, insertAccount, updateAccount } from '../data/accounts.js';
 
 /*
  * The demo patient of the local deployment: a user of the Authentication emulator (e-mail and
@@ -51,23 +50,14 @@ async function demoUser(ctx: AppContext): Promise<UserRecord> {
 export async function ensureDemoAccount(ctx: AppContext): Promise<number> {
   const user = await demoUser(ctx);
   const { db } = ctx;
-  const byUid = await db.selectFrom('accounts').select('id').where('uid', '=', user.uid).executeTakeFirst();
+  const byUid = await findAccountByUid(db, user.uid);
   if (byUid) return byUid.id;
 
   // The emulator's accounts were reset while the database was kept: the record follows the new user.
-  const byEmail = await db
-    .selectFrom('accounts')
-    .select('id')
-    .where('email', '=', ctx.settings.demoEmail)
-    .orderBy('id')
-    .executeTakeFirst();
-  if (byEmail) {
-    await db
-      .updateTable('accounts')
-      .set({ uid: user.uid, updated_at: nowIso(ctx.now()) })
-      .where('id', '=', byEmail.id)
-      .execute();
-    return byEmail.id;
+  const byEmail = await findAccountIdByEmail(db, ctx.settings.demoEmail);
+  if (byEmail !== undefined) {
+    await updateAccount(db, byEmail, { uid: user.uid }, ctx.now());
+    return byEmail;
   }
 
   const row = await insertAccount(
@@ -75,6 +65,6 @@ export async function ensureDemoAccount(ctx: AppContext): Promise<number> {
     { uid: user.uid, name: DEMO_PROFILE.name, email: ctx.settings.demoEmail },
     ctx.now(),
   );
-  await db.updateTable('accounts').set(DEMO_PROFILE).where('id', '=', row.id).execute();
+  await updateAccount(db, row.id, DEMO_PROFILE, ctx.now());
   return row.id;
 }

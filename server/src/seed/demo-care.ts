@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.js';
+import { hasMedications, insertMedication } from '../data/medications.js';
 import { nowIso } from '../db/index.js';
 import { addDays } from '../domain/format.js';
 import { todayIn } from '../domain/format.js';
@@ -102,17 +103,13 @@ async function seedDemoCare(ctx: AppContext, accountId: number): Promise<void> {
   const { db } = ctx;
   const today = todayIn(ctx.settings.timeZone, ctx.now());
   const at = nowIso(ctx.now());
-  const hasMedications = await db
-    .selectFrom('medications')
-    .select('id')
-    .where('account_id', '=', accountId)
-    .executeTakeFirst();
-  if (!hasMedications) {
+  if (!(await hasMedications(db, accountId))) {
+    // All of them or none: a seed cut short is run again whole.
     await db.transaction().execute(async (trx) => {
       for (const demo of MEDICATIONS) {
-        const row = await trx
-          .insertInto('medications')
-          .values({
+        await insertMedication(
+          trx,
+          {
             account_id: accountId,
             name: demo.name,
             amount: demo.amount,
@@ -124,13 +121,9 @@ async function seedDemoCare(ctx: AppContext, accountId: number): Promise<void> {
             date_end: demo.end === null ? null : `${addDays(today, demo.end)} 00:00:00`,
             comments: demo.comments,
             created_at: at,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        await trx
-          .insertInto('medication_schedules')
-          .values(demo.schedules.map((period_id) => ({ medication_id: row.id, period_id })))
-          .execute();
+          },
+          demo.schedules,
+        );
       }
     });
   }

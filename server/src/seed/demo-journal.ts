@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { AppContext } from '../context.js';
+import { hasEntries, insertEntries } from '../data/journal.js';
 import { nowIso } from '../db/index.js';
 import type { JournalTable } from '../db/schema.js';
 import { addDays, todayIn } from '../domain/format.js';
@@ -137,17 +138,7 @@ export async function seedDemoJournal(ctx: AppContext, accountId: number): Promi
 
   await db.transaction().execute(async (trx) => {
     for (const [table, values] of Object.entries(rows) as [JournalTable, Record<string, unknown>[]][]) {
-      const existing = await trx
-        .selectFrom(table)
-        .select('id')
-        .where('account_id', '=', accountId)
-        .limit(1)
-        .executeTakeFirst();
-      if (existing || values.length === 0) continue;
-      await trx
-        .insertInto(table)
-        .values(values as never)
-        .execute();
+      if (!(await hasEntries(trx, table, accountId))) await insertEntries(trx, table, values);
     }
   });
 }

@@ -1,0 +1,165 @@
+import { entryBody, JOURNAL_LOGS, type JournalLog } from '@marendo/contract';
+import type { TObject } from '@sinclair/typebox';
+import { sql } from 'kysely';
+import type { Db } from '../db/index.js';
+import type { JournalTable } from '../db/schema.js';
+import { measuredText } from '../domain/format.js';
+
+/*
+ * The entries of the six journal logs, one table each. Every entry answers id, account_id, measured_at
+ * ("YYYY-MM-DD HH:mm:ss"), formatted_measured, comments, created_at and its log's own fields; a weighing
+ * also the weight of the one before it.
+ */
+
+export interface LogKind {
+  log: JournalLog;
+  resource: string;
+  table: JournalTable;
+  fields: readonly string[];
+  body: TObject;
+}
+
+// Each log's fields and limits come from the contract the app checks its entries against.
+export const LOG_KINDS: LogKind[] = JOURNAL_LOGS.map((log) => ({
+  log,
+  resource: log.resource,
+  table: log.resource.replaceAll('-', '_') as JournalTable,
+  fields: Object.keys(log.fields),
+  body: entryBody(log),
+}));
+
+export type EntryRow = Record<string, unknown> & {
+  id: number;
+  measured_at: string;
+  account_id: number;
+  comments: string | null;
+};
+
+export function entryJson(kind: LogKind, row: EntryRow, previousWeight?: number | null) {
+  const json: Record<string, unknown> = {
+    id: row.id,
+    account_id: row.account_id,
+    measured_at: row.measured_at,
+    formatted_measured: measuredText(row.measured_at),
+    comments: row.comments,
+  };
+  for (const field of kind.fields) json[field] = row[field] ?? null;
+  if (kind.table === 'measure_weight') json.formatted_weight_previous = previousWeight ?? null;
+  json.created_at = row.created_at;
+  return json;
+}
+
+/** Weight of the weighing just before this one, by time of measurement and then key: one row read. */
+async function previousWeight(db: Db, row: EntryRow): Promise<number | null> {
+  const before = await db
+    .selectFrom('measure_weight')
+    .select('weight')
+    .where('account_id', '=', row.account_id)
+    .where((eb) =>
+      eb.or([
+        eb('measured_at', '<', row.measured_at),
+        eb.and([eb('measured_at', '=', row.measured_at), eb('id', '<', row.id)]),
+      ]),
+    )
+    .orderBy('measured_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return before?.weight ?? null;
+}
+
+/** One entry as answered, with the weight before it for a weighing. */
+async function answered(db: Db, kind: LogKind, row: EntryRow) {
+  return entryJson(kind, row, kind.table === 'measure_weight' ? await previousWeight(db, row) : undefined);
+}
+
+export const ENTRY_SORT_FIELDS = ['measured_at', 'created_at', 'id'] as const;
+
+/** The account's entries of a log, as answered, in the order asked. */
+export async function listEntries(
+  db: Db,
+  kind: LogKind,
+  accountId: number,
+  sort: { field: (typeof ENTRY_SORT_FIELDS)[number]; direction: 'asc' | 'desc' },
+) {
+  const table = kind.table;
+  // A weighing's predecessor comes in the same pass over the account's rows: the next one newest
+  // first, the order of the list and of its index, so that nothing is sorted.
+  const rows = (await db
+    .selectFrom(table)
+    .selectAll()
+    .$if(table === 'measure_weight', (query) =>
+      query.select(
+        sql<number | null>`lead(weight) over (order by measured_at desc, id desc)`.as('previous_weight'),
+      ),
+    )
+    .where('account_id', '=', accountId)
+    .orderBy(sort.field, sort.direction)
+    .orderBy('id', sort.direction)
+    .execute()) as (EntryRow & { previous_weight?: number | null })[];
+  return rows.map((row) => entryJson(kind, row, row.previous_weight));
+}
+
+/** One entry as answered; the entry must exist. */
+export async function findEntry(db: Db, kind: LogKind, id: number) {
+  const row = (await db
+    .selectFrom(kind.table)
+    .selectAll()
+    .where('id', '=', id)
+    .executeTakeFirstOrThrow()) as EntryRow;
+  return answered(db, kind, row);
+}
+
+/** Stores a new entry (the log's fields absent are kept as null) and answers it. */
+export async function insertEntry(
+  db: Db,
+  kind: LogKind,
+  entry: { account_id: number; measured_at: string; comments: string; created_at: string },
+  fields: Record<string, unknown>,
+) {
+  const values: Record<string, unknown> = { ...entry };
+  for (const field of kind.fields) values[field] = fields[field] ?? null;
+  const row = (await db
+    .insertInto(kind.table)
+    .values(values as never)
+    .returningAll()
+    .executeTakeFirstOrThrow()) as EntryRow;
+  return answered(db, kind, row);
+}
+
+export async function deleteEntry(db: Db, kind: LogKind, id: number): Promise<void> {
+  await db.deleteFrom(kind.table).where('id', '=', id).execute();
+}
+
+/** The account's entries of a table measured between two times (both included), oldest first. */
+export function entriesBetween(db: Db, table: JournalTable, accountId: number, first: string, last: string) {
+  return db
+    .selectFrom(table)
+    .selectAll()
+    .where('account_id', '=', accountId)
+    .where('measured_at', '>=', first)
+    .where('measured_at', '<=', last)
+    .orderBy('measured_at', 'asc')
+    .orderBy('id', 'asc')
+    .execute() as Promise<EntryRow[]>;
+}
+
+/** Whether the account has an entry in the table. */
+export async function hasEntries(db: Db, table: JournalTable, accountId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom(table)
+    .select('id')
+    .where('account_id', '=', accountId)
+    .limit(1)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/** Stores entries as they come, all fields given. */
+export async function insertEntries(db: Db, table: JournalTable, rows: Record<string, unknown>[]) {
+  if (rows.length > 0)
+    await db
+      .insertInto(table)
+      .values(rows as never)
+      .execute();
+}
