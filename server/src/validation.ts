@@ -1,3 +1,4 @@
+import { DATE_PATTERN, KeyText, SORT_PATTERN } from '@marendo/contract';
 import { badRequest } from './errors.js';
 
 /*
@@ -7,7 +8,7 @@ import { badRequest } from './errors.js';
 
 const MAX_KEY = 2_147_483_647;
 
-export const idString = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
+export const idString = KeyText();
 
 /** Path parameters holding one numeric key each. */
 export function keyParams<K extends string>(...names: K[]) {
@@ -24,7 +25,7 @@ export function parseKey(text: string): number | null {
   return Number.isSafeInteger(value) && value >= 1 && value <= MAX_KEY ? value : null;
 }
 
-export const SORT_PATTERN = '^[a-z_]+\\|(asc|desc)$';
+export { SORT_PATTERN };
 
 /** A `sort` query value "field|asc" or "field|desc" among the allowed fields. */
 export function parseSort<F extends string>(
@@ -42,7 +43,7 @@ export function parseSort<F extends string>(
   return { field: field as F, direction };
 }
 
-export const DATE_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$';
+export { DATE_PATTERN };
 
 /** A real calendar date "YYYY-MM-DD" from 1900 on; null otherwise. */
 export function parseDate(text: string): { year: number; month: number; day: number } | null {

@@ -55,6 +55,16 @@ describe('weight card', () => {
     expect(weightCard({ heightCm: 160, age: 75, ...input })).toMatchObject(expected);
   });
 
+  it.each([
+    ['no goal', { goal: null, current: 70 }, 'profile'],
+    ['a goal of 0', { goal: 0, current: 70 }, 'profile'],
+    ['no goal and no weighing', { goal: null, current: null }, 'profile'],
+    ['a goal without a weighing', { goal: 65, current: null }, 'update'],
+    ['a goal and a weighing', { goal: 65, current: 70 }, 'summary'],
+  ])('with %s shows the %s card', (_case, input, card) => {
+    expect(weightCard({ heightCm: 160, age: 75, ...input }).card).toBe(card);
+  });
+
   it('without a height gives no BMI and asks for it', () => {
     const card = weightCard({ goal: 65, current: 70, heightCm: null, age: 75 });
     expect(card).toMatchObject({ imc: null, formatted_imc: 'IMC: informe sua altura no perfil' });

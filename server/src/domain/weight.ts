@@ -1,3 +1,4 @@
+import type { BmiBand, WeightCard } from '@marendo/contract';
 import { decimal1, kg } from './format.js';
 
 /*
@@ -15,14 +16,6 @@ import { decimal1, kg } from './format.js';
  */
 
 export const OLDER_ADULT_AGE = 60;
-
-export interface BmiBand {
-  age_group: 'older_adult' | 'adult';
-  min: number;
-  max: number;
-  ideal: number;
-  source: string;
-}
 
 export const BMI_BANDS: Record<BmiBand['age_group'], BmiBand> = {
   older_adult: {
@@ -66,28 +59,6 @@ export interface WeightInput {
   age: number | null;
 }
 
-export interface WeightCard {
-  goal: number | null;
-  current: number | null;
-  formatted_goal: string | null;
-  formatted_current: string | null;
-  imc: number | null;
-  formatted_imc: string | null;
-  /** current − goal in kg: above 0 to lose, below 0 to gain */
-  remaining: number | null;
-  formatted_remaining: string | null;
-  bmi: {
-    value: number | null;
-    classification: string | null;
-    band: BmiBand;
-    weight_ideal_min: number | null;
-    weight_ideal_max: number | null;
-    weight_ideal: number | null;
-    formatted_weight_ideal_range: string;
-    formatted_weight_ideal: string;
-  };
-}
-
 const NO_HEIGHT = 'Informe sua altura no perfil';
 
 export function weightCard({ goal, current, heightCm, age }: WeightInput): WeightCard {
@@ -117,6 +88,8 @@ export function weightCard({ goal, current, heightCm, age }: WeightInput): Weigh
   }
 
   return {
+    // Without a goal the patient is asked to fill in the profile, without a weighing to weigh.
+    card: goalKg === null ? 'profile' : current === null ? 'update' : 'summary',
     goal: goalKg,
     current,
     formatted_goal: goalKg === null ? null : kg(goalKg),

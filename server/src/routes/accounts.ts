@@ -1,3 +1,5 @@
+import { Account, AccountCreateBody, AccountUidParams, AccountUpdateBody, IdParams } from '@marendo/contract';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ownAccountId, requestUid } from '../access.js';
 import type { RouteModule } from '../context.js';
 import {
@@ -10,7 +12,7 @@ import {
 import { isUniqueViolation } from '../db/index.js';
 import { badRequest, conflict, forbidden, notFound } from '../errors.js';
 import { todayIn } from '../domain/format.js';
-import { DATE_PATTERN, keyParams, parseDate } from '../validation.js';
+import { parseDate } from '../validation.js';
 
 /*
  * Accounts: the patient's record, by Firebase uid (read) and by server id (update).
@@ -21,58 +23,13 @@ import { DATE_PATTERN, keyParams, parseDate } from '../validation.js';
  * the body's (an `email` sent is dropped), and both writes check the token for revocation.
  */
 
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
-
-const createBody = {
-  type: 'object',
-  required: ['uid'],
-  additionalProperties: false,
-  properties: {
-    // A Facebook user may come without a display name; the patient fills it in later.
-    name: { anyOf: [text(120), { type: 'string', maxLength: 0 }, { type: 'null' }] },
-    uid: text(128),
-  },
-} as const;
-
-const updateBody = {
-  type: 'object',
-  additionalProperties: false,
-  properties: {
-    account_id: { type: 'integer', minimum: 1 },
-    name: text(120),
-    phone_number: { type: ['string', 'null'], maxLength: 30 },
-    birthday: {
-      anyOf: [{ type: 'string', pattern: DATE_PATTERN }, { type: 'string', maxLength: 0 }, { type: 'null' }],
-    },
-    gender: { type: ['integer', 'null'], enum: [1, 2, null] },
-    body_height: { type: ['number', 'null'], minimum: 40, maximum: 260 },
-    body_weight_goal: { type: ['number', 'null'], minimum: 20, maximum: 400 },
-    is_customer: { type: 'boolean' },
-  },
-} as const;
-
-interface CreateBody {
-  name?: string | null;
-  uid: string;
-}
-
-interface UpdateBody {
-  account_id?: number;
-  name?: string;
-  phone_number?: string | null;
-  birthday?: string | null;
-  gender?: 1 | 2 | null;
-  body_height?: number | null;
-  body_weight_goal?: number | null;
-  is_customer?: boolean;
-}
-
-const accounts: RouteModule = (api, ctx) => {
+const accounts: RouteModule = (fastify, ctx) => {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
-  api.get<{ Params: { uid: string } }>(
+  api.get(
     '/accounts/:uid',
-    { schema: { params: { type: 'object', required: ['uid'], properties: { uid: text(128) } } } },
+    { schema: { params: AccountUidParams, response: { 200: Account } } },
     async (request) => {
       if (request.params.uid !== requestUid(request)) throw forbidden();
       const row = await findAccountByUid(db, request.params.uid);
@@ -83,9 +40,9 @@ const accounts: RouteModule = (api, ctx) => {
     },
   );
 
-  api.post<{ Body: CreateBody }>(
+  api.post(
     '/accounts',
-    { schema: { body: createBody }, config: { fresh: true } },
+    { schema: { body: AccountCreateBody, response: { 201: Account } }, config: { fresh: true } },
     async (request, reply) => {
       const { name, uid } = request.body;
       if (uid !== requestUid(request)) throw forbidden('Só é possível criar a conta do próprio usuário.');
@@ -101,9 +58,12 @@ const accounts: RouteModule = (api, ctx) => {
     },
   );
 
-  api.patch<{ Params: { id: string }; Body: UpdateBody }>(
+  api.patch(
     '/accounts/:id',
-    { schema: { params: keyParams('id'), body: updateBody }, config: { fresh: true } },
+    {
+      schema: { params: IdParams, body: AccountUpdateBody, response: { 200: Account } },
+      config: { fresh: true },
+    },
     async (request) => {
       const id = await ownAccountId(ctx, request, request.params.id);
       const { account_id, birthday, is_customer, name, ...rest } = request.body;

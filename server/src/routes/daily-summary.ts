@@ -1,3 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  DailyReminders,
+  DailySummary,
+  DailySummaryQuery,
+  IdParams,
+  type DailyReminder,
+  type DailySummary as DailySummaryAnswer,
+} from '@marendo/contract';
 import dayjs from 'dayjs';
 import { ownAccountId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
@@ -19,7 +28,7 @@ import { feedbackJson } from './feedback.js';
 import { postJson } from './posts.js';
 import { readTopics } from './topics.js';
 import type { FastifyRequest } from 'fastify';
-import { keyParams, parseDate } from '../validation.js';
+import { parseDate } from '../validation.js';
 
 /*
  * The journal's daily plan for one day (`?date=YYYY-MM-DD`; empty or absent: today in the
@@ -28,17 +37,6 @@ import { keyParams, parseDate } from '../validation.js';
  *   GET /accounts/:id/daily_summary/notifications   { items: [reminder, ...] } for that day
  * The rules of each section are told in server/README.md.
  */
-
-const query = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { date: { type: 'string', maxLength: 10 } },
-} as const;
-
-interface Request {
-  Params: { id: string };
-  Querystring: { date?: string };
-}
 
 function summaryDate(ctx: AppContext, text: string | undefined): string {
   if (!text) return todayIn(ctx.settings.timeZone, ctx.now());
@@ -66,7 +64,12 @@ async function postSection(ctx: AppContext, request: FastifyRequest) {
   return row ? postJson(request, row, ctx.settings.timeZone) : undefined;
 }
 
-async function dailySummary(ctx: AppContext, request: FastifyRequest, accountId: number, date: string) {
+async function dailySummary(
+  ctx: AppContext,
+  request: FastifyRequest,
+  accountId: number,
+  date: string,
+): Promise<DailySummaryAnswer> {
   const account = await accountFacts(ctx.db, accountId);
   const [weighing, drunk, tip, feedback, post] = await Promise.all([
     currentWeight(ctx.db, accountId, date),
@@ -91,15 +94,6 @@ async function dailySummary(ctx: AppContext, request: FastifyRequest, accountId:
   return { date, formatted_date: dateText(date), items };
 }
 
-/** A reminder for the device's local notifications, in the form the pillbox's reminders take too. */
-interface Reminder {
-  id: number;
-  title: string;
-  body: string;
-  schedule: { at: string };
-  data: { topic: string; updated: boolean; deleted: boolean };
-}
-
 /*
  * Reminders of the day, for the topics the patient keeps on; only those still ahead:
  * - tips: the tip of the day at 9:00;
@@ -107,7 +101,12 @@ interface Reminder {
  * - weight: at 8:00 when the latest weighing is older than 7 days (or there is none).
  * Identifiers 9100 and up: the journal cancels 1 to 6, the pillbox keeps to its own range.
  */
-async function dailyReminders(ctx: AppContext, request: FastifyRequest, accountId: number, date: string) {
+async function dailyReminders(
+  ctx: AppContext,
+  request: FastifyRequest,
+  accountId: number,
+  date: string,
+): Promise<DailyReminders> {
   const [topics, summary, weighing] = await Promise.all([
     readTopics(ctx.db, accountId),
     dailySummary(ctx, request, accountId, date),
@@ -115,7 +114,7 @@ async function dailyReminders(ctx: AppContext, request: FastifyRequest, accountI
   ]);
   const zone = ctx.settings.timeZone;
   const now = ctx.now().getTime();
-  const reminders: Reminder[] = [];
+  const reminders: DailyReminder[] = [];
   const add = (id: number, topic: string, time: string, title: string, body: string) => {
     const at = dayjs.tz(`${date} ${time}`, zone);
     if (at.valueOf() > now) {
@@ -149,12 +148,13 @@ async function dailyReminders(ctx: AppContext, request: FastifyRequest, accountI
 }
 
 /** The journal asks for its plan each time it shows: the answer is kept until the database changes. */
-const keptSummaries = keptWhileUnchanged<Awaited<ReturnType<typeof dailySummary>>>();
+const keptSummaries = keptWhileUnchanged<DailySummaryAnswer>();
 
-const dailySummaryRoutes: RouteModule = (api, ctx) => {
-  api.get<Request>(
+const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
     '/accounts/:id/daily_summary',
-    { schema: { params: keyParams('id'), querystring: query } },
+    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummary } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);
@@ -162,9 +162,9 @@ const dailySummaryRoutes: RouteModule = (api, ctx) => {
     },
   );
 
-  api.get<Request>(
+  api.get(
     '/accounts/:id/daily_summary/notifications',
-    { schema: { params: keyParams('id'), querystring: query } },
+    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailyReminders } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       return dailyReminders(ctx, request, accountId, summaryDate(ctx, request.query.date));

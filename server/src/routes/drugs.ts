@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { DrugSuggestions, DrugSuggestionsQuery } from '@marendo/contract';
 import type { RouteModule } from '../context.js';
 import { suggestDrugNames } from '../domain/drug-names.js';
 
@@ -6,16 +8,11 @@ import { suggestDrugNames } from '../domain/drug-names.js';
  *   GET /drugs/suggestions?search=term   { items: [names] }, at most 20, best first; an empty term: []
  */
 
-const query = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { search: { type: 'string', maxLength: 200 } },
-} as const;
-
-const drugs: RouteModule = (api) => {
-  api.get<{ Querystring: { search?: string } }>(
+const drugs: RouteModule = (fastify) => {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
     '/drugs/suggestions',
-    { schema: { querystring: query } },
+    { schema: { querystring: DrugSuggestionsQuery, response: { 200: DrugSuggestions } } },
     async (request) => ({ items: suggestDrugNames(request.query.search ?? '') }),
   );
 };

@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { entryAnswer, IdParams, Items, SortQuery } from '@marendo/contract';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import {
@@ -11,7 +13,7 @@ import {
 import { nowIso } from '../db/index.js';
 import { badRequest } from '../errors.js';
 import { addDays, todayIn } from '../domain/format.js';
-import { keyParams, normaliseDateTime, parseSort, SORT_PATTERN } from '../validation.js';
+import { normaliseDateTime, parseSort } from '../validation.js';
 
 /*
  * The six journal logs. Each kind R has
@@ -21,24 +23,23 @@ import { keyParams, normaliseDateTime, parseSort, SORT_PATTERN } from '../valida
  *   DELETE /R/:id                           204
  */
 
-const indexQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { sort: { type: 'string', pattern: SORT_PATTERN } },
-};
+/** What a new entry's body holds besides its log's own fields. */
+type EntryBody = Record<string, unknown> & { account_id: number; measured_at: string };
 
 /** The latest time a new entry may carry: the end of tomorrow in the practice's time zone. */
 function latestMeasuredAt(ctx: AppContext): string {
   return `${addDays(todayIn(ctx.settings.timeZone, ctx.now()), 1)} 23:59:59`;
 }
 
-const journal: RouteModule = (api, ctx) => {
+const journal: RouteModule = (fastify, ctx) => {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
   for (const kind of LOG_KINDS) {
-    api.get<{ Params: { id: string }; Querystring: { sort?: string } }>(
+    const entry = entryAnswer(kind.log);
+    api.get(
       `/accounts/:id/${kind.resource}`,
-      { schema: { params: keyParams('id'), querystring: indexQuery } },
+      { schema: { params: IdParams, querystring: SortQuery, response: { 200: Items(entry) } } },
       async (request) => {
         const accountId = await ownAccountId(ctx, request, request.params.id);
         const sort = parseSort(request.query.sort, ENTRY_SORT_FIELDS, {
@@ -49,40 +50,36 @@ const journal: RouteModule = (api, ctx) => {
       },
     );
 
-    api.get<{ Params: { id: string } }>(
+    api.get(
       `/${kind.resource}/:id`,
-      { schema: { params: keyParams('id') } },
+      { schema: { params: IdParams, response: { 200: entry } } },
       async (request) => findEntry(db, kind, await ownRowId(ctx, request, kind.table, request.params.id)),
     );
 
-    api.post<{ Body: Record<string, unknown> & { account_id: number; measured_at: string } }>(
+    api.post(
       `/${kind.resource}`,
-      { schema: { body: kind.body } },
+      { schema: { body: kind.body, response: { 201: entry } } },
       async (request, reply) => {
-        const { account_id, measured_at, comments, ...fields } = request.body;
+        const { account_id, measured_at, comments, ...fields } = request.body as EntryBody;
         const accountId = await ownAccountId(ctx, request, account_id);
         const measuredAt = normaliseDateTime(measured_at);
         if (!measuredAt) throw badRequest('body/measured_at must be a real date and time YYYY-MM-DD H:mm:ss');
         if (measuredAt > latestMeasuredAt(ctx))
           throw badRequest('body/measured_at must not lie in the future');
-        const entry = {
+        const values = {
           account_id: accountId,
           measured_at: measuredAt,
           comments: typeof comments === 'string' ? comments : '',
           created_at: nowIso(ctx.now()),
         };
-        return reply.code(201).send(await insertEntry(db, kind, entry, fields));
+        return reply.code(201).send(await insertEntry(db, kind, values, fields));
       },
     );
 
-    api.delete<{ Params: { id: string } }>(
-      `/${kind.resource}/:id`,
-      { schema: { params: keyParams('id') } },
-      async (request, reply) => {
-        await deleteEntry(db, kind, await ownRowId(ctx, request, kind.table, request.params.id));
-        return reply.code(204).send();
-      },
-    );
+    api.delete(`/${kind.resource}/:id`, { schema: { params: IdParams } }, async (request, reply) => {
+      await deleteEntry(db, kind, await ownRowId(ctx, request, kind.table, request.params.id));
+      return reply.code(204).send();
+    });
   }
 };
 

@@ -1,4 +1,17 @@
-import { DATE_TIME_PATTERN } from '@marendo/contract';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import {
+  DayQuery,
+  IdParams,
+  Medication as MedicationAnswer,
+  MedicationCreateBody,
+  MedicationList,
+  MedicationReminders,
+  PeriodMedications,
+  Pillbox,
+  PillboxQuery,
+  PeriodParams,
+  SortQuery,
+} from '@marendo/contract';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import {
@@ -16,17 +29,9 @@ import {
 import { nowIso } from '../db/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { dateText, todayIn } from '../domain/format.js';
-import {
-  AMOUNT_UNITS,
-  DOSAGE_UNITS,
-  PERIOD_IDS,
-  PERIODS,
-  periodById,
-  takenOn,
-  treatmentPhase,
-} from '../domain/pillbox.js';
+import { PERIODS, periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
-import { keyParams, normaliseDateTime, parseDate, parseSort, SORT_PATTERN } from '../validation.js';
+import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
 
 /*
  * Medications and the pillbox.
@@ -40,74 +45,6 @@ import { keyParams, normaliseDateTime, parseDate, parseSort, SORT_PATTERN } from
  *   GET    /accounts/:id/pillbox/notifications              the reminder definitions with their flags
  * `date` is "YYYY-MM-DD" or empty for today in the practice's time zone.
  */
-
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const;
-const emptyText = { type: 'string', maxLength: 0 } as const;
-
-const createBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['account_id', 'name', 'amount', 'schedules', 'date_start'],
-  properties: {
-    account_id: { type: 'integer', minimum: 1 },
-    name: text(200),
-    amount: { type: 'number', exclusiveMinimum: 0, maximum: 10_000 },
-    amount_unit: { type: ['string', 'null'], enum: [...AMOUNT_UNITS, null] },
-    dosage: { type: ['number', 'null'], exclusiveMinimum: 0, maximum: 1_000_000 },
-    dosage_unit: { type: ['string', 'null'], enum: [...DOSAGE_UNITS, null] },
-    schedules: {
-      type: 'array',
-      minItems: 1,
-      maxItems: PERIOD_IDS.length,
-      uniqueItems: true,
-      items: { type: 'integer', enum: PERIOD_IDS },
-    },
-    is_continued: { type: 'boolean' },
-    date_start: { type: 'string', pattern: DATE_TIME_PATTERN },
-    date_end: { anyOf: [{ type: 'string', pattern: DATE_TIME_PATTERN }, emptyText, { type: 'null' }] },
-    comments: { type: ['string', 'null'], maxLength: 1024 },
-  },
-} as const;
-
-interface CreateBody {
-  account_id: number;
-  name: string;
-  amount: number;
-  amount_unit?: string | null;
-  dosage?: number | null;
-  dosage_unit?: string | null;
-  schedules: number[];
-  is_continued?: boolean;
-  date_start: string;
-  date_end?: string | null;
-  comments?: string | null;
-}
-
-const dateProperty = { type: 'string', pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' } as const;
-
-const dateQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { date: dateProperty },
-} as const;
-
-const pillboxQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { date: dateProperty, scope: { type: 'string', enum: ['day', 'all'] } },
-} as const;
-
-const indexQuery = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { sort: { type: 'string', pattern: SORT_PATTERN } },
-} as const;
-
-const periodParams = {
-  type: 'object',
-  required: ['id', 'period'],
-  properties: { id: keyParams('id').properties.id, period: { type: 'string', pattern: '^[0-9]{1,3}$' } },
-} as const;
 
 const SORT_FIELDS = ['name', 'date_start', 'created_at', 'id'] as const;
 
@@ -128,12 +65,13 @@ function bodyDateTime(field: string, value: string): string {
   return normalised;
 }
 
-const medications: RouteModule = (api, ctx) => {
+const medications: RouteModule = (fastify, ctx) => {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
 
-  api.get<{ Params: { id: string }; Querystring: { sort?: string } }>(
+  api.get(
     '/accounts/:id/medications',
-    { schema: { params: keyParams('id'), querystring: indexQuery } },
+    { schema: { params: IdParams, querystring: SortQuery, response: { 200: MedicationList } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const sort = parseSort(request.query.sort, SORT_FIELDS, { field: 'name', direction: 'asc' });
@@ -148,56 +86,56 @@ const medications: RouteModule = (api, ctx) => {
     },
   );
 
-  api.get<{ Params: { id: string } }>(
+  api.get(
     '/medications/:id',
-    { schema: { params: keyParams('id') } },
+    { schema: { params: IdParams, response: { 200: MedicationAnswer } } },
     async (request) => {
       const id = await ownRowId(ctx, request, 'medications', request.params.id);
       return medicationJson(await loadMedication(db, id));
     },
   );
 
-  api.post<{ Body: CreateBody }>('/medications', { schema: { body: createBody } }, async (request, reply) => {
-    const body = request.body;
-    const accountId = await ownAccountId(ctx, request, body.account_id);
-    const dateStart = bodyDateTime('date_start', body.date_start);
-    const dateEnd = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
-    const periods = [...body.schedules].sort((a, b) => a - b);
-    const id = await insertMedication(
-      db,
-      {
-        account_id: accountId,
-        name: body.name.trim(),
-        amount: body.amount,
-        amount_unit: body.amount_unit ?? null,
-        dosage: body.dosage ?? null,
-        dosage_unit: body.dosage_unit ?? null,
-        is_continued: body.is_continued ? 1 : 0,
-        date_start: dateStart,
-        date_end: dateEnd,
-        comments: body.comments ?? '',
-        created_at: nowIso(ctx.now()),
-      },
-      periods,
-    );
-    return reply.code(201).send(medicationJson(await loadMedication(db, id)));
-  });
-
-  api.delete<{ Params: { id: string } }>(
-    '/medications/:id',
-    { schema: { params: keyParams('id') } },
+  api.post(
+    '/medications',
+    { schema: { body: MedicationCreateBody, response: { 201: MedicationAnswer } } },
     async (request, reply) => {
-      const id = await ownRowId(ctx, request, 'medications', request.params.id);
-      await deleteMedication(db, id);
-      return reply.code(204).send();
+      const body = request.body;
+      const accountId = await ownAccountId(ctx, request, body.account_id);
+      const dateStart = bodyDateTime('date_start', body.date_start);
+      const dateEnd = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
+      const periods = [...body.schedules].sort((a, b) => a - b);
+      const id = await insertMedication(
+        db,
+        {
+          account_id: accountId,
+          name: body.name.trim(),
+          amount: body.amount,
+          amount_unit: body.amount_unit ?? null,
+          dosage: body.dosage ?? null,
+          dosage_unit: body.dosage_unit ?? null,
+          is_continued: body.is_continued ? 1 : 0,
+          date_start: dateStart,
+          date_end: dateEnd,
+          comments: body.comments ?? '',
+          created_at: nowIso(ctx.now()),
+        },
+        periods,
+      );
+      return reply.code(201).send(medicationJson(await loadMedication(db, id)));
     },
   );
 
+  api.delete('/medications/:id', { schema: { params: IdParams } }, async (request, reply) => {
+    const id = await ownRowId(ctx, request, 'medications', request.params.id);
+    await deleteMedication(db, id);
+    return reply.code(204).send();
+  });
+
   // The day's pillbox lists what is taken that day; the medication list asks for every medication
   // (scope=all), so that one not begun yet or already ended can still be found and deleted.
-  api.get<{ Params: { id: string }; Querystring: { date?: string; scope?: 'day' | 'all' } }>(
+  api.get(
     '/accounts/:id/pillbox',
-    { schema: { params: keyParams('id'), querystring: pillboxQuery } },
+    { schema: { params: IdParams, querystring: PillboxQuery, response: { 200: Pillbox } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const day = dayOf(ctx, request.query.date);
@@ -219,9 +157,9 @@ const medications: RouteModule = (api, ctx) => {
     },
   );
 
-  api.get<{ Params: { id: string } }>(
+  api.get(
     '/accounts/:id/pillbox/notifications',
-    { schema: { params: keyParams('id') } },
+    { schema: { params: IdParams, response: { 200: MedicationReminders } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const day = todayIn(ctx.settings.timeZone, ctx.now());
@@ -241,9 +179,9 @@ const medications: RouteModule = (api, ctx) => {
     },
   );
 
-  api.get<{ Params: { id: string; period: string }; Querystring: { date?: string } }>(
+  api.get(
     '/accounts/:id/pillbox/:period/medications',
-    { schema: { params: periodParams, querystring: dateQuery } },
+    { schema: { params: PeriodParams, querystring: DayQuery, response: { 200: PeriodMedications } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const period = periodById(Number(request.params.period));

@@ -1,25 +1,22 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { IdParams, ReportQuery } from '@marendo/contract';
 import { ownAccountId } from '../access.js';
 import type { RouteModule } from '../context.js';
 import { badRequest } from '../errors.js';
 import { DEFAULT_REPORT_DAYS, loadReport, MAX_REPORT_DAYS, reportPeriod } from '../report/report-data.js';
 import { renderReport } from '../report/report-pdf.js';
-import { keyParams } from '../validation.js';
 
 /*
  * The report for the doctor.
  *   GET /accounts/:id/report?days=30   application/pdf of the last `days` days up to today (at most a year)
  */
 
-const query = {
-  type: 'object',
-  additionalProperties: false,
-  properties: { days: { type: 'string', pattern: '^[0-9]{1,4}$' } },
-};
-
-const report: RouteModule = (api, ctx) => {
-  api.get<{ Params: { id: string }; Querystring: { days?: string } }>(
+// The answer is a PDF: no answer schema.
+const report: RouteModule = (fastify, ctx) => {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
     '/accounts/:id/report',
-    { schema: { params: keyParams('id'), querystring: query } },
+    { schema: { params: IdParams, querystring: ReportQuery } },
     async (request, reply) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const days = request.query.days ? Number(request.query.days) : DEFAULT_REPORT_DAYS;

@@ -1,0 +1,38 @@
+import { Type, type Static, type TObject, type TSchema } from '@sinclair/typebox';
+import { Items, Nullable } from './fields.js';
+import type { JournalLog } from './journal-logs.js';
+
+/** A log field as answered: its kind of value, or null (a reading kept before the field was asked). */
+function answerField(schema: TSchema): TSchema {
+  const options = (schema['anyOf'] as TSchema[] | undefined) ?? [schema];
+  const value = options.find((option) => option['type'] !== 'null') ?? schema;
+  const kind = value['type'] ?? typeof value['const'];
+  return Nullable(kind === 'string' ? Type.String() : Type.Number());
+}
+
+/** What every entry answers besides its log's own fields. */
+export const EntryBase = Type.Object({
+  id: Type.Integer(),
+  account_id: Type.Integer(),
+  /** "YYYY-MM-DD HH:mm:ss" */
+  measured_at: Type.String(),
+  formatted_measured: Type.String(),
+  comments: Nullable(Type.String()),
+  created_at: Type.String(),
+});
+export type EntryBase = Static<typeof EntryBase>;
+
+/** One entry of a log as the server answers it; a weighing also names the weight before it. */
+export function entryAnswer(log: JournalLog): TObject {
+  const own = Object.fromEntries(
+    Object.entries(log.fields).map(([name, schema]) => [name, answerField(schema)]),
+  );
+  return Type.Object({
+    ...EntryBase.properties,
+    ...own,
+    ...(log.resource === 'measure-weight' ? { formatted_weight_previous: Nullable(Type.Number()) } : {}),
+  });
+}
+
+/** The list of a log's entries. */
+export const entriesAnswer = (log: JournalLog) => Items(entryAnswer(log));

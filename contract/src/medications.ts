@@ -1,0 +1,187 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { DATE_TIME_PATTERN } from './entry-body.js';
+import { EmptyText, Items, KeyText, Nullable, Text } from './fields.js';
+
+/** The periods of the day, in their order: the pillbox's cards and the registration's choices. */
+export const PERIODS = [
+  { id: 1, name: 'Jejum' },
+  { id: 2, name: 'Café da manhã' },
+  { id: 3, name: 'Almoço' },
+  { id: 4, name: 'Jantar' },
+  { id: 5, name: 'Ao dormir' },
+] as const;
+export type Period = (typeof PERIODS)[number];
+
+export const PERIOD_IDS = PERIODS.map((period) => period.id);
+
+/** The amount units of the registration form, by name. */
+export const AMOUNT_UNITS = [
+  'Adesivo(s)',
+  'Cápsula(s)',
+  'Comprimido(s)',
+  'Creme(s)',
+  'Drágea(s)',
+  'Dosagem(s)',
+  'Gel(éis)',
+  'Gota(s)',
+  'Inalação(ões)',
+  'Injeção(ões)',
+  'Jato(s)',
+  'Loção(ões)',
+  'Medida(s)',
+  'Tablete(s)',
+  'Pomada(s)',
+  'Unidade(s)',
+  'Sachê(s)',
+  'Solução(ões)',
+  'Xarope(s)',
+] as const;
+
+/** The dosage units of the registration form. */
+export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
+
+/** The longest note a medication takes. */
+export const MEDICATION_NOTE_MAX = 1024;
+
+const oneOfNames = (names: readonly string[]) =>
+  Type.Union([...names.map((name) => Type.Literal(name)), Type.Null()]);
+
+/** A new medication of the body's account. Date-times are "YYYY-MM-DD H:mm[:ss]". */
+export const MedicationCreateBody = Type.Object(
+  {
+    account_id: Type.Integer({ minimum: 1 }),
+    name: Text(200),
+    amount: Type.Number({ exclusiveMinimum: 0, maximum: 10_000 }),
+    amount_unit: Type.Optional(oneOfNames(AMOUNT_UNITS)),
+    dosage: Type.Optional(Nullable(Type.Number({ exclusiveMinimum: 0, maximum: 1_000_000 }))),
+    dosage_unit: Type.Optional(oneOfNames(DOSAGE_UNITS)),
+    schedules: Type.Array(Type.Union(PERIOD_IDS.map((id) => Type.Literal(id))), {
+      minItems: 1,
+      maxItems: PERIOD_IDS.length,
+      uniqueItems: true,
+    }),
+    is_continued: Type.Optional(Type.Boolean()),
+    date_start: Type.String({ pattern: DATE_TIME_PATTERN }),
+    date_end: Type.Optional(
+      Type.Union([Type.String({ pattern: DATE_TIME_PATTERN }), EmptyText(), Type.Null()]),
+    ),
+    comments: Type.Optional(Nullable(Type.String({ maxLength: MEDICATION_NOTE_MAX }))),
+  },
+  { additionalProperties: false },
+);
+export type MedicationCreateBody = Static<typeof MedicationCreateBody>;
+
+/** A medication as the server answers it; date-times are "YYYY-MM-DD HH:mm:ss". */
+export const Medication = Type.Object({
+  id: Type.Integer(),
+  account_id: Type.Integer(),
+  name: Type.String(),
+  amount: Type.Number(),
+  amount_unit: Nullable(Type.String()),
+  dosage: Nullable(Type.Number()),
+  dosage_unit: Nullable(Type.String()),
+  /** period ids, ascending */
+  schedules: Type.Array(Type.Integer()),
+  is_continued: Type.Boolean(),
+  date_start: Type.String(),
+  date_end: Nullable(Type.String()),
+  formatted_date_start: Type.String(),
+  formatted_date_end: Nullable(Type.String()),
+  /** the prescription line: "Losartana potássica 50 mg — 1 comprimido(s)" */
+  formatted_medicine: Type.String(),
+  comments: Nullable(Type.String()),
+  created_at: Type.String(),
+});
+export type Medication = Static<typeof Medication>;
+
+export const MedicationList = Items(Medication);
+export type MedicationList = Static<typeof MedicationList>;
+
+/** Where a treatment stands on a day: not begun yet, under way, or over. */
+export const TreatmentPhase = Type.Union([
+  Type.Literal('upcoming'),
+  Type.Literal('current'),
+  Type.Literal('ended'),
+]);
+export type TreatmentPhase = Static<typeof TreatmentPhase>;
+
+/** A medication of a period on the pillbox, with where its treatment stands on the day. */
+export const PillboxMedication = Type.Composite([Medication, Type.Object({ phase: TreatmentPhase })]);
+export type PillboxMedication = Static<typeof PillboxMedication>;
+
+/** The pillbox of a day: the five periods, each with its medications. */
+export const Pillbox = Type.Object({
+  /** "YYYY-MM-DD" */
+  date_current: Type.String(),
+  formatted_date_current: Type.String(),
+  items: Type.Array(
+    Type.Object({
+      id: Type.Integer(),
+      name: Type.String(),
+      count_drug: Type.Integer(),
+      schedules: Type.Array(PillboxMedication),
+    }),
+  ),
+});
+export type Pillbox = Static<typeof Pillbox>;
+
+/** One period's medications of a day. */
+export const PeriodMedications = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  date_current: Type.String(),
+  formatted_date_current: Type.String(),
+  items: Type.Array(Medication),
+});
+export type PeriodMedications = Static<typeof PeriodMedications>;
+
+/** `date` is "YYYY-MM-DD", or empty for today. */
+const DayText = () => Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' });
+
+export const DayQuery = Type.Object({ date: Type.Optional(DayText()) }, { additionalProperties: false });
+
+export const PillboxQuery = Type.Object(
+  {
+    date: Type.Optional(DayText()),
+    scope: Type.Optional(Type.Union([Type.Literal('day'), Type.Literal('all')])),
+  },
+  { additionalProperties: false },
+);
+
+export const PeriodParams = Type.Object({ id: KeyText(), period: Type.String({ pattern: '^[0-9]{1,3}$' }) });
+
+/**
+ * A medication reminder: a local notification repeated every day at its period's time, with the flags
+ * telling the device to schedule it anew or to cancel it.
+ */
+export const MedicationReminder = Type.Object({
+  id: Type.Integer(),
+  title: Type.String(),
+  body: Type.String(),
+  schedule: Type.Object({
+    on: Type.Object({ hour: Type.Integer(), minute: Type.Integer() }),
+    allowWhileIdle: Type.Literal(true),
+  }),
+  extra: Type.Object({
+    medication_id: Type.Integer(),
+    period_id: Type.Integer(),
+    /** "YYYY-MM-DD", the treatment's first day */
+    date_start: Type.String(),
+    /** "YYYY-MM-DD", the last day; absent for continuous use or when no end was given */
+    date_end: Type.Optional(Type.String()),
+  }),
+  data: Type.Object({ updated: Type.Boolean(), deleted: Type.Boolean() }),
+});
+export type MedicationReminder = Static<typeof MedicationReminder>;
+
+export const MedicationReminders = Items(MedicationReminder);
+export type MedicationReminders = Static<typeof MedicationReminders>;
+
+export const DrugSuggestionsQuery = Type.Object(
+  { search: Type.Optional(Type.String({ maxLength: 200 })) },
+  { additionalProperties: false },
+);
+
+/** Drug names for a term, best first. */
+export const DrugSuggestions = Items(Type.String());
+export type DrugSuggestions = Static<typeof DrugSuggestions>;
