@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import type { DailyReminders, DailySummary as DailySummaryAnswer } from '@marendo/contract';
 import { ApiClient } from './api-client';
-import { IndexAnswer } from './entry-client';
 import { Resolved } from '../../core/error-info';
 
 const TODAY = '?date=';
@@ -10,13 +10,13 @@ export const PRIMED_FOR_MS = 60_000;
 @Injectable({ providedIn: 'root' })
 export class DailySummary {
   private readonly api = inject(ApiClient);
-  private primed: { answer: Promise<Resolved<IndexAnswer>>; at: number } | null = null;
+  private primed: { answer: Promise<Resolved<DailySummaryAnswer>>; at: number } | null = null;
 
   /**
    * Today's summary; one asked for ahead with `prime` is taken once, while fresh, instead of a request
    * (and asked for again if it failed).
    */
-  index(criteria = ''): Promise<Resolved<IndexAnswer>> {
+  index(criteria = ''): Promise<Resolved<DailySummaryAnswer>> {
     const primed = criteria === TODAY ? this.primed : null;
     if (primed) this.primed = null;
     if (primed && Date.now() - primed.at < PRIMED_FOR_MS)
@@ -31,11 +31,11 @@ export class DailySummary {
     this.primed = { answer, at: Date.now() };
   }
 
-  private fetch(criteria: string): Promise<Resolved<IndexAnswer>> {
+  private fetch(criteria: string): Promise<Resolved<DailySummaryAnswer>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/daily_summary${criteria}`);
   }
 
-  notifications(): Promise<Resolved<IndexAnswer>> {
+  notifications(): Promise<Resolved<DailyReminders>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/daily_summary/notifications`);
   }
 }

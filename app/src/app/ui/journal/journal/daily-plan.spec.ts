@@ -1,44 +1,33 @@
-import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
+import type { WeightCard } from '@marendo/contract';
+import { SummaryItems, dailyPlan, talkTile } from './daily-plan';
 
-type Items = DailySummaryPayload['items'];
+type Items = SummaryItems;
 
-const bmi = { formatted_weight_ideal_range: '59,4 kg a 72,9 kg', formatted_weight_ideal: '66,2 kg' };
+const bmi = {
+  formatted_weight_ideal_range: '59,4 kg a 72,9 kg',
+  formatted_weight_ideal: '66,2 kg',
+} as WeightCard['bmi'];
 
 describe('the daily plan from the summary', () => {
-  it.each([
-    ['no items at all', undefined, 'profile'],
-    ['no weight group', {}, 'profile'],
-    ['a goal of 0', { weight: { goal: 0, current: 70 } }, 'profile'],
-    ['an empty goal', { weight: { goal: '', current: 70 } }, 'profile'],
-    ['a goal without a current weight', { weight: { goal: 65, current: null } }, 'update'],
-    ['a goal and a current weight', { weight: { goal: 65, current: 70, bmi } }, 'summary'],
-  ] as [string, Items, string][])('%s gives the %s weight card', (_case, items, card) => {
-    expect(dailyPlan(items).weight.card).toBe(card);
-  });
-
-  it('the weight summary shows its four rows and its footer', () => {
-    const plan = dailyPlan({
-      weight: {
-        goal: 65,
-        current: 70,
-        formatted_goal: '65,0 kg',
-        formatted_current: '70,0 kg',
-        formatted_imc: 'IMC 25,7 (peso adequado)',
-        formatted_remaining: 'Perder 5,0 kg para atingir sua meta',
-        bmi,
-      },
-    });
-    expect(plan.weight).toEqual({
+  it("shows the weight card the server worked out, with the summary's four rows", () => {
+    const weight = {
       card: 'summary',
-      rows: [
-        { label: 'Faixa ideal', value: '59,4 kg a 72,9 kg' },
-        { label: 'Peso ideal', value: '66,2 kg' },
-        { label: 'Meta definida', value: '65,0 kg' },
-        { label: 'Seu peso atual', value: '70,0 kg' },
-      ],
-      imc: 'IMC 25,7 (peso adequado)',
-      remaining: 'Perder 5,0 kg para atingir sua meta',
-    });
+      goal: 65,
+      current: 70,
+      formatted_goal: '65,0 kg',
+      formatted_current: '70,0 kg',
+      formatted_imc: 'IMC 25,7 (peso adequado)',
+      formatted_remaining: 'Perder 5,0 kg para atingir sua meta',
+      bmi,
+    } as WeightCard;
+    const plan = dailyPlan({ weight });
+    expect(plan.weight).toBe(weight);
+    expect(plan.weightRows).toEqual([
+      { label: 'Faixa ideal', value: '59,4 kg a 72,9 kg' },
+      { label: 'Peso ideal', value: '66,2 kg' },
+      { label: 'Meta definida', value: '65,0 kg' },
+      { label: 'Seu peso atual', value: '70,0 kg' },
+    ]);
   });
 
   const hydration = (remaining?: number) => ({
@@ -56,7 +45,7 @@ describe('the daily plan from the summary', () => {
     [1, false, 'Faltam 1.500 ml'],
     [undefined, false, null],
   ])('hydration with %j remaining: star %s, footer %j', (remaining, star, footer) => {
-    expect(dailyPlan(hydration(remaining)).hydration).toEqual({
+    expect(dailyPlan(hydration(remaining) as Items).hydration).toEqual({
       heading: 'Deixe a água à vista',
       body: 'Mantenha uma garrafa por perto.',
       star,
@@ -67,7 +56,8 @@ describe('the daily plan from the summary', () => {
   it('a summary without items has no tip, hydration or news', () => {
     expect(dailyPlan(undefined)).toEqual({
       tip: null,
-      weight: { card: 'profile' },
+      weight: null,
+      weightRows: [],
       hydration: null,
       post: null,
     });
@@ -77,10 +67,10 @@ describe('the daily plan from the summary', () => {
     const plan = dailyPlan({
       tooltips: { name: 'Alimentação', tips: 'Beba água.' },
       post: { id: 4, title: 'Vacinação', body: 'Campanha', thumbnail: { small: '/media/p.jpg' } },
-    });
+    } as Items);
     expect(plan.tip).toEqual({ heading: 'Alimentação', body: 'Beba água.' });
     expect(plan.post).toEqual({ id: 4, title: 'Vacinação', body: 'Campanha', picture: '/media/p.jpg' });
-    expect(dailyPlan({ post: { title: 'Sem id' } }).post).toBeNull();
+    expect(dailyPlan({ post: { title: 'Sem id' } } as Items).post).toBeNull();
   });
 
   it.each([

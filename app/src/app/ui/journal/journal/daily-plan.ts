@@ -1,35 +1,8 @@
+import type { DailySummary, WeightCard } from '@marendo/contract';
 import { StateName, StateParams } from '../../../core/state';
 
-type Value = number | string | null | undefined;
-
-/** The daily summary as the server answers it; every group may be missing. */
-export interface DailySummaryPayload {
-  items?: {
-    feedback?: { first_item?: { id?: number | string }; total_badge?: number | null };
-    tooltips?: { name?: string; tips?: string };
-    weight?: {
-      goal?: Value;
-      current?: Value;
-      formatted_goal?: string | null;
-      formatted_current?: string | null;
-      formatted_imc?: string | null;
-      formatted_remaining?: string | null;
-      bmi?: { formatted_weight_ideal_range?: string | null; formatted_weight_ideal?: string | null };
-    };
-    hydration?: {
-      remaining?: number | null;
-      formatted_remaining?: string | null;
-      formatted_amount?: string | null;
-      tips?: { title?: string; body?: string };
-    };
-    post?: {
-      id?: number | string | null;
-      title?: string;
-      body?: string;
-      thumbnail?: { small?: string | null };
-    };
-  };
-}
+/** The daily summary's sections as the screen holds them: none before the first answer. */
+export type SummaryItems = Partial<DailySummary['items']> | undefined;
 
 export interface StateLink {
   state: StateName;
@@ -43,10 +16,11 @@ export interface TalkTile extends StateLink {
   badgeLabel: string;
 }
 
-export type WeightCard =
-  | { card: 'profile' }
-  | { card: 'update' }
-  | { card: 'summary'; rows: { label: string; value: string }[]; imc: string; remaining: string };
+/** A row of the weight summary. */
+export interface WeightRow {
+  label: string;
+  value: string;
+}
 
 export interface HydrationCard {
   heading: string;
@@ -58,21 +32,18 @@ export interface HydrationCard {
 
 export interface DailyPlan {
   tip: { heading: string; body: string } | null;
-  weight: WeightCard;
+  /** The server's weight card; none before the first answer, which the profile card stands for. */
+  weight: WeightCard | null;
+  weightRows: WeightRow[];
   hydration: HydrationCard | null;
   post: { id: number | string; title: string; body: string; picture: string } | null;
 }
 
-/** Missing, 0 and empty all count as no value. */
-function present(value: Value): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
-
-export function talkTile(items: DailySummaryPayload['items']): TalkTile {
+export function talkTile(items: SummaryItems): TalkTile {
   const feedback = items?.feedback;
   const latest = feedback?.first_item?.id;
   // Without a message to show, the answer screen would stay empty: a new message instead.
-  if (!feedback || latest === undefined || latest === null || latest === '')
+  if (!feedback || latest === undefined || latest === null)
     return {
       state: 'drawer.feedback',
       params: { title: 'Tire suas dúvidas conosco' },
@@ -88,25 +59,18 @@ export function talkTile(items: DailySummaryPayload['items']): TalkTile {
   };
 }
 
-function weightCard(weight: NonNullable<DailySummaryPayload['items']>['weight']): WeightCard {
-  if (!weight || !present(weight.goal)) return { card: 'profile' };
-  if (!present(weight.current)) return { card: 'update' };
-  return {
-    card: 'summary',
-    rows: [
-      { label: 'Faixa ideal', value: weight.bmi?.formatted_weight_ideal_range ?? '' },
-      { label: 'Peso ideal', value: weight.bmi?.formatted_weight_ideal ?? '' },
-      { label: 'Meta definida', value: weight.formatted_goal ?? '' },
-      { label: 'Seu peso atual', value: weight.formatted_current ?? '' },
-    ],
-    imc: weight.formatted_imc ?? '',
-    remaining: weight.formatted_remaining ?? '',
-  };
+/** The weight summary's rows, in their order. */
+function weightRows(weight: WeightCard | undefined): WeightRow[] {
+  if (!weight) return [];
+  return [
+    { label: 'Faixa ideal', value: weight.bmi.formatted_weight_ideal_range },
+    { label: 'Peso ideal', value: weight.bmi.formatted_weight_ideal },
+    { label: 'Meta definida', value: weight.formatted_goal ?? '' },
+    { label: 'Seu peso atual', value: weight.formatted_current ?? '' },
+  ];
 }
 
-function hydrationCard(
-  hydration: NonNullable<DailySummaryPayload['items']>['hydration'],
-): HydrationCard | null {
+function hydrationCard(hydration: DailySummary['items']['hydration'] | undefined): HydrationCard | null {
   if (!hydration) return null;
   const remaining = hydration.remaining;
   const known = typeof remaining === 'number';
@@ -123,15 +87,16 @@ function hydrationCard(
 }
 
 /** The cards of the daily plan, in their order, from the last summary received. */
-export function dailyPlan(items: DailySummaryPayload['items']): DailyPlan {
+export function dailyPlan(items: SummaryItems): DailyPlan {
   const tip = items?.tooltips;
   const post = items?.post;
   return {
     tip: tip ? { heading: tip.name ?? '', body: tip.tips ?? '' } : null,
-    weight: weightCard(items?.weight),
+    weight: items?.weight ?? null,
+    weightRows: weightRows(items?.weight),
     hydration: hydrationCard(items?.hydration),
     post:
-      post && post.id !== undefined && post.id !== null && post.id !== ''
+      post && post.id !== undefined && post.id !== null
         ? {
             id: post.id,
             title: post.title ?? '',

@@ -8,7 +8,8 @@ import { DailySummary } from '../../../services/api/daily-summary';
 import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
 import { DoctorReportAction } from '../doctor-report/doctor-report-action';
-import { DailySummaryPayload, dailyPlan, talkTile } from './daily-plan';
+import type { DailySummary as DailySummaryAnswer } from '@marendo/contract';
+import { dailyPlan, talkTile } from './daily-plan';
 import { JOURNAL_TILES } from './journal-tiles';
 
 export const JOURNAL_STATE = 'drawer.journal';
@@ -22,7 +23,7 @@ export class JournalController {
   private readonly report = inject(DoctorReportAction);
 
   /** The last summary received; a reload keeps it showing until its answer comes. */
-  readonly data = screenData<DailySummaryPayload>();
+  readonly data = screenData<DailySummaryAnswer>();
   readonly plan = computed(() => dailyPlan(this.data.value().items));
   readonly talk = computed(() => talkTile(this.data.value().items));
   /** Plan and news: a summary received and the last request did not fail. */
@@ -47,7 +48,7 @@ export class JournalController {
 
   /** Requests the summary over what the screen shows; also the notice's retry. */
   index(): Promise<void> {
-    return this.data.load(() => this.summary.index('?date=') as Promise<DailySummaryPayload>, { keep: true });
+    return this.data.load(() => this.summary.index('?date='), { keep: true });
   }
 
   /** "Relatório para o médico": the period, then the PDF to share or download. */
