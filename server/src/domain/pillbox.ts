@@ -1,54 +1,13 @@
 /*
- * The pillbox's rules: the five periods of the day, which medications are taken on a day, and the
+ * The pillbox's rules: a period of the day by its id, which medications are taken on a day, and the
  * prescription line of a medication. Pure functions; the routes read the rows and call these.
  */
+import { PERIODS, type Period, type TreatmentPhase } from '@marendo/contract';
 import { fold } from './format.js';
-
-export interface Period {
-  id: number;
-  name: string;
-}
-
-/** The periods of the day, in their order (the pillbox and the registration use the same ids and names). */
-export const PERIODS: readonly Period[] = [
-  { id: 1, name: 'Jejum' },
-  { id: 2, name: 'Café da manhã' },
-  { id: 3, name: 'Almoço' },
-  { id: 4, name: 'Jantar' },
-  { id: 5, name: 'Ao dormir' },
-];
-
-export const PERIOD_IDS = PERIODS.map((period) => period.id);
 
 export function periodById(id: number): Period | undefined {
   return PERIODS.find((period) => period.id === id);
 }
-
-/** The amount units of the registration form, by name. */
-export const AMOUNT_UNITS = [
-  'Adesivo(s)',
-  'Cápsula(s)',
-  'Comprimido(s)',
-  'Creme(s)',
-  'Drágea(s)',
-  'Dosagem(s)',
-  'Gel(éis)',
-  'Gota(s)',
-  'Inalação(ões)',
-  'Injeção(ões)',
-  'Jato(s)',
-  'Loção(ões)',
-  'Medida(s)',
-  'Tablete(s)',
-  'Pomada(s)',
-  'Unidade(s)',
-  'Sachê(s)',
-  'Solução(ões)',
-  'Xarope(s)',
-] as const;
-
-/** The dosage units of the registration form. */
-export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
 
 /** What the day rules and the prescription line read of a medication. */
 export interface MedicationFacts {
@@ -63,9 +22,6 @@ export interface MedicationFacts {
   /** "YYYY-MM-DD HH:mm:ss", or null when none was given */
   date_end: string | null;
 }
-
-/** Where a treatment stands on a day: not begun yet, under way, or over. */
-export type TreatmentPhase = 'upcoming' | 'current' | 'ended';
 
 /**
  * Where the medication stands on a day ("YYYY-MM-DD"), by calendar days (the time of day of the dates does

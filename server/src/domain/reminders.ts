@@ -1,5 +1,6 @@
 import type { TimeOfDay } from '../care-settings.js';
-import { medicineText, PERIODS, takenOn, type MedicationFacts } from './pillbox.js';
+import { PERIODS } from '@marendo/contract';
+import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
 
 /*
  * The medication reminders: one local-notification definition per medication and period, in the

@@ -6,6 +6,7 @@ import {
   MedicationCreateBody,
   MedicationList,
   MedicationReminders,
+  PERIODS,
   PeriodMedications,
   Pillbox,
   PillboxQuery,
@@ -29,7 +30,7 @@ import {
 import { nowIso } from '../db/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { dateText, todayIn } from '../domain/format.js';
-import { PERIODS, periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
+import { periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
 import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
 

@@ -1,11 +1,4 @@
-/** The periods of the day under the fixed names of the registration form. */
-export const PERIODS = [
-  { id: 1, name: 'Jejum' },
-  { id: 2, name: 'Café da manhã' },
-  { id: 3, name: 'Almoço' },
-  { id: 4, name: 'Jantar' },
-  { id: 5, name: 'Ao dormir' },
-] as const;
+import { PERIODS } from '@marendo/contract';
 
 const GLYPHS: Record<number, string> = {
   1: 'md-morning',

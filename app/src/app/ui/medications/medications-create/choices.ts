@@ -1,3 +1,9 @@
+import {
+  AMOUNT_UNITS as AMOUNT_UNIT_NAMES,
+  DOSAGE_UNITS as DOSAGE_UNIT_NAMES,
+  MEDICATION_NOTE_MAX,
+} from '@marendo/contract';
+
 export interface Choice {
   id: number;
   name: string;
@@ -6,31 +12,14 @@ export interface Choice {
 /** The first row of each unit list: it tells "no choice" from a real one. */
 export const PLACEHOLDER: Choice = { id: 0, name: 'Escolha uma opção' };
 
-const rows = (names: string[]): Choice[] => [PLACEHOLDER, ...names.map((name, i) => ({ id: i + 1, name }))];
+const rows = (names: readonly string[]): Choice[] => [
+  PLACEHOLDER,
+  ...names.map((name, i) => ({ id: i + 1, name })),
+];
 
-export const AMOUNT_UNITS: readonly Choice[] = rows([
-  'Adesivo(s)',
-  'Cápsula(s)',
-  'Comprimido(s)',
-  'Creme(s)',
-  'Drágea(s)',
-  'Dosagem(s)',
-  'Gel(éis)',
-  'Gota(s)',
-  'Inalação(ões)',
-  'Injeção(ões)',
-  'Jato(s)',
-  'Loção(ões)',
-  'Medida(s)',
-  'Tablete(s)',
-  'Pomada(s)',
-  'Unidade(s)',
-  'Sachê(s)',
-  'Solução(ões)',
-  'Xarope(s)',
-]);
+export const AMOUNT_UNITS: readonly Choice[] = rows(AMOUNT_UNIT_NAMES);
 
-export const DOSAGE_UNITS: readonly Choice[] = rows(['g', 'mg', 'mL', 'mcg']);
+export const DOSAGE_UNITS: readonly Choice[] = rows(DOSAGE_UNIT_NAMES);
 
 /** The longest note a medication takes. */
-export const NOTE_MAX = 1024;
+export const NOTE_MAX = MEDICATION_NOTE_MAX;
