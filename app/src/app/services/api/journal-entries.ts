@@ -1,9 +1,12 @@
 import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
-import type { JournalLog } from '@marendo/contract';
+import type { EntryBase, JournalLog } from '@marendo/contract';
 import { EntryClient } from './entry-client';
 
+/** An entry of a log as the server answers it: the fields of every entry and the log's own. */
+export type JournalEntry = EntryBase & Record<string, unknown>;
+
 /** The entries of one journal log, over the log's resource. */
-class LogEntries extends EntryClient {
+class LogEntries extends EntryClient<JournalEntry> {
   constructor(protected readonly resource: string) {
     super();
   }
@@ -13,9 +16,9 @@ class LogEntries extends EntryClient {
 @Injectable({ providedIn: 'root' })
 export class JournalEntries {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly clients = new Map<string, EntryClient>();
+  private readonly clients = new Map<string, EntryClient<JournalEntry>>();
 
-  of(log: JournalLog): EntryClient {
+  of(log: JournalLog): EntryClient<JournalEntry> {
     let client = this.clients.get(log.resource);
     if (!client) {
       client = runInInjectionContext(this.injector, () => new LogEntries(log.resource));

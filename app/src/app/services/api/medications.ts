@@ -1,25 +1,32 @@
 import { Injectable } from '@angular/core';
-import { EntryClient, IndexAnswer, Payload } from './entry-client';
+import type {
+  DrugSuggestions,
+  Medication,
+  MedicationReminders,
+  PeriodMedications,
+  Pillbox,
+} from '@marendo/contract';
+import { EntryClient } from './entry-client';
 import { Resolved } from '../../core/error-info';
 
 @Injectable({ providedIn: 'root' })
-export class Medications extends EntryClient {
+export class Medications extends EntryClient<Medication> {
   protected readonly resource = 'medications';
 
   /** The five periods with their medications: those of the day, or every one with "&scope=all". */
-  pillbox<T = IndexAnswer>(criteria = ''): Promise<Resolved<T>> {
+  pillbox(criteria = ''): Promise<Resolved<Pillbox>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/pillbox${criteria}`);
   }
 
-  schedules<T = IndexAnswer>(uid: string | number, criteria = ''): Promise<Resolved<T>> {
+  schedules(uid: string | number, criteria = ''): Promise<Resolved<PeriodMedications>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/pillbox/${uid}/medications${criteria}`);
   }
 
-  suggestions<T = IndexAnswer>(criteria = ''): Promise<Resolved<T>> {
+  suggestions(criteria = ''): Promise<Resolved<DrugSuggestions>> {
     return this.api.request('GET', `/drugs/suggestions${criteria}`);
   }
 
-  notifications(): Promise<Resolved<IndexAnswer<Payload>>> {
+  notifications(): Promise<Resolved<MedicationReminders>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/pillbox/notifications`);
   }
 }

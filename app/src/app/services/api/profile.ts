@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthUser } from '../auth/auth-user.store';
+import type { Account, AccountCreateBody } from '@marendo/contract';
 import { ApiClient } from './api-client';
 import { Payload } from './entry-client';
 import { Resolved } from '../../core/error-info';
@@ -18,16 +18,17 @@ export class Profile {
   private readonly api = inject(ApiClient);
 
   /** The account record, by the Firebase Authentication user id. */
-  show(uid: string): Promise<Resolved<AuthUser>> {
+  show(uid: string): Promise<Resolved<Account>> {
     return this.api.request('GET', `/accounts/${uid}`);
   }
 
-  create(data: { name: string | null; email: string | null; uid: string }): Promise<Resolved<AuthUser>> {
+  /** The server takes the e-mail from the token; the one sent is dropped. */
+  create(data: AccountCreateBody & { email: string | null }): Promise<Resolved<Account>> {
     return this.api.request('POST', '/accounts', { body: data });
   }
 
   /** Updates the record addressed by the account's server `id`. */
-  update(uid: string | number, data: Payload): Promise<Resolved<AuthUser>> {
+  update(uid: string | number, data: Payload): Promise<Resolved<Account>> {
     return this.api.request('PATCH', `/accounts/${uid}`, {
       body: data,
       withAccountId: true,

@@ -1,22 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import type { Account } from '@marendo/contract';
 
 export const AUTH_USER_KEY = 'app:authUser';
 
-/** The signed-in patient's account record exactly as the server answers it. */
-export interface AuthUser {
-  id?: number;
-  uid?: string;
-  name?: string;
-  email?: string;
-  phone_number?: string | null;
-  is_customer?: boolean | number | null;
-  birthday?: string | null;
-  gender?: number | null;
-  body_height?: number | string | null;
-  body_weight_goal?: number | string | null;
-  [field: string]: unknown;
-}
+/**
+ * The signed-in patient's account record as the server answers it; a record stored by an earlier version
+ * of the app may lack fields.
+ */
+export type AuthUser = Partial<Account>;
 
 /** The one key the app stores, kept across restarts. */
 @Injectable({ providedIn: 'root' })

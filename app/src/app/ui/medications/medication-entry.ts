@@ -1,32 +1,13 @@
+import type { Medication, Pillbox, TreatmentPhase } from '@marendo/contract';
 import dayjs from '../../core/dayjs';
 
-/** Where a treatment stands on the day the server answered for. */
-export type TreatmentPhase = 'upcoming' | 'current' | 'ended';
-
-/** One medication as the pillbox lists it under a period. */
-export interface MedicationEntry {
-  id: number;
-  formatted_medicine: string;
-  comments: string | null;
-  is_continued: boolean;
-  date_start: string;
-  date_end: string | null;
-  phase?: TreatmentPhase;
-  [field: string]: unknown;
-}
+/** One medication as the server lists it; the pillbox adds where its treatment stands on the day. */
+export type MedicationEntry = Medication & { phase?: TreatmentPhase };
 
 /** One period of the day with its medications. */
-export interface PillboxPeriod {
-  id: number;
-  name: string;
-  count_drug: number;
-  schedules: MedicationEntry[];
-}
+export type PillboxPeriod = Pillbox['items'][number];
 
-export interface PillboxPayload {
-  formatted_date_current: string;
-  items: PillboxPeriod[];
-}
+export type PillboxPayload = Pillbox;
 
 /** The day's line under the navigation bar, its first letter a capital. */
 export function dateLine(formatted: string | undefined): string {

@@ -137,7 +137,7 @@ describe('ChangeProfileController', () => {
       ['no birthday', { birthday: null }],
     ])('%s shows one alert and sends nothing', async (_, edits) => {
       const { ctrl, profile, alerts } = await loaded();
-      for (const [field, value] of Object.entries(edits)) ctrl.set(field, value);
+      for (const [field, value] of Object.entries(edits)) ctrl.set(field as keyof AuthUser, value);
       await ctrl.save();
       expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
       expect(profile.update).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { computed, signal } from '@angular/core';
-import { IndexAnswer } from '../../../services/api/entry-client';
+import type { DrugSuggestions as DrugSuggestionsAnswer } from '@marendo/contract';
 import { Medications } from '../../../services/api/medications';
 import { ScreenData } from '../../../util/screen-data';
 
-export type SuggestionsAnswer = IndexAnswer<string>;
+export type SuggestionsAnswer = DrugSuggestionsAnswer;
 
 /**
  * The drug-name suggestions for the text being typed. At most one request is under way: a text typed
@@ -31,9 +31,7 @@ export class DrugSuggestions {
     const term = this.wanted;
     this.inFlight = true;
     const answer = new ScreenData<SuggestionsAnswer>();
-    await answer.load(() =>
-      this.medications.suggestions<SuggestionsAnswer>(`?search=${encodeURIComponent(term)}`),
-    );
+    await answer.load(() => this.medications.suggestions(`?search=${encodeURIComponent(term)}`));
     this.inFlight = false;
     if (this.wanted !== term) return this.send();
     this.record.set(answer);

@@ -45,7 +45,7 @@ export class MedicationsPillboxController {
 
   /** Loads over what is shown; also the notice's retry. */
   index(): Promise<void> {
-    return this.data.load(() => this.medications.pillbox<PillboxPayload>('?date='), { keep: true });
+    return this.data.load(() => this.medications.pillbox('?date='), { keep: true });
   }
 
   openPeriod(card: PeriodCard): void {

@@ -25,7 +25,7 @@ export class MedicationsScheduleController extends MedicationEntriesController<I
   }
 
   protected request() {
-    return this.medications.schedules<IndexAnswer<MedicationEntry>>(this.uid, '?date=');
+    return this.medications.schedules(this.uid, '?date=');
   }
 
   /** Asks first; "Cancelar" leaves delete mode. */

@@ -50,7 +50,7 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   }
 
   protected request() {
-    return this.medications.pillbox<PillboxPayload>('?date=&scope=all');
+    return this.medications.pillbox('?date=&scope=all');
   }
 
   destroy(uid: number): Promise<void> {
