@@ -52,7 +52,7 @@ export const HydrationCard = Type.Object({
 export type HydrationCard = Static<typeof HydrationCard>;
 
 /** The tip of the day. */
-export const TipOfTheDay = Type.Object({
+const TipOfTheDay = Type.Object({
   id: Type.Integer(),
   category_id: Type.Integer(),
   /** the tip's category */
@@ -62,14 +62,14 @@ export const TipOfTheDay = Type.Object({
 });
 
 /** The latest message to the practice, and how many answers are not seen yet. */
-export const FeedbackSection = Type.Object({
+const FeedbackSection = Type.Object({
   // The message as its own resource answers it.
   first_item: Type.Object({ id: Type.Integer() }, { additionalProperties: true }),
   total_badge: Type.Integer(),
 });
 
 /** The latest post, as its own resource answers it. */
-export const LatestPost = Type.Object(
+const LatestPost = Type.Object(
   {
     id: Type.Integer(),
     title: Type.String(),

@@ -1,5 +1,5 @@
 import { Type, type Static, type TObject, type TSchema } from '@sinclair/typebox';
-import { Items, Nullable } from './fields.js';
+import { Nullable } from './fields.js';
 import type { JournalLog } from './journal-logs.js';
 
 /** A log field as answered: its kind of value, or null (a reading kept before the field was asked). */
@@ -33,6 +33,3 @@ export function entryAnswer(log: JournalLog): TObject {
     ...(log.resource === 'measure-weight' ? { formatted_weight_previous: Nullable(Type.Number()) } : {}),
   });
 }
-
-/** The list of a log's entries. */
-export const entriesAnswer = (log: JournalLog) => Items(entryAnswer(log));

@@ -12,7 +12,7 @@ export const PERIODS = [
 ] as const;
 export type Period = (typeof PERIODS)[number];
 
-export const PERIOD_IDS = PERIODS.map((period) => period.id);
+const PERIOD_IDS = PERIODS.map((period) => period.id);
 
 /** The amount units of the registration form, by name. */
 export const AMOUNT_UNITS = [
@@ -106,8 +106,8 @@ export const TreatmentPhase = Type.Union([
 export type TreatmentPhase = Static<typeof TreatmentPhase>;
 
 /** A medication of a period on the pillbox, with where its treatment stands on the day. */
-export const PillboxMedication = Type.Composite([Medication, Type.Object({ phase: TreatmentPhase })]);
-export type PillboxMedication = Static<typeof PillboxMedication>;
+const PillboxMedication = Type.Composite([Medication, Type.Object({ phase: TreatmentPhase })]);
+type PillboxMedication = Static<typeof PillboxMedication>;
 
 /** The pillbox of a day: the five periods, each with its medications. */
 export const Pillbox = Type.Object({

@@ -11,7 +11,7 @@ import { measuredText } from '../domain/format.js';
  * also the weight of the one before it.
  */
 
-export interface LogKind {
+interface LogKind {
   log: JournalLog;
   resource: string;
   table: JournalTable;
@@ -28,14 +28,14 @@ export const LOG_KINDS: LogKind[] = JOURNAL_LOGS.map((log) => ({
   body: entryBody(log),
 }));
 
-export type EntryRow = Record<string, unknown> & {
+type EntryRow = Record<string, unknown> & {
   id: number;
   measured_at: string;
   account_id: number;
   comments: string | null;
 };
 
-export function entryJson(kind: LogKind, row: EntryRow, previousWeight?: number | null) {
+function entryJson(kind: LogKind, row: EntryRow, previousWeight?: number | null) {
   const json: Record<string, unknown> = {
     id: row.id,
     account_id: row.account_id,

@@ -15,7 +15,7 @@ import { fold } from './format.js';
  * then the earlier the match, then alphabetically with numbers in their order ("25 mg" before "100 mg").
  */
 
-export const MAX_SUGGESTIONS = 20;
+const MAX_SUGGESTIONS = 20;
 
 interface Indexed {
   name: string;

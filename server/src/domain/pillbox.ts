@@ -51,7 +51,7 @@ export function takenOn(
 const number = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 3 });
 
 /** 2.5 → "2,5"; 1 → "1" */
-export function decimalText(value: number): string {
+function decimalText(value: number): string {
   return number.format(value);
 }
 

@@ -14,7 +14,7 @@ import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
  */
 export const REMINDER_ID_BASE = 10_000;
 
-export interface ReminderDefinition {
+interface ReminderDefinition {
   /** REMINDER_ID_BASE + medication id × 10 + period id: stable while the medication exists. */
   id: number;
   title: string;
@@ -42,7 +42,7 @@ export interface ReminderMedication extends MedicationFacts {
   schedules: number[];
 }
 
-export function reminderId(medicationId: number, periodId: number): number {
+function reminderId(medicationId: number, periodId: number): number {
   return REMINDER_ID_BASE + medicationId * 10 + periodId;
 }
 
@@ -83,13 +83,13 @@ export function reminderDefinitions(
 }
 
 /** What the account was last answered for one reminder id. */
-export interface TrackedReminder {
+interface TrackedReminder {
   reminder_id: number;
   /** the definition's JSON as answered */
   definition: string;
 }
 
-export interface ReminderSync {
+interface ReminderSync {
   /** The answer, by id. */
   items: MedicationReminder[];
   /** Reminders to record as answered now (new or changed). */

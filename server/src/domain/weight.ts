@@ -15,7 +15,7 @@ import { decimal1, kg } from './format.js';
  * (24.5 for older adults, 21.7 for adults) times height².
  */
 
-export const OLDER_ADULT_AGE = 60;
+const OLDER_ADULT_AGE = 60;
 
 export const BMI_BANDS: Record<BmiBand['age_group'], BmiBand> = {
   older_adult: {
@@ -48,7 +48,7 @@ export function bmiClass(bmi: number, band: BmiBand): string {
   return 'obesidade';
 }
 
-export interface WeightInput {
+interface WeightInput {
   /** kg; null, 0 or missing is no goal */
   goal: number | null;
   /** kg, the latest weighing on or before the day; null when there is none */

@@ -15,7 +15,7 @@ const OUTSIDE = '#C62828';
 const GOAL = '#2E7D32';
 const BAND_FILL = '#DDEFF1';
 
-export interface ChartBox {
+interface ChartBox {
   x: number;
   y: number;
   width: number;

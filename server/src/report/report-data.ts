@@ -25,7 +25,7 @@ export interface ReportLog {
   readings: Reading[];
 }
 
-export interface ReportMedication {
+interface ReportMedication {
   line: string;
   periods: string[];
   /** "YYYY-MM-DD HH:mm:ss" */

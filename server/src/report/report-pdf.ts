@@ -23,7 +23,7 @@ const timeOf = (at: string) => at.slice(11, 16);
 const number = (value: number) => (Number.isInteger(value) ? String(value) : decimal1(value));
 
 /** The log's period in one line: how many readings, average, lowest and highest, how many outside. */
-export function summaryLine(log: ReportLog): string {
+function summaryLine(log: ReportLog): string {
   const { readings, section } = log;
   if (readings.length === 0) return 'Nenhum registro no período.';
   const count = readings.length === 1 ? '1 registro' : `${readings.length} registros`;

@@ -9,7 +9,7 @@ import { findAccountByUid, findAccountIdByEmail, insertAccount, updateAccount } 
  * Idempotent: an existing user and record are reused as they are.
  */
 
-export const DEMO_PROFILE = {
+const DEMO_PROFILE = {
   name: 'Helena Duarte Ramos',
   phone_number: '(11) 5555-0142',
   birthday: '1949-05-14',

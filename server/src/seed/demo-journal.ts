@@ -49,7 +49,7 @@ const MOODS = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void> {
+async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void> {
   const { db } = ctx;
   const zone = ctx.settings.timeZone;
   const today = todayIn(zone, ctx.now());
