@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { DATE_PATTERN, EmptyText, Nullable, Text } from './fields.js';
+import { DATE_PATTERN, EmptyText, Text } from './fields.js';
+import { Nullable } from './request-parts.js';
 
 /** The patient's account record as the server answers it; `birthday` is DD/MM/YYYY. */
 export const Account = Type.Object({

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Nullable } from './fields.js';
+import { Nullable } from './request-parts.js';
 
 /**
  * The weight card of the daily plan. `card` is what it shows: `profile` without a weight goal (the

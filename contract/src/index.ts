@@ -1,7 +1,8 @@
 export * from './entry-body.js';
 export * from './journal-logs.js';
 export * from './log-names.js';
-// The resources' requests and answers.
+export * from './request-parts.js';
+// The patient's account, journal, daily plan, medications and report.
 export * from './fields.js';
 export * from './accounts.js';
 export * from './daily-summary.js';

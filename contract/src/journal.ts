@@ -1,5 +1,5 @@
 import { Type, type Static, type TObject, type TSchema } from '@sinclair/typebox';
-import { Nullable } from './fields.js';
+import { Nullable } from './request-parts.js';
 import type { JournalLog } from './journal-logs.js';
 
 /** A log field as answered: its kind of value, or null (a reading kept before the field was asked). */

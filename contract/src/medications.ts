@@ -1,6 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { DATE_TIME_PATTERN } from './entry-body.js';
-import { EmptyText, Items, KeyText, Nullable, Text } from './fields.js';
+import { EmptyText, Text } from './fields.js';
+import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
 /** The periods of the day, in their order: the pillbox's cards and the registration's choices. */
 export const PERIODS = [
@@ -94,7 +95,7 @@ export const Medication = Type.Object({
 });
 export type Medication = Static<typeof Medication>;
 
-export const MedicationList = Items(Medication);
+export const MedicationList = ItemsOf(Medication);
 export type MedicationList = Static<typeof MedicationList>;
 
 /** Where a treatment stands on a day: not begun yet, under way, or over. */
@@ -148,7 +149,10 @@ export const PillboxQuery = Type.Object(
   { additionalProperties: false },
 );
 
-export const PeriodParams = Type.Object({ id: KeyText(), period: Type.String({ pattern: '^[0-9]{1,3}$' }) });
+export const PeriodParams = Type.Object({
+  id: Type.String({ pattern: KEY_PATTERN }),
+  period: Type.String({ pattern: '^[0-9]{1,3}$' }),
+});
 
 /**
  * A medication reminder: a local notification repeated every day at its period's time, with the flags
@@ -174,7 +178,7 @@ export const MedicationReminder = Type.Object({
 });
 export type MedicationReminder = Static<typeof MedicationReminder>;
 
-export const MedicationReminders = Items(MedicationReminder);
+export const MedicationReminders = ItemsOf(MedicationReminder);
 export type MedicationReminders = Static<typeof MedicationReminders>;
 
 export const DrugSuggestionsQuery = Type.Object(
@@ -183,5 +187,5 @@ export const DrugSuggestionsQuery = Type.Object(
 );
 
 /** Drug names for a term, best first. */
-export const DrugSuggestions = Items(Type.String());
+export const DrugSuggestions = ItemsOf(Type.String());
 export type DrugSuggestions = Static<typeof DrugSuggestions>;

@@ -1,4 +1,4 @@
-import { DATE_PATTERN, KeyText, SORT_PATTERN } from '@marendo/contract';
+import { DATE_PATTERN, KEY_PATTERN, SORT_PATTERN } from '@marendo/contract';
 import { badRequest } from './errors.js';
 
 /*
@@ -8,7 +8,7 @@ import { badRequest } from './errors.js';
 
 const MAX_KEY = 2_147_483_647;
 
-export const idString = KeyText();
+export const idString = { type: 'string', pattern: KEY_PATTERN } as const;
 
 /** Path parameters holding one numeric key each. */
 export function keyParams<K extends string>(...names: K[]) {

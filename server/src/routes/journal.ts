@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { entryAnswer, IdParams, Items, SortQuery } from '@marendo/contract';
+import { entryAnswer, IdParams, ItemsOf, SortQuery } from '@marendo/contract';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import {
@@ -39,7 +39,7 @@ const journal: RouteModule = (fastify, ctx) => {
     const entry = entryAnswer(kind.log);
     api.get(
       `/accounts/:id/${kind.resource}`,
-      { schema: { params: IdParams, querystring: SortQuery, response: { 200: Items(entry) } } },
+      { schema: { params: IdParams, querystring: SortQuery, response: { 200: ItemsOf(entry) } } },
       async (request) => {
         const accountId = await ownAccountId(ctx, request, request.params.id);
         const sort = parseSort(request.query.sort, ENTRY_SORT_FIELDS, {
