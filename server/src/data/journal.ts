@@ -35,7 +35,7 @@ type EntryRow = Record<string, unknown> & {
   comments: string | null;
 };
 
-function entryJson(kind: LogKind, row: EntryRow, previousWeight?: number | null) {
+export function entryJson(kind: LogKind, row: EntryRow, previousWeight?: number | null) {
   const json: Record<string, unknown> = {
     id: row.id,
     account_id: row.account_id,
