@@ -7,5 +7,6 @@ export * from './fields.js';
 export * from './accounts.js';
 export * from './daily-summary.js';
 export * from './journal.js';
+export * from './medication-lists.js';
 export * from './medications.js';
 export * from './report.js';

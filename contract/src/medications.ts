@@ -1,48 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { DATE_TIME_PATTERN } from './entry-body.js';
 import { EmptyText, Text } from './fields.js';
+import { AMOUNT_UNITS, DOSAGE_UNITS, MEDICATION_NOTE_MAX, PERIODS } from './medication-lists.js';
 import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
-/** The periods of the day, in their order: the pillbox's cards and the registration's choices. */
-export const PERIODS = [
-  { id: 1, name: 'Jejum' },
-  { id: 2, name: 'Café da manhã' },
-  { id: 3, name: 'Almoço' },
-  { id: 4, name: 'Jantar' },
-  { id: 5, name: 'Ao dormir' },
-] as const;
-export type Period = (typeof PERIODS)[number];
-
 const PERIOD_IDS = PERIODS.map((period) => period.id);
-
-/** The amount units of the registration form, by name. */
-export const AMOUNT_UNITS = [
-  'Adesivo(s)',
-  'Cápsula(s)',
-  'Comprimido(s)',
-  'Creme(s)',
-  'Drágea(s)',
-  'Dosagem(s)',
-  'Gel(éis)',
-  'Gota(s)',
-  'Inalação(ões)',
-  'Injeção(ões)',
-  'Jato(s)',
-  'Loção(ões)',
-  'Medida(s)',
-  'Tablete(s)',
-  'Pomada(s)',
-  'Unidade(s)',
-  'Sachê(s)',
-  'Solução(ões)',
-  'Xarope(s)',
-] as const;
-
-/** The dosage units of the registration form. */
-export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
-
-/** The longest note a medication takes. */
-export const MEDICATION_NOTE_MAX = 1024;
 
 const oneOfNames = (names: readonly string[]) =>
   Type.Union([...names.map((name) => Type.Literal(name)), Type.Null()]);

@@ -1,4 +1,4 @@
-import { PERIODS } from '@marendo/contract';
+import { PERIODS } from '@marendo/contract/medication-lists';
 
 const GLYPHS: Record<number, string> = {
   1: 'md-morning',

@@ -2,7 +2,7 @@ import {
   AMOUNT_UNITS as AMOUNT_UNIT_NAMES,
   DOSAGE_UNITS as DOSAGE_UNIT_NAMES,
   MEDICATION_NOTE_MAX,
-} from '@marendo/contract';
+} from '@marendo/contract/medication-lists';
 
 export interface Choice {
   id: number;

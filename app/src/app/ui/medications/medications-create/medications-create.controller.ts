@@ -6,7 +6,7 @@ import { Medications } from '../../../services/api/medications';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { PERIODS } from '@marendo/contract';
+import { PERIODS } from '@marendo/contract/medication-lists';
 import { isPeriodId } from '../periods';
 import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
 import { DrugSuggestions } from './drug-suggestions';
