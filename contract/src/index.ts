@@ -10,3 +10,12 @@ export * from './journal.js';
 export * from './medication-lists.js';
 export * from './medications.js';
 export * from './report.js';
+// The practice's content, messages, places and contacts.
+export * from './drugstores.js';
+export * from './emergencies.js';
+export * from './feedback.js';
+export * from './health.js';
+export * from './posts.js';
+export * from './support-network.js';
+export * from './tooltips.js';
+export * from './topics.js';
