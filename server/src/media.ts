@@ -16,3 +16,6 @@ export function mediaUrl(request: FastifyRequest, file: string | null): string |
   if (!file) return null;
   return publicAddress(request, `${MEDIA_PREFIX}${file.split('/').map(encodeURIComponent).join('/')}`);
 }
+
+/** `mediaUrl` bound to one request: how the data layer's mappings address pictures. */
+export const mediaUrls = (request: FastifyRequest) => (file: string | null) => mediaUrl(request, file);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answerFeedback } from '../src/routes/feedback.js';
+import { answerFeedback } from '../src/data/feedback.js';
 import { seedContent } from '../src/seed/content.js';
 import {
   call,

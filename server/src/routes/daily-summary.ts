@@ -11,22 +11,17 @@ import dayjs from 'dayjs';
 import { ownAccountId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import { accountFacts } from '../data/accounts.js';
-import {
-  currentWeight,
-  drunkOn,
-  latestFeedback,
-  latestPost,
-  tipsInOrder,
-  unseenAnswers,
-} from '../data/daily-summary.js';
+import { currentWeight, drunkOn } from '../data/daily-summary.js';
+import { feedbackJson, latestFeedback, unseenAnswerCount } from '../data/feedback.js';
+import { latestPost, postJson } from '../data/posts.js';
+import { tipsInOrder } from '../data/tips.js';
+import { readTopics } from '../data/topics.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { badRequest } from '../errors.js';
 import { addDays, ageOn, dateText, dayNumber, pickByDay, todayIn } from '../domain/format.js';
 import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
 import { weightCard } from '../domain/weight.js';
-import { feedbackJson } from './feedback.js';
-import { postJson } from './posts.js';
-import { readTopics } from './topics.js';
+import { mediaUrls } from '../media.js';
 import type { FastifyRequest } from 'fastify';
 import { parseDate } from '../validation.js';
 
@@ -55,13 +50,13 @@ async function tipOfTheDay(ctx: AppContext, date: string) {
 async function feedbackSection(ctx: AppContext, accountId: number) {
   const latest = await latestFeedback(ctx.db, accountId);
   if (!latest) return undefined;
-  const unseen = await unseenAnswers(ctx.db, accountId);
+  const unseen = await unseenAnswerCount(ctx.db, accountId);
   return { first_item: feedbackJson(latest, ctx.settings.timeZone), total_badge: unseen };
 }
 
 async function postSection(ctx: AppContext, request: FastifyRequest) {
   const row = await latestPost(ctx.db);
-  return row ? postJson(request, row, ctx.settings.timeZone) : undefined;
+  return row ? postJson(row, ctx.settings.timeZone, mediaUrls(request)) : undefined;
 }
 
 async function dailySummary(

@@ -1,16 +1,19 @@
-import { sql } from 'kysely';
+import { Health } from '@marendo/contract';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RouteModule } from '../context.js';
-import { failureCode } from '../errors.js';
+import { databaseAnswers } from '../data/health.js';
+import { HttpError } from '../errors.js';
 
 /** GET /api/health: the server is up and its database answers. Public, for start scripts and probes. */
-const health: RouteModule = (api, { db }) => {
-  api.get('/health', { config: { public: true } }, async (_request, reply) => {
+const health: RouteModule = (scope, { db }) => {
+  const api = scope.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/health', { schema: { response: { 200: Health } }, config: { public: true } }, async () => {
     try {
-      await sql`select 1`.execute(db);
-      return { status: 'ok', database: 'ok' };
+      await databaseAnswers(db);
+      return { status: 'ok' as const, database: 'ok' as const };
     } catch (error) {
       api.log.error({ err: error }, 'health: database unreachable');
-      return reply.code(503).send({ code: failureCode(503), message: 'Banco de dados indisponível.' });
+      throw new HttpError(503, 'Banco de dados indisponível.');
     }
   });
 };

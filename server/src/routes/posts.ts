@@ -1,12 +1,10 @@
-import type { Selectable } from 'kysely';
-import type { FastifyRequest } from 'fastify';
+import { IdParams, Post, PostList, SortQuery } from '@marendo/contract';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RouteModule } from '../context.js';
-import { flag } from '../db/index.js';
-import type { PostsTable } from '../db/schema.js';
+import { findPost, POST_SORT_FIELDS, postJson, sortedPosts } from '../data/posts.js';
 import { notFound } from '../errors.js';
-import { instantText } from '../domain/format.js';
-import { mediaUrl } from '../media.js';
-import { keyParams, parseKey, parseSort, SORT_PATTERN } from '../validation.js';
+import { mediaUrls } from '../media.js';
+import { parseKey, parseSort } from '../validation.js';
 
 /*
  * The practice's news posts, readable by any signed-in user.
@@ -14,61 +12,22 @@ import { keyParams, parseKey, parseSort, SORT_PATTERN } from '../validation.js';
  *   GET /posts/:id                    one post
  */
 
-export function postJson(request: FastifyRequest, row: Selectable<PostsTable>, timeZone: string) {
-  const picture = mediaUrl(request, row.picture);
-  return {
-    id: row.id,
-    title: row.title,
-    body: row.body,
-    is_sponsored: flag(row.is_sponsored),
-    sponsor: row.sponsor,
-    thumbnail: { small: picture, large: picture },
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    formatted_created: instantText(row.created_at, timeZone),
-  };
-}
+const posts: RouteModule = (scope, { db, settings }) => {
+  const api = scope.withTypeProvider<TypeBoxTypeProvider>();
 
-const SORT_FIELDS = ['created_at', 'updated_at', 'id', 'title'] as const;
+  api.get('/posts', { schema: { querystring: SortQuery, response: { 200: PostList } } }, async (request) => {
+    const sort = parseSort(request.query.sort, POST_SORT_FIELDS, { field: 'created_at', direction: 'desc' });
+    const rows = await sortedPosts(db, sort);
+    const items = rows.map((row) => postJson(row, settings.timeZone, mediaUrls(request)));
+    return { items, has_sponsored: items.some((post) => post.is_sponsored) };
+  });
 
-const posts: RouteModule = (api, { db, settings }) => {
-  api.get<{ Querystring: { sort?: string } }>(
-    '/posts',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { sort: { type: 'string', pattern: SORT_PATTERN } },
-        },
-      },
-    },
-    async (request) => {
-      const sort = parseSort(request.query.sort, SORT_FIELDS, { field: 'created_at', direction: 'desc' });
-      const rows = await db
-        .selectFrom('posts')
-        .selectAll()
-        .orderBy(sort.field, sort.direction)
-        .orderBy('id', sort.direction)
-        .execute();
-      const items = rows.map((row) => postJson(request, row, settings.timeZone));
-      return { items, has_sponsored: items.some((post) => post.is_sponsored) };
-    },
-  );
-
-  api.get<{ Params: { id: string } }>(
-    '/posts/:id',
-    { schema: { params: keyParams('id') } },
-    async (request) => {
-      const id = parseKey(request.params.id);
-      const row =
-        id === null
-          ? undefined
-          : await db.selectFrom('posts').selectAll().where('id', '=', id).executeTakeFirst();
-      if (!row) throw notFound('Notícia não encontrada.');
-      return postJson(request, row, settings.timeZone);
-    },
-  );
+  api.get('/posts/:id', { schema: { params: IdParams, response: { 200: Post } } }, async (request) => {
+    const id = parseKey(request.params.id);
+    const row = id === null ? undefined : await findPost(db, id);
+    if (!row) throw notFound('Notícia não encontrada.');
+    return postJson(row, settings.timeZone, mediaUrls(request));
+  });
 };
 
 export default posts;

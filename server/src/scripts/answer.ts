@@ -6,7 +6,7 @@
  */
 import { openDatabase } from '../db/index.js';
 import { migrateToLatest } from '../db/migrate.js';
-import { answerFeedback } from '../routes/feedback.js';
+import { answerFeedback } from '../data/feedback.js';
 import { loadSettings } from '../settings.js';
 
 const [idText, ...words] = process.argv.slice(2);

@@ -1,4 +1,6 @@
 import type { AppContext } from '../context.js';
+import { insertPost, postSlugs } from '../data/posts.js';
+import { insertTipCategory, tipCategorySlugs } from '../data/tips.js';
 import { nowIso } from '../db/index.js';
 import type { SeedModule } from './seed-module.js';
 
@@ -204,48 +206,31 @@ const DAY = 86_400_000;
 export async function seedContent(ctx: AppContext): Promise<void> {
   const now = ctx.now().getTime();
   await ctx.db.transaction().execute(async (trx) => {
-    const posts = new Set((await trx.selectFrom('posts').select('slug').execute()).map((row) => row.slug));
+    const posts = await postSlugs(trx);
     for (const post of POSTS) {
       if (posts.has(post.slug)) continue;
       const at = nowIso(new Date(now - post.age * DAY));
-      await trx
-        .insertInto('posts')
-        .values({
-          slug: post.slug,
-          title: post.title,
-          body: post.body,
-          picture: post.picture,
-          is_sponsored: post.sponsor ? 1 : 0,
-          sponsor: post.sponsor ?? null,
-          created_at: at,
-          updated_at: at,
-        })
-        .execute();
+      await insertPost(trx, {
+        slug: post.slug,
+        title: post.title,
+        body: post.body,
+        picture: post.picture,
+        is_sponsored: post.sponsor ? 1 : 0,
+        sponsor: post.sponsor ?? null,
+        created_at: at,
+        updated_at: at,
+      });
     }
 
-    const categories = new Set(
-      (await trx.selectFrom('tip_categories').select('slug').execute()).map((row) => row.slug),
-    );
+    const categories = await tipCategorySlugs(trx);
     for (const [position, category] of TIP_CATEGORIES.entries()) {
       if (categories.has(category.slug)) continue;
       const at = nowIso(new Date(now - position * DAY));
-      const { id } = await trx
-        .insertInto('tip_categories')
-        .values({ slug: category.slug, name: category.name, position, created_at: at, updated_at: at })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('tips')
-        .values(
-          category.tips.map((body, i) => ({
-            category_id: id,
-            position: i,
-            body,
-            created_at: at,
-            updated_at: at,
-          })),
-        )
-        .execute();
+      await insertTipCategory(
+        trx,
+        { slug: category.slug, name: category.name, position, created_at: at, updated_at: at },
+        category.tips,
+      );
     }
   });
 }

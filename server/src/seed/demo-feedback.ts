@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.js';
+import { hasFeedback, insertFeedbackRows } from '../data/feedback.js';
 import { nowIso } from '../db/index.js';
 import type { SeedModule } from './seed-module.js';
 
@@ -33,40 +34,32 @@ const MESSAGES = [
 
 export async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<void> {
   const { db } = ctx;
-  const existing = await db
-    .selectFrom('feedback')
-    .select('id')
-    .where('account_id', '=', accountId)
-    .limit(1)
-    .executeTakeFirst();
-  if (existing) return;
+  if (await hasFeedback(db, accountId)) return;
   const account = await db
     .selectFrom('accounts')
     .select(['name', 'phone_number', 'is_customer'])
     .where('id', '=', accountId)
     .executeTakeFirstOrThrow();
   const now = ctx.now().getTime();
-  await db
-    .insertInto('feedback')
-    .values(
-      MESSAGES.map((item) => {
-        const created = nowIso(new Date(now - item.hoursAgo * HOUR));
-        const answered = nowIso(new Date(now - (item.hoursAgo - item.answeredAfter) * HOUR));
-        return {
-          account_id: accountId,
-          name: account.name,
-          phone_number: account.phone_number ?? '',
-          is_customer: account.is_customer,
-          message: item.message,
-          answer: item.answer,
-          created_at: created,
-          updated_at: answered,
-          answered_at: answered,
-          answer_seen_at: item.seen ? answered : null,
-        };
-      }),
-    )
-    .execute();
+  await insertFeedbackRows(
+    db,
+    MESSAGES.map((item) => {
+      const created = nowIso(new Date(now - item.hoursAgo * HOUR));
+      const answered = nowIso(new Date(now - (item.hoursAgo - item.answeredAfter) * HOUR));
+      return {
+        account_id: accountId,
+        name: account.name,
+        phone_number: account.phone_number ?? '',
+        is_customer: account.is_customer,
+        message: item.message,
+        answer: item.answer,
+        created_at: created,
+        updated_at: answered,
+        answered_at: answered,
+        answer_seen_at: item.seen ? answered : null,
+      };
+    }),
+  );
 }
 
 export const demoFeedbackSeed: SeedModule = { name: 'feedback', demo: seedDemoFeedback };

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context.js';
+import { drugstorePlaceIds, insertDrugstores } from '../data/drugstores.js';
 import { nowIso } from '../db/index.js';
 import { checkWeekHours, type WeekHours } from '../domain/opening-hours.js';
 import type { SeedModule } from './seed-module.js';
@@ -353,23 +354,19 @@ export const DRUGSTORES: DrugstoreSeed[] = [
 ];
 
 export async function seedDrugstores(ctx: AppContext, stores: DrugstoreSeed[] = DRUGSTORES): Promise<void> {
-  const existing = new Set(
-    (await ctx.db.selectFrom('drugstores').select('place_id').execute()).map((row) => row.place_id),
-  );
+  const existing = await drugstorePlaceIds(ctx.db);
   const missing = stores.filter((seed) => !existing.has(seed.place_id));
   if (missing.length === 0) return;
   const at = nowIso(ctx.now());
-  await ctx.db
-    .insertInto('drugstores')
-    .values(
-      missing.map((seed) => ({
-        ...seed,
-        state: 'SP',
-        opening_hours: seed.opening_hours ? JSON.stringify(seed.opening_hours) : null,
-        created_at: at,
-      })),
-    )
-    .execute();
+  await insertDrugstores(
+    ctx.db,
+    missing.map((seed) => ({
+      ...seed,
+      state: 'SP',
+      opening_hours: seed.opening_hours ? JSON.stringify(seed.opening_hours) : null,
+      created_at: at,
+    })),
+  );
 }
 
 export const drugstoresSeed: SeedModule = { name: 'drugstores', content: (ctx) => seedDrugstores(ctx) };

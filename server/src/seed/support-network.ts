@@ -1,4 +1,10 @@
 import type { AppContext } from '../context.js';
+import {
+  insertProfessional,
+  insertSpecialization,
+  professionalSlugs,
+  specializationIdsBySlug,
+} from '../data/support-network.js';
 import { nowIso } from '../db/index.js';
 import type { SeedModule } from './seed-module.js';
 
@@ -269,26 +275,28 @@ export async function seedSupportNetwork(ctx: AppContext): Promise<void> {
   const { db } = ctx;
   const at = nowIso(ctx.now());
   await db.transaction().execute(async (trx) => {
-    const known = new Map(
-      (await trx.selectFrom('specializations').select(['id', 'slug']).execute()).map((r) => [r.slug, r.id]),
-    );
+    const known = await specializationIdsBySlug(trx);
     for (const seed of SPECIALIZATIONS) {
       if (known.has(seed.slug)) continue;
-      const row = await trx
-        .insertInto('specializations')
-        .values({ slug: seed.slug, name: seed.name, is_medical: seed.is_medical ? 1 : 0, created_at: at })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      known.set(seed.slug, row.id);
+      const id = await insertSpecialization(trx, {
+        slug: seed.slug,
+        name: seed.name,
+        is_medical: seed.is_medical ? 1 : 0,
+        created_at: at,
+      });
+      known.set(seed.slug, id);
     }
-    const present = new Set(
-      (await trx.selectFrom('professionals').select('slug').execute()).map((r) => r.slug),
-    );
+    const present = await professionalSlugs(trx);
     for (const seed of PROFESSIONALS) {
       if (present.has(seed.slug)) continue;
-      const row = await trx
-        .insertInto('professionals')
-        .values({
+      const specializationIds = seed.specializations.map((slug) => {
+        const id = known.get(slug);
+        if (id === undefined) throw new Error(`seed: unknown specialization ${slug}`);
+        return id;
+      });
+      await insertProfessional(
+        trx,
+        {
           slug: seed.slug,
           name: seed.name,
           title: seed.title,
@@ -301,19 +309,9 @@ export async function seedSupportNetwork(ctx: AppContext): Promise<void> {
           instagram_url: seed.instagram_url ?? null,
           portrait: `professionals/${seed.slug}.svg`,
           created_at: at,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await trx
-        .insertInto('professional_specializations')
-        .values(
-          seed.specializations.map((slug, position) => {
-            const specializationId = known.get(slug);
-            if (specializationId === undefined) throw new Error(`seed: unknown specialization ${slug}`);
-            return { professional_id: row.id, specialization_id: specializationId, position };
-          }),
-        )
-        .execute();
+        },
+        specializationIds,
+      );
     }
   });
 }
