@@ -98,10 +98,10 @@ describe('server client', () => {
       ],
       [
         'Feedback.create adds account_id',
-        (t) => t.inject(Feedback).create({ message: 'Oi' }),
+        (t) => t.inject(Feedback).create({ name: 'Ana', phone_number: '(19) 3000-0000', message: 'Oi' }),
         'POST',
         '/feedback',
-        { message: 'Oi', account_id: 7 },
+        { name: 'Ana', phone_number: '(19) 3000-0000', message: 'Oi', account_id: 7 },
       ],
       [
         'SettingsMessaging.subscribe sends the fields only',

@@ -1,15 +1,8 @@
 import { Injectable } from '@angular/core';
+import type { EmergencyContact, EmergencyContactBody } from '@marendo/contract';
 import { EntryClient } from './entry-client';
 
-/** An emergency contact of the patient, with its numbers as the address book held them. */
-export interface EmergencyContact {
-  id: number;
-  name: string;
-  phone_numbers: string[];
-  [field: string]: unknown;
-}
-
 @Injectable({ providedIn: 'root' })
-export class Emergencies extends EntryClient<EmergencyContact> {
+export class Emergencies extends EntryClient<EmergencyContact, Omit<EmergencyContactBody, 'account_id'>> {
   protected readonly resource = 'emergencies';
 }

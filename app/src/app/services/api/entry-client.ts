@@ -8,8 +8,8 @@ export interface IndexAnswer<T = Payload> {
   [field: string]: unknown;
 }
 
-/** The four operations shared by the clients of dated entries, over one resource name. */
-export abstract class EntryClient<T = Payload> {
+/** The four operations shared by the clients of dated entries, over one resource name; `B` is what `create` sends. */
+export abstract class EntryClient<T = Payload, B extends Payload = Payload> {
   protected readonly api = inject(ApiClient);
   protected abstract readonly resource: string;
 
@@ -21,7 +21,7 @@ export abstract class EntryClient<T = Payload> {
     return this.api.request('GET', `/${this.resource}/${uid}`);
   }
 
-  create(data: Payload): Promise<Resolved<T>> {
+  create(data: B): Promise<Resolved<T>> {
     return this.api.request('POST', `/${this.resource}`, { body: data, withAccountId: true });
   }
 

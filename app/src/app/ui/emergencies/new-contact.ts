@@ -1,10 +1,8 @@
+import type { EmergencyContactBody } from '@marendo/contract';
 import { PickedContact } from '../../device/device';
 
 /** What is sent to keep an address-book contact as an emergency contact. */
-export interface NewContact {
-  name: string;
-  phone_numbers: string[];
-}
+type NewContact = Omit<EmergencyContactBody, 'account_id'>;
 
 /**
  * The record of a chosen contact: its full name and every number in the address book's order, as written

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../core/navigation';
 import { Device, PlatformName } from '../../device/device';
 import { FakeDevice } from '../testing/device-fake';
-import { Professional, Professionals } from '../../services/api/professionals';
+import type { Professional } from '@marendo/contract';
+import { Professionals } from '../../services/api/professionals';
 import { Specializations } from '../../services/api/specializations';
 import { ActionSheet } from '../../util/action-sheet/action-sheet';
 import { FakeActionSheet, FakeNavigation, settle, stateRoute } from '../testing/screen-fakes';
@@ -52,7 +53,7 @@ describe('the support network', () => {
 
   it('a specialization opens its professionals under its name, by name; a professional opens its details', async () => {
     const s = setUp('drawer.professionals-list', { uid: '3', title: 'Fisioterapia' });
-    TestBed.inject(SpecializationsListController).open({ id: 3, name: 'Fisioterapia' });
+    TestBed.inject(SpecializationsListController).open({ id: 3, name: 'Fisioterapia', is_medical: false });
     const list = TestBed.inject(ProfessionalsListController);
     await settle();
     expect(list.title).toBe('Fisioterapia');
@@ -66,7 +67,7 @@ describe('the support network', () => {
 });
 
 describe("a professional's contact actions", () => {
-  async function details(professional: Professional, platform: PlatformName = 'android') {
+  async function details(professional: Partial<Professional>, platform: PlatformName = 'android') {
     const s = setUp('drawer.professional-details', { uid: '8' }, platform);
     s.professionals.show.mockResolvedValue(professional);
     const ctrl = TestBed.inject(ProfessionalDetailsController);

@@ -1,27 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '../../../device/device';
-import { Payload } from '../../../services/api/entry-client';
+import type { Topics } from '@marendo/contract';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 
-/** The notification topics the server keeps; `hydration` and `weight` are kept but never shown or sent. */
-export interface Topics {
-  medications: boolean;
-  tips: boolean;
-  hydration: boolean;
-  weight: boolean;
-}
-
 /** The two topics the screen shows as toggles. */
 export type ShownTopic = 'medications' | 'tips';
 
-function topicsOf(answer: Payload): Topics {
+/** The four flags of an answer; `hydration` and `weight` are kept but never shown or sent. */
+function topicsOf(answer: Topics): Topics {
   return {
-    medications: answer['medications'] === true,
-    tips: answer['tips'] === true,
-    hydration: answer['hydration'] === true,
-    weight: answer['weight'] === true,
+    medications: answer.medications === true,
+    tips: answer.tips === true,
+    hydration: answer.hydration === true,
+    weight: answer.weight === true,
   };
 }
 

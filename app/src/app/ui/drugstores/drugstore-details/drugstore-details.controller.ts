@@ -1,7 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { injectStateParams } from '../../../core/state-params';
 import { Device, NavigationAppChoice } from '../../../device/device';
-import { Drugstore, DrugstorePlace } from '../../../services/api/drugstore';
+import type { DrugstorePlace } from '@marendo/contract';
+import { Drugstore } from '../../../services/api/drugstore';
 import { coordinatesText } from '../../../util/coordinates';
 import { screenData } from '../../../util/screen-data';
 

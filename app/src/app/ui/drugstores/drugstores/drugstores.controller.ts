@@ -1,8 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
-import { Drugstore, NearbyDrugstore } from '../../../services/api/drugstore';
-import { IndexAnswer } from '../../../services/api/entry-client';
+import type { NearbyDrugstores } from '@marendo/contract';
+import { Drugstore } from '../../../services/api/drugstore';
 import { ErrorInfo } from '../../../core/error-info';
 import { coordinatesText } from '../../../util/coordinates';
 import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
@@ -35,7 +35,7 @@ export class DrugstoresController {
   private readonly device = inject(Device);
   private readonly drugstore = inject(Drugstore);
   private readonly nav = inject(Navigation);
-  readonly data = screenData<IndexAnswer<NearbyDrugstore>>();
+  readonly data = screenData<NearbyDrugstores>();
   private readonly search = new PositionSearch(this.device, this.data, POSITION_TEXTS);
   /** The notice the screen composed for its failure. */
   readonly notice = computed(() => this.data.error() as NoticeReason | undefined);

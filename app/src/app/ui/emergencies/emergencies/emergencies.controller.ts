@@ -6,8 +6,8 @@ import {
   Device,
   PickedContact,
 } from '../../../device/device';
-import { Emergencies, EmergencyContact } from '../../../services/api/emergencies';
-import { IndexAnswer } from '../../../services/api/entry-client';
+import type { EmergencyContacts } from '@marendo/contract';
+import { Emergencies } from '../../../services/api/emergencies';
 import { ErrorInfo } from '../../../core/error-info';
 import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-sheet';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -30,7 +30,7 @@ export class EmergenciesController {
   private readonly sheets = inject(ActionSheet);
   private readonly content = inject(CONTENT);
   readonly submitting = submitting();
-  readonly data = screenData<IndexAnswer<EmergencyContact>>();
+  readonly data = screenData<EmergencyContacts>();
   readonly contacts = computed(() => this.data.value().items ?? []);
   readonly useful = usefulCards(this.content);
 

@@ -2,7 +2,8 @@ import { Injectable, SecurityContext, computed, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
-import { Feedback, FeedbackRecord } from '../../../services/api/feedback';
+import type { FeedbackMessage } from '@marendo/contract';
+import { Feedback } from '../../../services/api/feedback';
 import { screenData } from '../../../util/screen-data';
 import { NEW_MESSAGE_TITLE } from '../feedback/feedback.controller';
 
@@ -13,7 +14,7 @@ export class FeedbackAnswerController {
   private readonly nav = inject(Navigation);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly uid = injectStateParams()['uid'];
-  readonly data = screenData<FeedbackRecord>();
+  readonly data = screenData<FeedbackMessage>();
   /** Formatting kept, scripts and other active content removed. */
   readonly message = computed(() => this.safe(this.data.value().message));
   readonly answer = computed(() => this.safe(this.data.value().answer));

@@ -34,7 +34,7 @@ export class FeedbackController {
   readonly phoneNumber = signal('');
   readonly message = signal('');
   readonly submitting = submitting();
-  private isCustomer: unknown;
+  private isCustomer: boolean | null | undefined;
 
   constructor() {
     void this.fill();
@@ -77,7 +77,8 @@ export class FeedbackController {
     if (!user) return;
     this.name.set(user.name ?? '');
     this.phoneNumber.set(user.phone_number ?? '');
-    this.isCustomer = user.is_customer;
+    // An account stored by an older version may hold the flag as 0 or 1.
+    this.isCustomer = typeof user.is_customer === 'number' ? user.is_customer === 1 : user.is_customer;
     this.message.set('');
   }
 }

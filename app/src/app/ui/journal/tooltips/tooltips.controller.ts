@@ -1,20 +1,13 @@
 import { Injectable, computed, inject } from '@angular/core';
-import { IndexAnswer } from '../../../services/api/entry-client';
+import type { TipCategoryList } from '@marendo/contract';
 import { Tooltip } from '../../../services/api/tooltip';
 import { screenData } from '../../../util/screen-data';
-
-/** A category of the practice's tips. */
-export interface TipCategory {
-  name: string;
-  tips: string[];
-  [field: string]: unknown;
-}
 
 @Injectable()
 export class TooltipsController {
   private readonly tooltip = inject(Tooltip);
-  readonly data = screenData<IndexAnswer>();
-  readonly categories = computed(() => (this.data.value().items ?? []) as TipCategory[]);
+  readonly data = screenData<TipCategoryList>();
+  readonly categories = computed(() => this.data.value().items ?? []);
 
   constructor() {
     void this.activate();

@@ -1,7 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { injectStateParams } from '../../../core/state-params';
 import { Device } from '../../../device/device';
-import { Professional, Professionals } from '../../../services/api/professionals';
+import type { Professional } from '@marendo/contract';
+import { Professionals } from '../../../services/api/professionals';
 import { screenData } from '../../../util/screen-data';
 import { ContactActions } from '../../about/contact-actions';
 
@@ -19,7 +20,7 @@ export class ProfessionalDetailsController {
   private readonly actions = inject(ContactActions);
   private readonly uid = injectStateParams()['uid'];
   readonly data = screenData<Professional>();
-  readonly professional = computed(() => this.data.value() as Professional);
+  readonly professional = computed(() => this.data.value());
 
   constructor() {
     void this.activate();

@@ -1,8 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
-import { ProfessionalRow, Professionals } from '../../../services/api/professionals';
-import { IndexAnswer } from '../../../services/api/entry-client';
+import type { ProfessionalList, ProfessionalListItem } from '@marendo/contract';
+import { Professionals } from '../../../services/api/professionals';
 import { screenData } from '../../../util/screen-data';
 
 /** The professionals of one specialization, by name, under the specialization's name. */
@@ -12,7 +12,7 @@ export class ProfessionalsListController {
   private readonly nav = inject(Navigation);
   private readonly params = injectStateParams();
   readonly title = String(this.params['title'] ?? 'Profissionais');
-  readonly data = screenData<IndexAnswer<ProfessionalRow>>();
+  readonly data = screenData<ProfessionalList>();
   readonly items = computed(() => this.data.value().items ?? []);
 
   constructor() {
@@ -22,15 +22,10 @@ export class ProfessionalsListController {
   /** Also the notice's retry. */
   activate(): Promise<void> {
     const uid = String(this.params['uid']);
-    return this.data.load(
-      () =>
-        this.professionals.getBySpecialization(uid, '?sort=name|asc') as Promise<{
-          items: ProfessionalRow[];
-        }>,
-    );
+    return this.data.load(() => this.professionals.getBySpecialization(uid, '?sort=name|asc'));
   }
 
-  open(professional: ProfessionalRow): void {
+  open(professional: ProfessionalListItem): void {
     void this.nav.go('drawer.professional-details', { uid: professional.id });
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
-import { Specialization, Specializations } from '../../../services/api/specializations';
-import { IndexAnswer } from '../../../services/api/entry-client';
+import type { Specialization, SpecializationList } from '@marendo/contract';
+import { Specializations } from '../../../services/api/specializations';
 import { screenData } from '../../../util/screen-data';
 
 /** The specializations of one group: medical (`uid` true) or the others. */
@@ -11,7 +11,7 @@ export class SpecializationsListController {
   private readonly specializations = inject(Specializations);
   private readonly nav = inject(Navigation);
   private readonly medical = injectStateParams()['uid'] === true;
-  readonly data = screenData<IndexAnswer<Specialization>>();
+  readonly data = screenData<SpecializationList>();
   readonly items = computed(() => this.data.value().items ?? []);
 
   constructor() {

@@ -9,7 +9,7 @@ import { PostRecord } from '../../../services/api/post';
   imports: [BlocksImageLoading],
   template: `
     @let shown = post();
-    <img class="post-picture" [blocksImageLoading]="fallback" [imageSource]="shown.thumbnail?.small" alt="" />
+    <img class="post-picture" [blocksImageLoading]="fallback" [imageSource]="shown.thumbnail.small" alt="" />
     <div class="post-text">
       <h3 class="post-title">{{ shown.title }}</h3>
       <p class="post-body">{{ shown.body }}</p>

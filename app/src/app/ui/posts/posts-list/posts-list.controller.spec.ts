@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../../core/navigation';
-import { Post, PostRecord } from '../../../services/api/post';
+import { Post } from '../../../services/api/post';
 import { FakeNavigation, settle } from '../../testing/screen-fakes';
 import { PostsListController } from './posts-list.controller';
 
@@ -16,7 +16,7 @@ function setUp(index: ReturnType<typeof vi.fn>) {
   return { ctrl: TestBed.inject(PostsListController), nav };
 }
 
-const post = (id: number, is_sponsored?: boolean): PostRecord => ({ id, is_sponsored, title: `P${id}` });
+const post = (id: number, is_sponsored?: boolean) => ({ id, is_sponsored, title: `P${id}` });
 
 describe('the news list', () => {
   it.each([
