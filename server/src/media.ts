@@ -12,7 +12,7 @@ export function publicAddress(request: FastifyRequest, path: string): string {
 }
 
 /** The address of a picture under the media folder. */
-export function mediaUrl(request: FastifyRequest, file: string | null): string | null {
+function mediaUrl(request: FastifyRequest, file: string | null): string | null {
   if (!file) return null;
   return publicAddress(request, `${MEDIA_PREFIX}${file.split('/').map(encodeURIComponent).join('/')}`);
 }

@@ -4,7 +4,7 @@
  * walks or drives to a drugstore.
  */
 
-export const EARTH_RADIUS_M = 6_371_008.8;
+const EARTH_RADIUS_M = 6_371_008.8;
 
 export interface LatLng {
   lat: number;
@@ -39,7 +39,7 @@ export function boundingBox(centre: LatLng, radius: number) {
 
 const NUMBER = '-?\\d+(?:\\.\\d+)?(?:[eE][-+]?\\d+)?';
 /** "lat,lng": two decimal numbers, as JavaScript writes them, separated by a comma. */
-export const LOCATION_PATTERN = `^\\s*${NUMBER}\\s*,\\s*${NUMBER}\\s*$`;
+const LOCATION_PATTERN = `^\\s*${NUMBER}\\s*,\\s*${NUMBER}\\s*$`;
 
 /** "-22.9,-47.06" → { lat, lng }; null unless two numbers with the latitude in ±90 and the longitude in ±180. */
 export function parseLocation(text: string): LatLng | null {

@@ -9,13 +9,13 @@
  */
 import { wallClock } from './format.js';
 
-export type Interval = [open: string, close: string];
+type Interval = [open: string, close: string];
 export type WeekHours = Interval[][];
 
 const DAY = 24 * 60;
 const WEEK = 7 * DAY;
 
-export const WEEKDAYS = [
+const WEEKDAYS = [
   'domingo',
   'segunda-feira',
   'terça-feira',
@@ -48,7 +48,7 @@ export function checkWeekHours(week: WeekHours): WeekHours {
 }
 
 /** The week's open spans as merged [start, end) minutes from Sunday 0:00, within 0 to WEEK. */
-export function weekSpans(week: WeekHours): [number, number][] {
+function weekSpans(week: WeekHours): [number, number][] {
   const spans: [number, number][] = [];
   week.forEach((day, weekday) => {
     for (const [open, close] of day) {
@@ -76,7 +76,7 @@ function weekMinute(now: Date, timeZone: string): { weekday: number; minute: num
   return { weekday, minute: Number(clock.slice(11, 13)) * 60 + Number(clock.slice(14, 16)) };
 }
 
-export interface OpenState {
+interface OpenState {
   open: boolean;
   /** open every minute of the week */
   always: boolean;
@@ -85,7 +85,7 @@ export interface OpenState {
 }
 
 /** Whether the week's hours have the store open at a minute of the week, and when that changes. */
-export function openState(week: WeekHours, at: number): OpenState {
+function openState(week: WeekHours, at: number): OpenState {
   const spans = weekSpans(week);
   if (spans.length === 0) return { open: false, always: false, next: null };
   const first = spans[0]!;

@@ -7,8 +7,8 @@ import type { LatLng } from './distance.js';
  * place's pin at the centre. SVG, so it is small and sharp at any size.
  */
 
-export const MAP_WIDTH = 640;
-export const MAP_HEIGHT = 320;
+const MAP_WIDTH = 640;
+const MAP_HEIGHT = 320;
 const ZOOM = 16;
 const TILE = 256;
 
@@ -35,7 +35,7 @@ function project({ lat, lng }: LatLng): { x: number; y: number } {
 }
 
 /** Metres per pixel at a latitude. */
-export function metresPerPixel(lat: number): number {
+function metresPerPixel(lat: number): number {
   return (156_543.033_92 * Math.cos((lat * Math.PI) / 180)) / 2 ** ZOOM;
 }
 

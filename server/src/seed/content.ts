@@ -19,7 +19,7 @@ interface PostSeed {
   age: number;
 }
 
-export const POSTS: PostSeed[] = [
+const POSTS: PostSeed[] = [
   {
     slug: 'vacinacao-gripe',
     title: 'Vacinação contra a gripe: garanta a sua dose',
@@ -129,7 +129,7 @@ interface CategorySeed {
   tips: string[];
 }
 
-export const TIP_CATEGORIES: CategorySeed[] = [
+const TIP_CATEGORIES: CategorySeed[] = [
   {
     slug: 'alimentacao',
     name: 'Alimentação',

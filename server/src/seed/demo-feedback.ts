@@ -32,7 +32,7 @@ const MESSAGES = [
   },
 ];
 
-export async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<void> {
+async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<void> {
   const { db } = ctx;
   if (await hasFeedback(db, accountId)) return;
   const account = await db
