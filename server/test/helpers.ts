@@ -77,7 +77,7 @@ export async function freshPostgresDatabase(): Promise<{ url: string; drop: () =
 export async function startServer(
   kind: DatabaseKind,
   env: Record<string, string> = {},
-  overrides: ServerOverrides = {},
+  { beforeReady, ...overrides }: ServerOverrides & { beforeReady?: (app: FastifyInstance) => void } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-test-'));
   const postgres = kind === 'postgres' && !overrides.db ? await freshPostgresDatabase() : undefined;
@@ -91,6 +91,7 @@ export async function startServer(
     ...env,
   });
   const app = buildServer(settings, overrides);
+  beforeReady?.(app);
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {

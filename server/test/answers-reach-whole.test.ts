@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  BODIES,
+  contentKeys,
+  pathFor,
+  patientWithRecords,
+  routeTable,
+  type Content,
+  type Patient,
+} from './api-fixtures.js';
+import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
+
+// A route's declared answer is what Fastify serialises with, and it silently drops a property the schema
+// does not name: what a handler produced must reach the client whole, for every route that answers JSON.
+
+const NOW = new Date('2025-03-10T15:00:00Z');
+
+const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
+
+const ROUTES = await routeTable();
+// The media folder's files are served as they are.
+const ANSWERING = ROUTES.filter(
+  (route) =>
+    (route.method === 'GET' && !route.url.startsWith('/api/media/')) ||
+    (route.method === 'POST' && key(route) in BODIES && key(route) !== 'POST /api/accounts'),
+);
+
+describeEachDatabase('declared answers', (kind) => {
+  let server: TestServer;
+  let owner: Patient;
+  let content: Content;
+  let produced: unknown;
+
+  beforeAll(async () => {
+    server = await startServer(
+      kind,
+      { SEED: 'content' },
+      {
+        now: () => NOW,
+        beforeReady: (app) =>
+          app.addHook('preSerialization', async (_request, _reply, payload) => {
+            // As JSON would write it, so that only what the schema changes shows.
+            produced = JSON.parse(JSON.stringify(payload));
+            return payload;
+          }),
+      },
+    );
+    owner = await patientWithRecords(server.app, 'Dona da Conta');
+    content = await contentKeys(server.app, owner.user);
+  });
+  afterAll(() => server.close());
+
+  it.each(ANSWERING.map((route) => [key(route), route] as const))(
+    '%s answers everything its handler produced',
+    async (_key, route: RegisteredRoute) => {
+      produced = undefined;
+      const response = await server.app.inject({
+        method: route.method as 'GET' | 'POST',
+        url: pathFor(route, owner, content),
+        headers: { authorization: `Bearer ${owner.user.token}` },
+        ...(route.hasBody ? { payload: BODIES[key(route)]!(owner) as object } : {}),
+      });
+      expect(response.statusCode, response.body).toBeLessThan(300);
+      if (!String(response.headers['content-type']).startsWith('application/json')) return;
+      expect(produced).toBeDefined();
+      expect(response.json()).toEqual(produced);
+    },
+  );
+});
