@@ -5,7 +5,6 @@ import { Resolved } from '../../core/error-info';
 
 /** A news post as the server lists and shows it. */
 export type PostRecord = PostAnswer;
-export type PostsAnswer = PostList;
 
 @Injectable({ providedIn: 'root' })
 export class Post {

@@ -1,6 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
-import { Post, PostRecord, PostsAnswer } from '../../../services/api/post';
+import type { PostList } from '@marendo/contract';
+import { Post, PostRecord } from '../../../services/api/post';
 import { screenData } from '../../../util/screen-data';
 import { postGroups } from '../post-groups';
 
@@ -10,7 +11,7 @@ export const POSTS_CRITERIA = '?sort=created_at|desc';
 export class PostsListController {
   private readonly post = inject(Post);
   private readonly nav = inject(Navigation);
-  readonly data = screenData<PostsAnswer>();
+  readonly data = screenData<PostList>();
   readonly groups = computed(() => postGroups(this.data.value().items ?? []));
   readonly hasSponsored = computed(() => this.data.value().has_sponsored === true);
 
