@@ -57,12 +57,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^server/',
-        // The answer script and its test still take the feedback's writes from its route file.
-        pathNot: [
-          '^server/src/routes/',
-          '^server/src/scripts/answer\\.ts$',
-          '^server/test/daily-summary\\.test\\.ts$',
-        ],
+        pathNot: '^server/src/routes/',
       },
       to: { path: '^server/src/routes/', pathNot: '^server/src/routes/index\\.ts$' },
     },
