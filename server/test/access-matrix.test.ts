@@ -8,6 +8,7 @@ import {
   routeTable,
   type Content,
   type Patient,
+  routeKey as key,
 } from './api-fixtures.js';
 import { forgedTokens } from './forged-tokens.js';
 import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
@@ -22,8 +23,6 @@ const NOW = new Date('2025-03-10T15:00:00Z');
  * preflight (which a browser sends without credentials).
  */
 const PUBLIC = ['GET /api/drugstores/:uid/staticmap.svg', 'GET /api/health', 'GET /api/media/*', 'OPTIONS *'];
-
-const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
 
 const ROUTES = await routeTable();
 const GUARDED = ROUTES.filter((route) => !PUBLIC.includes(key(route)));

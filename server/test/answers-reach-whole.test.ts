@@ -7,6 +7,7 @@ import {
   routeTable,
   type Content,
   type Patient,
+  routeKey as key,
 } from './api-fixtures.js';
 import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
 
@@ -14,8 +15,6 @@ import { describeEachDatabase, startServer, type RegisteredRoute, type TestServe
 // does not name: what a handler produced must reach the client whole, for every route that answers JSON.
 
 const NOW = new Date('2025-03-10T15:00:00Z');
-
-const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
 
 const ROUTES = await routeTable();
 // The media folder's files are served as they are.

@@ -112,6 +112,9 @@ export const QUERIES: Record<string, string> = {
   'GET /api/drugstores/nearbysearch': 'location=-22.9056,-47.0608',
 };
 
+/** A route as its tests name it: "GET /api/posts/:id". */
+export const routeKey = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
+
 /** The route's path with the patient's (or the content's) keys in it. */
 export function pathFor(route: { method: string; url: string }, patient: Patient, content: Content): string {
   const [, , first] = route.url.split('/');

@@ -9,6 +9,7 @@ import {
   routeTable,
   type Content,
   type Patient,
+  routeKey as key,
 } from './api-fixtures.js';
 import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
 
@@ -33,8 +34,6 @@ const RECORD_TABLES = [
   'medications',
   'emergency_contacts',
 ] as const;
-
-const key = (route: { method: string; url: string }) => `${route.method} ${route.url}`;
 
 const ROUTES = await routeTable();
 
