@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
+import { keptWhileUnchanged } from './db/kept-while-unchanged.js';
 import type { JournalTable } from './db/schema.js';
 import { forbidden, notFound, unauthorized } from './errors.js';
 import { parseKey } from './validation.js';
@@ -13,6 +14,9 @@ export function requestUid(request: FastifyRequest): string {
   return request.user.uid;
 }
 
+// Nearly every request names its account: whose it is stays known until the database changes.
+const keptOwners = keptWhileUnchanged<{ id: number; uid: string } | undefined>(10_000);
+
 /** The account of a path's `id` (or a body's `account_id`), which must be the token user's own. */
 export async function ownAccountId(
   ctx: AppContext,
@@ -23,7 +27,9 @@ export async function ownAccountId(
   const row =
     id === null
       ? undefined
-      : await ctx.db.selectFrom('accounts').select(['id', 'uid']).where('id', '=', id).executeTakeFirst();
+      : await keptOwners(ctx.db, String(id), () =>
+          ctx.db.selectFrom('accounts').select(['id', 'uid']).where('id', '=', id).executeTakeFirst(),
+        );
   if (!row) throw notFound('Conta não encontrada.');
   if (row.uid !== requestUid(request)) throw forbidden();
   return row.id;

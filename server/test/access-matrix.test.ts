@@ -11,7 +11,16 @@ import {
   routeKey as key,
 } from './api-fixtures.js';
 import { forgedTokens } from './forged-tokens.js';
-import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
+import {
+  call,
+  createAccount,
+  createPatient,
+  createUser,
+  describeEachDatabase,
+  startServer,
+  type RegisteredRoute,
+  type TestServer,
+} from './helpers.js';
 
 // Who may call what, for every route in the server's own table: a route added later is in the matrix at
 // once, and fails it until it refuses strangers.
@@ -98,4 +107,23 @@ describeEachDatabase('access to every route', (kind) => {
       expect(response.statusCode, response.body).toBe(200);
     },
   );
+});
+
+describeEachDatabase('the account of a path, as accounts come', (kind) => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer(kind);
+  });
+  afterAll(() => server.close());
+
+  it('finds an account created after its key was asked for and not found', async () => {
+    const { user: first, account } = await createPatient(server.app);
+    const next = account.id + 1;
+    const second = await createUser('Segunda Paciente');
+    expect((await call(server.app, second, 'GET', `/accounts/${next}/daily_summary`)).statusCode).toBe(404);
+    const created = await createAccount(server.app, second);
+    expect(created.id).toBe(next);
+    expect((await call(server.app, second, 'GET', `/accounts/${next}/daily_summary`)).statusCode).toBe(200);
+    expect((await call(server.app, first, 'GET', `/accounts/${next}/daily_summary`)).statusCode).toBe(403);
+  });
 });
