@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/settings.js';
 import { boundingBox, formatDistance, haversine, parseLocation } from '../src/domain/distance.js';
 import { searchNames, suggestDrugNames } from '../src/domain/drug-names.js';
+import { DRUG_NAMES } from '../src/seed/drug-names.js';
 import { openNowText, weekdayText, type WeekHours } from '../src/domain/opening-hours.js';
 import { dateText, todayIn } from '../src/domain/format.js';
 import { medicineText, takenOn, treatmentPhase } from '../src/domain/pillbox.js';
@@ -335,5 +336,14 @@ describe('drug-name matching', () => {
       'Losartana potássica 50 mg',
       'Losartana potássica 100 mg',
     ]);
+  });
+
+  it('answers each search as a fresh one, however the searches before it were written', () => {
+    const searches = ['losar', 'LOSÁR', 'losartana 50', 'los', 'losar', 'met', 'Losar  '];
+    const fresh = searches.map((term) => searchNames(DRUG_NAMES, term));
+    expect(searches.map((term) => suggestDrugNames(term))).toEqual(fresh);
+    // An answer handed out and changed by its caller does not change the next one.
+    suggestDrugNames('losar').pop();
+    expect(suggestDrugNames('losar')).toEqual(fresh[0]);
   });
 });

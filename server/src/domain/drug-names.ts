@@ -58,7 +58,10 @@ export function searchNames(names: readonly string[], term: string, limit = MAX_
 }
 
 function searchIndex(items: Indexed[], rawTerm: string, limit: number): string[] {
-  const term = fold(rawTerm);
+  return searchFolded(items, fold(rawTerm), limit);
+}
+
+function searchFolded(items: Indexed[], term: string, limit: number): string[] {
   if (!term) return [];
   const terms = term.split(' ');
   const scored: Scored[] = [];
@@ -73,8 +76,19 @@ function searchIndex(items: Indexed[], rawTerm: string, limit: number): string[]
 }
 
 const SEEDED = index(DRUG_NAMES);
+// Patients type the same first letters of the same few drugs: the list never changes while the server
+// runs, so each search's answer is kept (the oldest going first).
+const KEPT_SEARCHES = 5000;
+const keptSearches = new Map<string, string[]>();
 
 /** At most 20 names of the list for a term, best first; an empty term gives none. */
-export function suggestDrugNames(term: string): string[] {
-  return searchIndex(SEEDED, term, MAX_SUGGESTIONS);
+export function suggestDrugNames(rawTerm: string): string[] {
+  const term = fold(rawTerm);
+  let names = keptSearches.get(term);
+  if (!names) {
+    names = searchFolded(SEEDED, term, MAX_SUGGESTIONS);
+    if (keptSearches.size >= KEPT_SEARCHES) keptSearches.delete(keptSearches.keys().next().value!);
+    keptSearches.set(term, names);
+  }
+  return [...names];
 }
