@@ -1,4 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { FeedbackMessage } from './feedback.js';
+import { Post } from './posts.js';
 import { Nullable } from './request-parts.js';
 
 /**
@@ -61,23 +63,11 @@ const TipOfTheDay = Type.Object({
   tips: Type.String(),
 });
 
-/** The latest message to the practice, and how many answers are not seen yet. */
+/** The latest message to the practice, as its own resource answers it, and how many answers are not seen yet. */
 const FeedbackSection = Type.Object({
-  // The message as its own resource answers it.
-  first_item: Type.Object({ id: Type.Integer() }, { additionalProperties: true }),
+  first_item: FeedbackMessage,
   total_badge: Type.Integer(),
 });
-
-/** The latest post, as its own resource answers it. */
-const LatestPost = Type.Object(
-  {
-    id: Type.Integer(),
-    title: Type.String(),
-    body: Type.String(),
-    thumbnail: Type.Object({ small: Nullable(Type.String()), large: Nullable(Type.String()) }),
-  },
-  { additionalProperties: true },
-);
 
 /** The journal's daily plan for one day; the sections without content are left out. */
 export const DailySummary = Type.Object({
@@ -89,7 +79,7 @@ export const DailySummary = Type.Object({
     tooltips: Type.Optional(TipOfTheDay),
     weight: WeightCard,
     hydration: HydrationCard,
-    post: Type.Optional(LatestPost),
+    post: Type.Optional(Post),
   }),
 });
 export type DailySummary = Static<typeof DailySummary>;

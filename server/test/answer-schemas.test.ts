@@ -150,11 +150,39 @@ describe('answers and their schemas', () => {
       formatted_date: 'quinta-feira, 5 de março de 2026',
       items: {
         // The message and the post are answered as their own resources answer them.
-        feedback: { first_item: { id: 2 }, total_badge: 1 },
+        feedback: {
+          first_item: {
+            id: 2,
+            account_id: 1,
+            name: 'Maria',
+            phone_number: '(19) 99999-0000',
+            is_customer: true,
+            message: 'Posso tomar o remédio em jejum?',
+            answer: null,
+            is_answered: false,
+            is_answer_seen: false,
+            created_at: '2026-03-05 09:07:00',
+            updated_at: '2026-03-05 09:07:00',
+            answered_at: null,
+            formatted_created: '5 de março de 2026 às 9:07',
+            formatted_updated: null,
+          },
+          total_badge: 1,
+        },
         tooltips: { id: 1, category_id: 1, name: 'Alimentação', tips: 'Beba água.' },
         weight: weight(65, 70, 160),
         hydration: hydrationCard(2000, 750, 3),
-        post: { id: 4, title: 'Vacinação', body: 'Campanha', thumbnail: { small: null, large: null } },
+        post: {
+          id: 4,
+          title: 'Vacinação',
+          body: 'Campanha',
+          is_sponsored: false,
+          sponsor: null,
+          thumbnail: { small: null, large: null },
+          created_at: '2026-03-01 10:00:00',
+          updated_at: '2026-03-01 10:00:00',
+          formatted_created: '1 de março de 2026 às 10:00',
+        },
       },
     };
     expect([...Value.Errors(DailySummary, summary)]).toEqual([]);
