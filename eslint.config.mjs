@@ -24,7 +24,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-non-null-assertion': 'off',
-      '@typescript-eslint/only-throw-error': 'off',
+    },
+  },
+  {
+    // Failures are errors (the app's `AppError`, the server's `HttpError`), never plain records or texts;
+    // the two rules need the types.
+    files: ['app/src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'contract/src/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['contract/src/*.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
     },
   },
   {

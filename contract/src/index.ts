@@ -19,3 +19,4 @@ export * from './posts.js';
 export * from './support-network.js';
 export * from './tooltips.js';
 export * from './topics.js';
+export * from './failure-codes.js';

@@ -35,7 +35,7 @@ function openPicker(page: Page, mode: 'date' | 'time', start: string) {
         const chosen = await device.datePicker.show({ mode, date: new Date(start), options });
         return { chosen: chosen.toString() };
       } catch (failure) {
-        return { failure: String(failure) };
+        return { failure: (failure as { code?: string }).code };
       }
     },
     { mode, start },

@@ -1,3 +1,5 @@
+import type { FailureCode } from '@marendo/contract';
+
 /**
  * Failures that a route throws on purpose. The error handler answers them with their HTTP status and the
  * JSON `{ code, message, ...extra }`, `code` being the app's name for the failure (`failureCode`).
@@ -25,7 +27,7 @@ export const tooManyRequests = (message: string) => new HttpError(429, message);
  * The code of a failure body, one the app's alerts and notices know; the status alone says little to a
  * patient, and it still travels as the reply's status.
  */
-export function failureCode(status: number): string {
+export function failureCode(status: number): FailureCode {
   if (status === 400 || status === 413 || status === 415 || status === 422) return 'invalid-argument';
   if (status === 401 || status === 403) return 'forbidden';
   if (status === 404) return 'internal-error';
@@ -35,7 +37,7 @@ export function failureCode(status: number): string {
 }
 
 export interface ErrorBody {
-  code: string;
+  code: FailureCode;
   message: string;
   [key: string]: unknown;
 }

@@ -1,3 +1,4 @@
+import { AppError } from './core/app-error';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -10,7 +11,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { AUTH_REQUIRED, StateChangeError } from './shell/auth.guard';
+import { AUTH_REQUIRED } from './shell/auth.guard';
 import { Navigation } from './core/navigation';
 import { provideIonic } from './core/provide-ionic';
 import { routes } from './shell/routes';
@@ -32,7 +33,7 @@ export const appConfig: ApplicationConfig = {
       routes,
       // A guarded state without a user sends the app to the sign-in screen; other failures are ignored.
       withNavigationErrorHandler((failure) => {
-        if (failure.error instanceof StateChangeError && failure.error.code === AUTH_REQUIRED) {
+        if (failure.error instanceof AppError && failure.error.code === AUTH_REQUIRED) {
           void inject(Navigation).login();
         }
       }),

@@ -1,4 +1,6 @@
-/** A failure as screens receive it. */
+import { AppError } from './app-error';
+
+/** A failure as screens receive it: an `AppError`, or a record of the same shape made by a screen. */
 export interface ErrorInfo {
   code?: string;
   message?: string;
@@ -14,7 +16,7 @@ export interface ErrorInfo {
 
 export type Resolved<T> = T & { $resolved: true };
 
-export const NO_LOGGED_IN_USER: ErrorInfo = {
-  code: 'argument-error',
-  message: 'Cannot show profile since there is no logged in user.',
-};
+export const noLoggedInUser = (resolved?: true) =>
+  new AppError('argument-error', 'Cannot show profile since there is no logged in user.', {
+    $resolved: resolved,
+  });

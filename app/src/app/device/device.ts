@@ -1,3 +1,5 @@
+import { AppError, DeviceErrorCode } from '../core/app-error';
+
 /** What the device reports about itself. */
 export interface PlatformCapability {
   /** "ios", "android" or "web". */
@@ -134,10 +136,14 @@ export interface PositionOptions {
 export const POSITION_REFUSED = 'Illegal Access';
 export const POSITION_TIMED_OUT = 'Timeout expired';
 
+export const positionRefused = () => new AppError('position-refused', POSITION_REFUSED);
+export const positionTimedOut = () => new AppError('position-timed-out', POSITION_TIMED_OUT);
+
 /**
- * The device's current position. Fails with `DEVICE_NOT_AVAILABLE` (a bare text) where there is no
- * position service, or with a record whose `message` tells what went wrong: `POSITION_REFUSED` when the
- * patient refused the permission, `POSITION_TIMED_OUT` when no fix came in time (or location is off).
+ * The device's current position. Fails with "device-not-available" where there is no position service,
+ * "position-refused" (message `POSITION_REFUSED`) when the patient refused the permission,
+ * "position-timed-out" (message `POSITION_TIMED_OUT`) when no fix came in time (or location is off), and
+ * "position-unavailable" with the service's own message otherwise.
  */
 export interface PositionCapability {
   current(options: PositionOptions): Promise<Coordinates>;
@@ -163,10 +169,13 @@ export interface PickedContact {
 }
 
 /** The failure codes of the contact picker. */
-export const CONTACT_PICK_CANCELLED = 6;
-export const CONTACT_PERMISSION_REFUSED = 20;
+export const CONTACT_PICK_CANCELLED = 'contact-pick-cancelled' satisfies DeviceErrorCode;
+export const CONTACT_PERMISSION_REFUSED = 'contact-permission-refused' satisfies DeviceErrorCode;
 
-/** The address-book contact picker; fails with `{ code }` (`CONTACT_PICK_CANCELLED`, `CONTACT_PERMISSION_REFUSED`, other). */
+/**
+ * The address-book contact picker; fails with `CONTACT_PICK_CANCELLED`, `CONTACT_PERMISSION_REFUSED`, or
+ * "contact-pick-failed" with the picker's own message.
+ */
 export interface ContactPickerCapability {
   pick(): Promise<PickedContact>;
 }
@@ -204,8 +213,9 @@ export interface EmailComposerCapability {
   compose(draft: EmailDraft): Promise<void>;
 }
 
-/** The device bridge's bare not-available signal: a text, not a record. */
-export const DEVICE_NOT_AVAILABLE = 'device_not_available';
+/** The failure of a device service that is missing. */
+export const DEVICE_NOT_AVAILABLE = 'device-not-available' satisfies DeviceErrorCode;
+export const deviceNotAvailable = () => new AppError(DEVICE_NOT_AVAILABLE);
 
 /** The device bridge: every device-only service goes through it. */
 export abstract class Device {
@@ -220,7 +230,7 @@ export abstract class Device {
   abstract readonly share: ShareCapability | null;
   abstract readonly datePicker: DatePickerCapability | null;
   abstract readonly localNotifications: LocalNotificationsCapability | null;
-  // Where a service is missing, its stand-in fails with `DEVICE_NOT_AVAILABLE` or does nothing.
+  // Where a service is missing, its stand-in fails with "device-not-available" or does nothing.
   abstract readonly position: PositionCapability;
   abstract readonly geocoder: GeocoderCapability;
   abstract readonly contacts: ContactPickerCapability;
@@ -231,4 +241,8 @@ export abstract class Device {
   abstract readonly emailComposer: EmailComposerCapability;
 }
 
+/** Facebook Login's own code for a dialog the user closed. */
 export const FACEBOOK_CANCELLED = '4201';
+/** A closed Facebook dialog: a quiet end, without a message. */
+export const facebookCancelled = () =>
+  new AppError('facebook-cancelled', '', { errorCode: FACEBOOK_CANCELLED });

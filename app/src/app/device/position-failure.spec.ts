@@ -1,27 +1,32 @@
-import { DEVICE_NOT_AVAILABLE, POSITION_REFUSED, POSITION_TIMED_OUT } from './device';
+import { AppError } from '../core/app-error';
+import { DEVICE_NOT_AVAILABLE, POSITION_REFUSED, POSITION_TIMED_OUT, deviceNotAvailable } from './device';
 import { positionFailure, withPositionTimeout } from './position-failure';
 
 const OPTIONS = { maximumAge: 3000, timeout: 8000, enableHighAccuracy: true };
+const REFUSED = { code: 'position-refused', message: POSITION_REFUSED };
+const TIMED_OUT = { code: 'position-timed-out', message: POSITION_TIMED_OUT };
 
 describe('position failures', () => {
   it.each([
-    ['no position service', DEVICE_NOT_AVAILABLE, DEVICE_NOT_AVAILABLE],
-    ['the browser’s refusal', { code: 1, message: 'User denied Geolocation' }, { message: POSITION_REFUSED }],
-    ['the browser’s timeout', { code: 3, message: 'Timeout expired' }, { message: POSITION_TIMED_OUT }],
-    ['the plug-in’s refusal', { message: 'Location permission was denied' }, { message: POSITION_REFUSED }],
-    [
-      'location switched off',
-      { message: 'Location services are not enabled' },
-      { message: POSITION_TIMED_OUT },
-    ],
+    ['no position service', deviceNotAvailable(), { code: DEVICE_NOT_AVAILABLE }],
+    ['the browser’s refusal', { code: 1, message: 'User denied Geolocation' }, REFUSED],
+    ['the browser’s timeout', { code: 3, message: 'Timeout expired' }, TIMED_OUT],
+    ['the plug-in’s refusal', { message: 'Location permission was denied' }, REFUSED],
+    ['location switched off', { message: 'Location services are not enabled' }, TIMED_OUT],
     [
       'anything else, as it came',
       { code: 2, message: 'Position unavailable' },
-      { message: 'Position unavailable' },
+      { code: 'position-unavailable', message: 'Position unavailable' },
     ],
-    ['a failure with an empty message', { message: '' }, { message: 'Position unavailable' }],
+    [
+      'a failure with an empty message',
+      { message: '' },
+      { code: 'position-unavailable', message: 'Position unavailable' },
+    ],
   ])('%s', (_, reason, expected) => {
-    expect(positionFailure(reason)).toEqual(expected);
+    const failure = positionFailure(reason);
+    expect(failure).toBeInstanceOf(AppError);
+    expect(failure).toMatchObject(expected);
   });
 
   describe('a request that never answers', () => {
@@ -35,14 +40,14 @@ describe('position failures', () => {
       await vi.advanceTimersByTimeAsync(OPTIONS.timeout);
       expect(settled).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(settled).toHaveBeenCalledWith({ message: POSITION_TIMED_OUT });
+      expect(settled).toHaveBeenCalledWith(expect.objectContaining(TIMED_OUT));
     });
 
     it('answers a fix that comes in time, and folds a failure', async () => {
       await expect(withPositionTimeout(Promise.resolve(42), OPTIONS)).resolves.toBe(42);
-      await expect(withPositionTimeout(Promise.reject({ code: 1 }), OPTIONS)).rejects.toEqual({
-        message: POSITION_REFUSED,
-      });
+      const refused = withPositionTimeout(Promise.reject(Object.assign(new Error(''), { code: 1 })), OPTIONS);
+      await expect(refused).rejects.toBeInstanceOf(AppError);
+      await expect(refused).rejects.toMatchObject(REFUSED);
     });
   });
 });

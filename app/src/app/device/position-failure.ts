@@ -1,23 +1,19 @@
-import { DEVICE_NOT_AVAILABLE, POSITION_REFUSED, POSITION_TIMED_OUT, PositionOptions } from './device';
-
-/** The failure record of a position request, in the words the screens tell apart. */
-export interface PositionFailure {
-  message: string;
-}
+import { AppError } from '../core/app-error';
+import { PositionOptions, positionRefused, positionTimedOut } from './device';
 
 /**
  * Folds what a position service reports into the failures the screens tell apart: a refused permission,
  * no fix in time (location switched off counts as that: the patient must turn it on), anything else as it
  * came. The browser's codes (1 refused, 3 timeout) and the plug-ins' texts are both understood.
  */
-export function positionFailure(reason: unknown): PositionFailure | typeof DEVICE_NOT_AVAILABLE {
-  if (reason === DEVICE_NOT_AVAILABLE) return reason;
+export function positionFailure(reason: unknown): AppError {
+  if (reason instanceof AppError) return reason;
   const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
   const text = typeof message === 'string' ? message : String(reason ?? '');
-  if (code === 1 || /denied|permission|not authori[sz]ed/i.test(text)) return { message: POSITION_REFUSED };
+  if (code === 1 || /denied|permission|not authori[sz]ed/i.test(text)) return positionRefused();
   if (code === 3 || /time ?out|timed out|location services|disabled|turned off/i.test(text))
-    return { message: POSITION_TIMED_OUT };
-  return { message: text || 'Position unavailable' };
+    return positionTimedOut();
+  return new AppError('position-unavailable', text || 'Position unavailable', { cause: reason });
 }
 
 /**
@@ -26,7 +22,7 @@ export function positionFailure(reason: unknown): PositionFailure | typeof DEVIC
  */
 export function withPositionTimeout<T>(request: Promise<T>, options: PositionOptions): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject({ message: POSITION_TIMED_OUT }), options.timeout + 1000);
+    const timer = setTimeout(() => reject(positionTimedOut()), options.timeout + 1000);
     request.then(
       (value) => (clearTimeout(timer), resolve(value)),
       (reason: unknown) => (clearTimeout(timer), reject(positionFailure(reason))),

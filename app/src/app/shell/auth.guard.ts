@@ -1,15 +1,11 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
+import { AppError, ErrorCode } from '../core/app-error';
 import { Auth } from '../services/auth/auth';
 import { FirstScreenGate } from './first-screen-gate';
 
-export const AUTH_REQUIRED = 'AUTH_REQUIRED';
-
-export class StateChangeError extends Error {
-  constructor(readonly code: string) {
-    super(code);
-  }
-}
+/** The failure of a state change that needs a signed-in user. */
+export const AUTH_REQUIRED = 'auth-required' satisfies ErrorCode;
 
 /**
  * Waits until the authentication service has settled; without a user the state change fails. A change begun
@@ -19,6 +15,6 @@ export const authGuard: CanActivateFn = async () => {
   const auth = inject(Auth);
   if (await inject(FirstScreenGate).passed()) return false;
   const user = await auth.settledUser();
-  if (!user) throw new StateChangeError(AUTH_REQUIRED);
+  if (!user) throw new AppError(AUTH_REQUIRED);
   return true;
 };

@@ -1,3 +1,4 @@
+import { AppError } from '../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivationEnd,
@@ -15,7 +16,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { Device } from '../device/device';
 import { NoDevice } from '../device/none/none-device';
 import { Auth } from '../services/auth/auth';
-import { AUTH_REQUIRED, StateChangeError } from './auth.guard';
+import { AUTH_REQUIRED } from './auth.guard';
 import { Navigation } from '../core/navigation';
 import { routes } from './routes';
 import { ScreenCache } from '../core/screen-cache';
@@ -31,7 +32,7 @@ async function setUp() {
       provideRouter(
         routes,
         withNavigationErrorHandler((failure) => {
-          if (failure.error instanceof StateChangeError && failure.error.code === AUTH_REQUIRED) {
+          if (failure.error instanceof AppError && failure.error.code === AUTH_REQUIRED) {
             void inject(Navigation).login();
           }
         }),

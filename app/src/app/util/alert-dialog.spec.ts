@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { DEVICE_NOT_AVAILABLE } from '../device/device';
+import { deviceNotAvailable } from '../device/device';
 import { ALERT_MESSAGES, AlertDialog, AlertFailure, alertMessage } from './alert-dialog';
 
 describe('AlertDialog.show', () => {
@@ -44,7 +44,7 @@ describe('AlertDialog.show', () => {
       { code: 'auth/invalid-email', text: 'ignored' },
       'Informe um endereço de e-mail válido.',
     ],
-    ['the bare not-available signal', DEVICE_NOT_AVAILABLE, ALERT_MESSAGES['device-not-available']],
+    ['a missing device service', deviceNotAvailable(), ALERT_MESSAGES['device-not-available']],
     ['a cancelled Facebook login', { code: 'x', errorCode: '4201' }, null],
     [
       'another Facebook failure',

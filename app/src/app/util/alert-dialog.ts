@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DEVICE_NOT_AVAILABLE, FACEBOOK_CANCELLED } from '../device/device';
+import { FACEBOOK_CANCELLED } from '../device/device';
 import { ErrorInfo } from '../core/error-info';
 import { lazyAlerts } from '../core/lazy-controller';
 
@@ -38,14 +38,12 @@ export const ALERT_MESSAGES: Readonly<Record<string, string>> = {
   'invalid-argument': ARGUMENT_ERROR,
 };
 
-/** A failure as `AlertDialog.show` takes it: an `ErrorInfo`, or the device bridge's bare not-available signal. */
-export type AlertFailure = ErrorInfo | typeof DEVICE_NOT_AVAILABLE | string | null | undefined;
+/** A failure as `AlertDialog.show` takes it: an `AppError`, or a record of its shape. */
+export type AlertFailure = ErrorInfo | null | undefined;
 
-/** The alert's body for a failure, in four steps; null when nothing is shown. */
+/** The alert's body for a failure, in three steps; null when nothing is shown. */
 export function alertMessage(failure: AlertFailure): string | null {
-  let info: ErrorInfo | null | undefined =
-    failure === DEVICE_NOT_AVAILABLE ? { code: 'device-not-available' } : (failure as ErrorInfo);
-  if (typeof info !== 'object') info = null;
+  let info: ErrorInfo | null | undefined = typeof failure === 'object' ? failure : null;
   if (info?.errorCode === FACEBOOK_CANCELLED) return null;
   if (!info || (!info.code && !info.text)) info = { code: 'unexpected-error' };
   const known = info.code ? ALERT_MESSAGES[info.code] : undefined;

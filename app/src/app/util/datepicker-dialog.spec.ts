@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AppError } from '../core/app-error';
 import { DATE_PICKER_OPTIONS, DEVICE_NOT_AVAILABLE, DatePickerRequest, Device } from '../device/device';
 import { NoDevice } from '../device/none/none-device';
 import { DatepickerDialog, pickerStart } from './datepicker-dialog';
@@ -76,14 +77,16 @@ describe('DatepickerDialog.show', () => {
   it.each<[string, Partial<Device>]>([
     ['without the device bridge', new NoDevice()],
     ['without a picker', { present: true, datePicker: null }],
-  ])('fails with the not-available signal %s', async (_, device) => {
-    await expect(withDevice(device).show({ mode: 'date', date: '' })).rejects.toBe(DEVICE_NOT_AVAILABLE);
+  ])('fails with "device-not-available" %s', async (_, device) => {
+    const shown = withDevice(device).show({ mode: 'date', date: '' });
+    await expect(shown).rejects.toBeInstanceOf(AppError);
+    await expect(shown).rejects.toMatchObject({ code: DEVICE_NOT_AVAILABLE });
   });
 
   it('opens nothing for another mode', async () => {
-    await expect(picker().show({ mode: 'week' as 'date', date: '' })).rejects.toEqual({
-      code: 'invalid-argument',
-    });
+    const shown = picker().show({ mode: 'week' as 'date', date: '' });
+    await expect(shown).rejects.toBeInstanceOf(AppError);
+    await expect(shown).rejects.toMatchObject({ code: 'invalid-argument' });
     expect(requests).toEqual([]);
   });
 });

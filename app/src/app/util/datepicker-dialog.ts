@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { AppError } from '../core/app-error';
 import dayjs from '../core/dayjs';
-import { DATE_PICKER_OPTIONS, DEVICE_NOT_AVAILABLE, Device } from '../device/device';
+import { DATE_PICKER_OPTIONS, Device, deviceNotAvailable } from '../device/device';
 
 export interface DatepickerRequest {
   mode: 'date' | 'time';
@@ -32,15 +33,15 @@ export class DatepickerDialog {
   private readonly device = inject(Device);
 
   /**
-   * The chosen value as text. Fails with the device bridge's not-available signal without a device or a
+   * The chosen value as text. Fails with "device-not-available" without a device or a
    * picker, and when the picker is dismissed; callers then keep the field as it is. Any other mode opens
    * nothing and gives no value (it fails with "invalid-argument").
    */
   async show(request: DatepickerRequest): Promise<string> {
     const mode = request.mode;
-    if (mode !== 'date' && mode !== 'time') throw { code: 'invalid-argument' };
+    if (mode !== 'date' && mode !== 'time') throw new AppError('invalid-argument');
     const picker = this.device.present ? this.device.datePicker : null;
-    if (!picker) throw DEVICE_NOT_AVAILABLE;
+    if (!picker) throw deviceNotAvailable();
     const chosen = await picker.show({
       mode,
       date: pickerStart(mode, request.date),

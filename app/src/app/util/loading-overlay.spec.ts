@@ -1,3 +1,4 @@
+import { AppError } from '../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingOverlay, Submitting } from './loading-overlay';
@@ -78,9 +79,8 @@ describe('the loading overlay and the submitting convention', () => {
     expect(submitting.active()).toBe(false);
     expect(overlays[0].dismiss).toHaveBeenCalled();
 
-    await expect(submitting.run(() => Promise.reject({ code: 'forbidden' }))).rejects.toEqual({
-      code: 'forbidden',
-    });
+    const refused = new AppError('forbidden');
+    await expect(submitting.run(() => Promise.reject(refused))).rejects.toBe(refused);
     expect(submitting.active()).toBe(false);
   });
 });

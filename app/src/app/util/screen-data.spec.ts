@@ -1,3 +1,4 @@
+import { AppError } from '../core/app-error';
 import { deferred } from '../core/testing/deferred';
 import { ScreenData } from './screen-data';
 
@@ -40,8 +41,9 @@ describe('ScreenData', () => {
   it('keeps the failure on an emptied record: the notice shows alone', async () => {
     const data = new ScreenData<List>();
     data.resolve({ items: [{ id: 1 }] });
-    await data.load(() => Promise.reject({ code: 'cloud-not-available', status: -1 }));
-    expect(data.value()).toEqual({ $resolved: true, $error: { code: 'cloud-not-available', status: -1 } });
+    const offline = new AppError('cloud-not-available', '', { status: -1 });
+    await data.load(() => Promise.reject(offline));
+    expect(data.value()).toEqual({ $resolved: true, $error: offline });
     expect(data.errorCode()).toBe('cloud-not-available');
     expect(data.ready()).toBe(false);
     expect(data.empty()).toBe(false);

@@ -1,7 +1,8 @@
 import type { ContactsPlugin } from '@capacitor-community/contacts';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { EmailComposerPlugin } from 'capacitor-email-composer';
-import { CONTACT_PERMISSION_REFUSED, POSITION_REFUSED } from '../device';
+import { AppError } from '../../core/app-error';
+import { CONTACT_PERMISSION_REFUSED, positionRefused } from '../device';
 import { CapacitorContacts } from './capacitor-contacts';
 import { CapacitorEmailComposer } from './capacitor-links';
 import { CapacitorPosition } from './capacitor-position';
@@ -29,7 +30,7 @@ describe('the phone’s position', () => {
     const { plugin, position } = geolocation(checked, requested);
     const answer = position.current(OPTIONS);
     if (locates) await expect(answer).resolves.toEqual({ latitude: -22.9, longitude: -47.06 });
-    else await expect(answer).rejects.toEqual({ message: POSITION_REFUSED });
+    else await expect(answer).rejects.toEqual(positionRefused());
     expect(plugin.requestPermissions).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(plugin.getCurrentPosition).toHaveBeenCalledTimes(locates ? 1 : 0);
     if (locates) expect(plugin.getCurrentPosition).toHaveBeenCalledWith(OPTIONS);
@@ -61,7 +62,7 @@ describe('the phone’s contact picker', () => {
 
   it('fails with the permission code when reading the contacts is refused', async () => {
     const { plugin, picker } = contacts('prompt');
-    await expect(picker.pick()).rejects.toEqual({ code: CONTACT_PERMISSION_REFUSED });
+    await expect(picker.pick()).rejects.toEqual(new AppError(CONTACT_PERMISSION_REFUSED));
     expect(plugin.pickContact).not.toHaveBeenCalled();
   });
 });

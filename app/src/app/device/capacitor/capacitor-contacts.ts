@@ -1,8 +1,6 @@
 import type { ContactsPlugin } from '@capacitor-community/contacts';
+import { AppError } from '../../core/app-error';
 import { CONTACT_PERMISSION_REFUSED, ContactPickerCapability, PickedContact } from '../device';
-
-/** An unexpected picker failure: neither cancelled nor refused. */
-const PICK_FAILED = 1;
 
 /** The address book's own picker (`@capacitor-community/contacts`), after the permission to read it. */
 export class CapacitorContacts implements ContactPickerCapability {
@@ -17,11 +15,15 @@ export class CapacitorContacts implements ContactPickerCapability {
     if (state === 'prompt' || state === 'prompt-with-rationale') {
       state = (await Contacts.requestPermissions()).contacts;
     }
-    if (state === 'denied') throw { code: CONTACT_PERMISSION_REFUSED };
+    if (state === 'denied') throw new AppError(CONTACT_PERMISSION_REFUSED);
     // Closing the picker without a choice settles nothing on Android: nothing waits on it meanwhile.
     const { contact } = await Contacts.pickContact({ projection: { name: true, phones: true } }).catch(
       (error: unknown) => {
-        throw { code: PICK_FAILED, message: (error as { message?: string })?.message };
+        // Neither cancelled nor refused: an unexpected failure of the picker.
+        const message = (error as { message?: unknown } | null)?.message;
+        throw new AppError('contact-pick-failed', typeof message === 'string' ? message : '', {
+          cause: error,
+        });
       },
     );
     return {

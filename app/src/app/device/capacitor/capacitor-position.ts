@@ -1,5 +1,5 @@
 import type { GeolocationPlugin } from '@capacitor/geolocation';
-import { Coordinates, POSITION_REFUSED, PositionCapability, PositionOptions } from '../device';
+import { Coordinates, PositionCapability, PositionOptions, positionRefused } from '../device';
 import { withPositionTimeout } from '../position-failure';
 
 /** The phone's position (`@capacitor/geolocation`): asks for the permission first, then for a fix. */
@@ -16,7 +16,7 @@ export class CapacitorPosition implements PositionCapability {
     if (state === 'prompt' || state === 'prompt-with-rationale') {
       state = (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
     }
-    if (state === 'denied') throw { message: POSITION_REFUSED };
+    if (state === 'denied') throw positionRefused();
     const position = await withPositionTimeout(Geolocation.getCurrentPosition(options), options);
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }

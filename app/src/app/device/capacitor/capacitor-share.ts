@@ -1,3 +1,4 @@
+import { AppError } from '../../core/app-error';
 import { SharedContent, ShareCapability } from '../device';
 
 /** A blob as Base64, the form in which the file system plug-in writes files. */
@@ -5,7 +6,7 @@ function base64Of(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
+    reader.onerror = () => reject(new AppError('file-unreadable', '', { cause: reader.error }));
     reader.readAsDataURL(data);
   });
 }

@@ -1,5 +1,6 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { LazyController } from '../../core/lazy-controller';
+import { AppError } from '../../core/app-error';
 import { DatePickerRequest } from '../device';
 
 /** Opens the dialog and gives the chosen moment; a dismissed dialog fails with "cancelled". */
@@ -17,7 +18,7 @@ export async function showDatetimeDialog(
   });
   await modal.present();
   const { data, role } = await modal.onDidDismiss<string>();
-  if (role !== 'confirm' || !data) throw 'cancelled';
+  if (role !== 'confirm' || !data) throw new AppError('cancelled');
   // The dates library comes with the dialog (a date alone is a local day, which `new Date` takes as UTC).
   const { default: dayjs } = await import('../../core/dayjs');
   return dayjs(data).toDate();

@@ -1,4 +1,4 @@
-import { DEVICE_NOT_AVAILABLE } from '../device';
+import { deviceNotAvailable } from '../device';
 import { NoDevice } from './none-device';
 
 describe('a plain web build', () => {
@@ -8,9 +8,11 @@ describe('a plain web build', () => {
     expect(device.present).toBe(false);
     await expect(
       device.position.current({ maximumAge: 0, timeout: 1, enableHighAccuracy: true }),
-    ).rejects.toBe(DEVICE_NOT_AVAILABLE);
-    await expect(device.geocoder.reverse({ latitude: 0, longitude: 0 })).rejects.toBe(DEVICE_NOT_AVAILABLE);
-    await expect(device.contacts.pick()).rejects.toBe(DEVICE_NOT_AVAILABLE);
+    ).rejects.toEqual(deviceNotAvailable());
+    await expect(device.geocoder.reverse({ latitude: 0, longitude: 0 })).rejects.toEqual(
+      deviceNotAvailable(),
+    );
+    await expect(device.contacts.pick()).rejects.toEqual(deviceNotAvailable());
   });
 
   it('skips calls, routes, links, the browser and mails quietly', async () => {

@@ -1,6 +1,5 @@
 import {
   ContactPickerCapability,
-  DEVICE_NOT_AVAILABLE,
   EmailComposerCapability,
   GeocoderCapability,
   InAppBrowserCapability,
@@ -8,19 +7,20 @@ import {
   NavigationAppCapability,
   PhoneCallCapability,
   PositionCapability,
+  deviceNotAvailable,
 } from '../device';
 
-// Stand-ins for a service the device lacks: what answers fails with the bare not-available signal, what
+// Stand-ins for a service the device lacks: what answers fails with "device-not-available", what
 // only hands over to the phone does nothing.
 
 export const unavailablePosition: PositionCapability = {
-  current: () => Promise.reject(DEVICE_NOT_AVAILABLE),
+  current: () => Promise.reject(deviceNotAvailable()),
 };
 export const unavailableGeocoder: GeocoderCapability = {
-  reverse: () => Promise.reject(DEVICE_NOT_AVAILABLE),
+  reverse: () => Promise.reject(deviceNotAvailable()),
 };
 export const unavailableContacts: ContactPickerCapability = {
-  pick: () => Promise.reject(DEVICE_NOT_AVAILABLE),
+  pick: () => Promise.reject(deviceNotAvailable()),
 };
 export const noPhoneCall: PhoneCallCapability = { call: () => Promise.resolve() };
 export const noNavigationApp: NavigationAppCapability = { route: () => Promise.resolve() };

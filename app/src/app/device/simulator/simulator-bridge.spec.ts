@@ -1,9 +1,10 @@
+import { AppError } from '../../core/app-error';
 import {
   CONTACT_PERMISSION_REFUSED,
   CONTACT_PICK_CANCELLED,
-  DEVICE_NOT_AVAILABLE,
-  POSITION_REFUSED,
-  POSITION_TIMED_OUT,
+  deviceNotAvailable,
+  positionRefused,
+  positionTimedOut,
 } from '../device';
 import { SIMULATOR_SETTINGS_KEY, SimulatorControls } from './simulator-controls';
 import { DEMO_ADDRESS_BOOK, SimulatorContacts } from './simulator-contacts';
@@ -53,8 +54,8 @@ describe('the simulator', () => {
 
     it.each([
       ['a given position', CENTRE, { resolves: CENTRE }],
-      ['refused', 'refused', { rejects: { message: POSITION_REFUSED } }],
-      ['no position service', 'unavailable', { rejects: DEVICE_NOT_AVAILABLE }],
+      ['refused', 'refused', { rejects: positionRefused() }],
+      ['no position service', 'unavailable', { rejects: deviceNotAvailable() }],
     ] as const)('%s', async (_, position, outcome) => {
       const log = new SimulatorLog();
       const controls = new SimulatorControls(null);
@@ -76,7 +77,7 @@ describe('the simulator', () => {
       await vi.advanceTimersByTimeAsync(OPTIONS.timeout - 1);
       expect(failed).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(failed).toHaveBeenCalledWith({ message: POSITION_TIMED_OUT });
+      expect(failed).toHaveBeenCalledWith(positionTimedOut());
     });
   });
 
@@ -110,7 +111,9 @@ describe('the simulator', () => {
     it('fails when told to', async () => {
       const controls = new SimulatorControls(null);
       controls.set({ geocoding: 'fails' });
-      await expect(new SimulatorGeocoder(controls, new SimulatorLog()).reverse(CENTRE)).rejects.toBeTruthy();
+      await expect(
+        new SimulatorGeocoder(controls, new SimulatorLog()).reverse(CENTRE),
+      ).rejects.toBeInstanceOf(AppError);
     });
   });
 
@@ -127,8 +130,8 @@ describe('the simulator', () => {
 
     it.each([
       ['the first demo contact', 'demo', 'contact-0', { resolves: DEMO_ADDRESS_BOOK[0] }],
-      ['a cancelled choice', 'demo', 'cancel', { rejects: { code: CONTACT_PICK_CANCELLED } }],
-      ['an empty address book', 'empty', 'cancel', { rejects: { code: CONTACT_PICK_CANCELLED } }],
+      ['a cancelled choice', 'demo', 'cancel', { rejects: new AppError(CONTACT_PICK_CANCELLED) }],
+      ['an empty address book', 'empty', 'cancel', { rejects: new AppError(CONTACT_PICK_CANCELLED) }],
     ] as const)('%s', async (_, addressBook, role, outcome) => {
       const controls = new SimulatorControls(null);
       controls.set({ addressBook });
@@ -145,9 +148,9 @@ describe('the simulator', () => {
       const controls = new SimulatorControls(null);
       controls.set({ addressBook: 'refused' });
       const { alerts, create } = alertsAnswering('contact-0');
-      await expect(new SimulatorContacts(controls, alerts, new SimulatorLog()).pick()).rejects.toEqual({
-        code: CONTACT_PERMISSION_REFUSED,
-      });
+      await expect(new SimulatorContacts(controls, alerts, new SimulatorLog()).pick()).rejects.toEqual(
+        new AppError(CONTACT_PERMISSION_REFUSED),
+      );
       expect(create).not.toHaveBeenCalled();
     });
   });

@@ -1,4 +1,5 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
+import { AppError } from '../../core/app-error';
 import type { LazyController } from '../../core/lazy-controller';
 import {
   CONTACT_PERMISSION_REFUSED,
@@ -31,11 +32,11 @@ export class SimulatorContacts implements ContactPickerCapability {
   async pick(): Promise<PickedContact> {
     const book = this.controls.settings.addressBook;
     this.log.record('contacts', 'pick', { addressBook: typeof book === 'string' ? book : 'custom' });
-    if (book === 'refused') throw { code: CONTACT_PERMISSION_REFUSED };
+    if (book === 'refused') throw new AppError(CONTACT_PERMISSION_REFUSED);
     const contacts = book === 'demo' ? DEMO_ADDRESS_BOOK : book === 'empty' ? [] : book;
     const chosen = await this.choose(contacts);
     this.log.record('contacts', chosen ? 'picked' : 'cancelled', chosen);
-    if (!chosen) throw { code: CONTACT_PICK_CANCELLED };
+    if (!chosen) throw new AppError(CONTACT_PICK_CANCELLED);
     return chosen;
   }
 

@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LazyController } from '../../core/lazy-controller';
-import { FACEBOOK_CANCELLED, FacebookCapability } from '../device';
+import { FacebookCapability, facebookCancelled } from '../device';
 import { SimulatorLog } from './simulator-log';
 
 /** A stable Facebook user id for an e-mail, so that the same person signs in as the same user. */
@@ -39,7 +39,7 @@ export class SimulatorFacebook implements FacebookCapability {
     const values = data?.values;
     if (role !== 'confirm' || !values?.email) {
       this.log.record('facebook', 'cancelled');
-      throw { errorCode: FACEBOOK_CANCELLED };
+      throw facebookCancelled();
     }
     const claims = {
       sub: simulatedFacebookId(values.email),

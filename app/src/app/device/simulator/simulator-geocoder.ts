@@ -1,3 +1,4 @@
+import { AppError } from '../../core/app-error';
 import { Coordinates, GeocodedAddress, GeocoderCapability } from '../device';
 import { SimulatorControls } from './simulator-controls';
 import { SimulatorLog } from './simulator-log';
@@ -78,7 +79,7 @@ export class SimulatorGeocoder implements GeocoderCapability {
   async reverse(position: Coordinates): Promise<GeocodedAddress[]> {
     const setting = this.controls.settings.geocoding;
     this.log.record('geocoder', 'reverse', { position, setting });
-    if (setting === 'fails') throw { message: 'Geocoder unavailable' };
+    if (setting === 'fails') throw new AppError('geocoder-failed', 'Geocoder unavailable');
     if (setting === 'none') return [];
     if (setting === 'demo') return nearest(position);
     return setting;

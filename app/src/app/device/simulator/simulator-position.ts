@@ -1,10 +1,10 @@
 import {
   Coordinates,
-  DEVICE_NOT_AVAILABLE,
-  POSITION_REFUSED,
-  POSITION_TIMED_OUT,
   PositionCapability,
   PositionOptions,
+  deviceNotAvailable,
+  positionRefused,
+  positionTimedOut,
 } from '../device';
 import { withPositionTimeout } from '../position-failure';
 import { SimulatorControls } from './simulator-controls';
@@ -20,14 +20,14 @@ export class SimulatorPosition implements PositionCapability {
   async current(options: PositionOptions): Promise<Coordinates> {
     const setting = this.controls.settings.position;
     this.log.record('position', 'current', { options, setting });
-    if (setting === 'unavailable') throw DEVICE_NOT_AVAILABLE;
-    if (setting === 'refused') throw { message: POSITION_REFUSED };
+    if (setting === 'unavailable') throw deviceNotAvailable();
+    if (setting === 'refused') throw positionRefused();
     if (setting === 'timeout') {
       await new Promise((resolve) => setTimeout(resolve, options.timeout));
-      throw { message: POSITION_TIMED_OUT };
+      throw positionTimedOut();
     }
     if (setting !== 'browser') return { latitude: setting.latitude, longitude: setting.longitude };
-    if (!('geolocation' in navigator)) throw DEVICE_NOT_AVAILABLE;
+    if (!('geolocation' in navigator)) throw deviceNotAvailable();
     const position = await withPositionTimeout(
       new Promise<GeolocationPosition>((resolve, reject) =>
         navigator.geolocation.getCurrentPosition(resolve, reject, options),

@@ -15,7 +15,7 @@ import { Post } from './post';
 import { Professionals } from './professionals';
 import { Profile } from './profile';
 import { SettingsMessaging } from './settings-messaging';
-import { ErrorInfo } from '../../core/error-info';
+import { AppError } from '../../core/app-error';
 
 const BASE = 'https://clinica.test/api';
 const weighings = (t: typeof TestBed) => t.inject(JournalEntries).of(journalLog('body-weight'));
@@ -44,8 +44,8 @@ describe('server client', () => {
       ['no answer at all', 0, 'cloud-not-available', -1],
       ['403', 403, 'forbidden', 403],
       ['404', 404, 'internal-error', 404],
-      ['500', 500, undefined, 500],
-      ['401', 401, undefined, 401],
+      ['500', 500, 'unexpected-error', 500],
+      ['401', 401, 'unexpected-error', 401],
     ])('%s fails with code %s and keeps the status and the body', async (_, status, code, expectedStatus) => {
       const http = setUp({ id: 7 });
       const call = TestBed.inject(Post).show(3);
@@ -54,7 +54,8 @@ describe('server client', () => {
       const body = { code: status, message: 'falhou' };
       if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
       else request.flush(body, { status, statusText: 'x' });
-      const failure = (await call.catch((e) => e)) as ErrorInfo;
+      const failure = (await call.catch((e) => e)) as AppError;
+      expect(failure).toBeInstanceOf(AppError);
       expect(failure.code).toBe(code);
       expect(failure.status).toBe(expectedStatus);
       expect(failure.$resolved).toBe(true);
@@ -204,11 +205,11 @@ describe('server client', () => {
         .catch((e) => e),
     ]);
     for (const failure of failures) {
-      expect(failure).toEqual({
-        code: 'argument-error',
-        message: 'Cannot show profile since there is no logged in user.',
-        $resolved: true,
-      });
+      expect(failure).toEqual(
+        new AppError('argument-error', 'Cannot show profile since there is no logged in user.', {
+          $resolved: true,
+        }),
+      );
     }
     http.expectNone(() => true);
   });

@@ -5,7 +5,7 @@ import { DEPLOYMENT, apiRemote } from '../../core/settings';
 import { AuthUser, AuthUserStore } from '../auth/auth-user.store';
 import { FirebaseAuth } from '../auth/firebase-auth';
 import { APIRequest } from './api-request';
-import { ErrorInfo, NO_LOGGED_IN_USER, Resolved } from '../../core/error-info';
+import { Resolved, noLoggedInUser } from '../../core/error-info';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 type Body = Record<string, unknown>;
@@ -39,8 +39,7 @@ export class ApiClient {
     const needsAccount = typeof path === 'function' || options.withAccountId;
     // Read anew on every call, so that a new sign-in takes effect at once.
     const account = needsAccount ? await this.store.read() : null;
-    if (needsAccount && (account?.id === undefined || account.id === null))
-      throw { ...NO_LOGGED_IN_USER, $resolved: true };
+    if (needsAccount && (account?.id === undefined || account.id === null)) throw noLoggedInUser(true);
     const address = apiRemote(this.settings) + (typeof path === 'function' ? path(account as never) : path);
 
     let body = options.body;
@@ -56,7 +55,7 @@ export class ApiClient {
         : this.http.request<T>(method, address, { ...request, responseType: 'json' });
       return APIRequest.success((await firstValueFrom(answer)) as HttpResponse<T>);
     } catch (error) {
-      throw APIRequest.failure(error as HttpErrorResponse) satisfies ErrorInfo;
+      throw APIRequest.failure(error as HttpErrorResponse);
     }
   }
 }

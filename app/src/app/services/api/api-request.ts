@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { ErrorInfo, Resolved } from '../../core/error-info';
+import { AppError, ServerErrorCode } from '../../core/app-error';
+import { Resolved } from '../../core/error-info';
 
-const CODES: Record<number, string> = {
+const CODES: Record<number, ServerErrorCode> = {
   [-1]: 'cloud-not-available',
   403: 'forbidden',
   404: 'internal-error',
@@ -18,13 +19,19 @@ export const APIRequest = {
     return result as Resolved<T>;
   },
 
-  /** A failed answer, or none at all, as an `ErrorInfo` with the status and the body. */
-  failure(response: HttpErrorResponse | { status?: number; error?: unknown }): ErrorInfo {
+  /**
+   * A failed answer, or none at all, as an `AppError` with the status and the body; a status without a
+   * code of its own is an "unexpected-error".
+   */
+  failure(response: HttpErrorResponse | { status?: number; error?: unknown }): AppError {
     // A status of 0 is the browser's way of saying no answer came.
     const status = !response.status ? -1 : response.status;
-    const failure: ErrorInfo = { status, data: response.error ?? null, $resolved: true };
-    const code = CODES[status];
-    if (code) failure.code = code;
-    return failure;
+    const code = CODES[status] ?? 'unexpected-error';
+    return new AppError(code, `HTTP ${status}`, {
+      status,
+      data: response.error ?? null,
+      $resolved: true,
+      cause: response,
+    });
   },
 };

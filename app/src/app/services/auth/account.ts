@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { User } from 'firebase/auth';
-import { ErrorInfo } from '../../core/error-info';
+import { AppError } from '../../core/app-error';
 import { Auth } from './auth';
 
 /** The name and e-mail that Firebase Authentication keeps. */
@@ -16,7 +16,7 @@ export class Account {
         if (!first) return;
         first = false;
         if (user) resolve(user);
-        else reject({ code: 'invalid-user-token' } satisfies ErrorInfo);
+        else reject(new AppError('invalid-user-token'));
       });
     });
   }

@@ -7,6 +7,7 @@ import { DEPLOYMENT } from '../../core/settings';
 import { deploymentSettings } from '../../core/deployment/local.settings';
 import { Device } from '../../device/device';
 import { NoDevice } from '../../device/none/none-device';
+import { AppError } from '../../core/app-error';
 import { Account } from './account';
 import { Auth } from './auth';
 import { AuthUserStore, AUTH_USER_KEY } from './auth-user.store';
@@ -149,12 +150,12 @@ describe('Auth and Account against the authentication emulator', () => {
 
   it('Account.index fails with invalid-user-token when nobody is signed in', async () => {
     setUp();
-    await expect(TestBed.inject(Account).index()).rejects.toEqual({ code: 'invalid-user-token' });
+    await expect(TestBed.inject(Account).index()).rejects.toEqual(new AppError('invalid-user-token'));
   });
 
   it('Facebook without the device bridge fails with device-not-available before anything else', async () => {
     const { auth, http } = setUp();
-    await expect(auth.facebookLogin()).rejects.toEqual({ code: 'device-not-available' });
+    await expect(auth.facebookLogin()).rejects.toEqual(new AppError('device-not-available'));
     expect(auth.currentUser).toBeNull();
     http.expectNone(() => true);
   });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { AuthCredential, Unsubscribe, User } from 'firebase/auth';
 import { Device, FacebookAuthResponse } from '../../device/device';
-import { ErrorInfo, NO_LOGGED_IN_USER } from '../../core/error-info';
+import { AppError, asAppError } from '../../core/app-error';
+import { ErrorInfo, noLoggedInUser } from '../../core/error-info';
 import { Profile } from '../api/profile';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
@@ -10,10 +11,8 @@ export const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
   code: 'argument-error',
   message: 'Cannot show profile since there is no account associate.',
 };
-const NO_USER_TO_UPDATE: ErrorInfo = {
-  code: 'argument-error',
-  message: 'Cannot update profile since there is no logged in user.',
-};
+const noUserToUpdate = () =>
+  new AppError('argument-error', 'Cannot update profile since there is no logged in user.');
 
 export type ProfileLocalResult = { success: true } | ErrorInfo;
 export interface Credentials {
@@ -33,9 +32,9 @@ export interface PendingFacebookLink {
  * carries, and the one kind of credential the emulator also accepts.
  */
 export function pendingFacebookLink(failure: unknown, tried: AuthCredential): PendingFacebookLink | null {
-  const error = failure as { code?: string; customData?: { email?: string | null } } | null;
-  if (error?.code !== 'auth/account-exists-with-different-credential') return null;
-  return { email: error.customData?.email ?? '', credential: tried };
+  const error = asAppError(failure);
+  if (error.code !== 'auth/account-exists-with-different-credential') return null;
+  return { email: error.email ?? '', credential: tried };
 }
 
 /** A Facebook credential from whichever token Facebook Login gave: an access token on a phone, an id token in the simulator. */
@@ -45,6 +44,13 @@ export function facebookCredential(
 ): AuthCredential {
   if (response.accessToken) return sdk.FacebookAuthProvider.credential(response.accessToken);
   return new sdk.OAuthProvider('facebook.com').credential({ idToken: response.idToken });
+}
+
+/** The authentication service's own failure, with its "auth/…" code, as the app's one failure type. */
+function folded<T>(call: Promise<T>): Promise<T> {
+  return call.catch((error: unknown) => {
+    throw asAppError(error, 'auth/internal-error');
+  });
 }
 
 /** Keeps the two halves of being signed in together: the Firebase user and the stored account record. */
@@ -66,7 +72,7 @@ export class Auth {
 
   async signup(data: { displayName: string; email: string; password: string }): Promise<ProfileLocalResult> {
     const { sdk, auth } = await this.firebase.load();
-    const { user } = await sdk.createUserWithEmailAndPassword(auth, data.email, data.password);
+    const { user } = await folded(sdk.createUserWithEmailAndPassword(auth, data.email, data.password));
     const record = await this.profile.create({ name: data.displayName, email: data.email, uid: user.uid });
     return this.setProfileLocal(record);
   }
@@ -74,8 +80,10 @@ export class Auth {
   /** E-mail sign-in; Facebook's goes through `facebookLogin` and the sign-in screen's Facebook flow. */
   async login(provider: 'basic', credentials: Credentials): Promise<ProfileLocalResult> {
     const { sdk, auth } = await this.firebase.load();
-    const { user } = await sdk.signInWithEmailAndPassword(auth, credentials.email, credentials.password);
-    if (!user?.uid) throw { code: 'auth/internal-error' } satisfies ErrorInfo;
+    const { user } = await folded(
+      sdk.signInWithEmailAndPassword(auth, credentials.email, credentials.password),
+    );
+    if (!user?.uid) throw new AppError('auth/internal-error');
     return this.setProfileLocal({ uid: user.uid });
   }
 
@@ -85,7 +93,7 @@ export class Auth {
    */
   facebookLogin(): Promise<{ authResponse?: FacebookAuthResponse }> {
     if (!this.device.present || !this.device.facebook)
-      return Promise.reject({ code: 'device-not-available' } satisfies ErrorInfo);
+      return Promise.reject(new AppError('device-not-available'));
     return this.device.facebook.login(['public_profile', 'email']);
   }
 
@@ -97,18 +105,18 @@ export class Auth {
   /** Signs in to Firebase Authentication with a credential; its failure passes on unchanged. */
   async signInWithCredential(credential: AuthCredential): Promise<User> {
     const { sdk, auth } = await this.firebase.load();
-    return (await sdk.signInWithCredential(auth, credential)).user;
+    return (await folded(sdk.signInWithCredential(auth, credential))).user;
   }
 
   async logout(): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
-    await sdk.signOut(auth);
+    await folded(sdk.signOut(auth));
     await this.store.remove();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
-    return sdk.sendPasswordResetEmail(auth, email);
+    return folded(sdk.sendPasswordResetEmail(auth, email));
   }
 
   /** Reads the record anew and stores it; a failed read is given as a result, never as a failure. */
@@ -141,28 +149,28 @@ export class Auth {
   async onAuthLocalChanged(): Promise<AuthUser> {
     const user = await this.store.read();
     if (user && user.id !== undefined && user.id !== null) return user;
-    throw { ...NO_LOGGED_IN_USER };
+    throw noLoggedInUser();
   }
 
   async updateProfile(data: { displayName: string }): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
-    if (!user) throw { ...NO_USER_TO_UPDATE };
-    await sdk.updateProfile(user, { displayName: data.displayName });
+    if (!user) throw noUserToUpdate();
+    await folded(sdk.updateProfile(user, { displayName: data.displayName }));
   }
 
   async updatePassword(password: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
-    if (!user) throw { ...NO_USER_TO_UPDATE };
-    await sdk.updatePassword(user, password);
+    if (!user) throw noUserToUpdate();
+    await folded(sdk.updatePassword(user, password));
   }
 
   async updateEmail(email: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
-    if (!user) throw { ...NO_USER_TO_UPDATE };
-    await sdk.updateEmail(user, email);
+    if (!user) throw noUserToUpdate();
+    await folded(sdk.updateEmail(user, email));
   }
 
   async linkWithCredentialFacebook(
@@ -171,7 +179,7 @@ export class Auth {
     pending: AuthCredential,
   ): Promise<{ success: true } | undefined> {
     const { sdk, auth } = await this.firebase.load();
-    const methods = await sdk.fetchSignInMethodsForEmail(auth, email);
+    const methods = await folded(sdk.fetchSignInMethodsForEmail(auth, email));
     if (methods[0] !== 'password') return undefined;
     await this.signInAndLink(email, password, pending);
     return { success: true };
@@ -180,8 +188,8 @@ export class Auth {
   /** Signs in with the e-mail account and links the pending credential to it; gives the linked user. */
   async signInAndLink(email: string, password: string, pending: AuthCredential): Promise<User> {
     const { sdk, auth } = await this.firebase.load();
-    const { user } = await sdk.signInWithEmailAndPassword(auth, email, password);
-    return (await sdk.linkWithCredential(user, pending)).user;
+    const { user } = await folded(sdk.signInWithEmailAndPassword(auth, email, password));
+    return (await folded(sdk.linkWithCredential(user, pending))).user;
   }
 
   /** Signs out without touching the stored record (start-up and the sign-in screen's clean-up). */

@@ -1,4 +1,4 @@
-import { DEVICE_NOT_AVAILABLE, POSITION_REFUSED, POSITION_TIMED_OUT } from '../../device/device';
+import { deviceNotAvailable, positionRefused, positionTimedOut } from '../../device/device';
 import { positionNotice, slug } from './position-notice';
 
 const texts = { refused: 'Permita o acesso.', timedOut: 'Ligue a localização.' };
@@ -17,9 +17,9 @@ const generic = {
 
 describe('the notice of a failed position', () => {
   it.each<[string, unknown, object]>([
-    ['no position service', DEVICE_NOT_AVAILABLE, unavailable],
+    ['no position service', deviceNotAvailable(), unavailable],
     ['another bare text', 'cordova_not_available', unavailable],
-    ['the refused permission', { message: POSITION_REFUSED }, refused],
+    ['the refused permission', positionRefused(), refused],
     [
       'the refused permission in the words of Android',
       { message: 'Application does not have sufficient geolocation permissions.' },
@@ -30,7 +30,7 @@ describe('the notice of a failed position', () => {
       { message: 'Origin does not have permission to use Geolocation service' },
       refused,
     ],
-    ['no fix in time', { message: POSITION_TIMED_OUT }, timedOut],
+    ['no fix in time', positionTimedOut(), timedOut],
     ['no fix in time, with stray blanks and signs', { message: '  TIMEOUT   expired!! ' }, timedOut],
     ['a position that could not be found', { message: 'Position unavailable' }, generic],
     ['a failed address look-up', { code: 'geocoder-failed' }, generic],

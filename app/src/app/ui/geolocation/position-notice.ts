@@ -1,3 +1,4 @@
+import { DEVICE_NOT_AVAILABLE } from '../../device/device';
 import { NOTICE_TABLE, NoticeReason } from '../../util/item-notices/notice-table';
 
 /** The lines of the refused and timed-out notices, which name what the screen needed the position for. */
@@ -25,12 +26,13 @@ const TIMED_OUT = 'timeout-expired';
 
 /**
  * The notice for a failed position request, or for anything else that stopped the screen (a failed
- * address look-up): a bare text means no position service; the message of a record tells a refused
- * permission and no fix in time from the rest.
+ * address look-up): "device-not-available" (or a plug-in's bare text) means no position service; the
+ * message tells a refused permission and no fix in time from the rest, in the words of any platform.
  */
 export function positionNotice(reason: unknown, texts: PositionNoticeTexts): NoticeReason {
-  if (typeof reason === 'string') return { ...NOTICE_TABLE['device-not-available'] };
-  const message = (reason as { message?: unknown } | null)?.message;
+  const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof reason === 'string' || code === DEVICE_NOT_AVAILABLE)
+    return { ...NOTICE_TABLE['device-not-available'] };
   const kind = message === undefined || message === null ? '' : slug(message);
   if (REFUSED.has(kind)) return { message: 'Sem permissão!', description: texts.refused, icon: 'md-gps-off' };
   if (kind === TIMED_OUT)

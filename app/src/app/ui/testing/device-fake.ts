@@ -1,4 +1,6 @@
+import { AppError } from '../../core/app-error';
 import {
+  CONTACT_PICK_CANCELLED,
   Coordinates,
   EmailDraft,
   GeocodedAddress,
@@ -21,7 +23,7 @@ export class FakeDevice {
   platformName: PlatformName = 'android';
   answerPosition: () => Promise<Coordinates> = () => Promise.resolve({ latitude: -22.9, longitude: -47.06 });
   answerAddresses: () => Promise<GeocodedAddress[]> = () => Promise.resolve([]);
-  answerContact: () => Promise<PickedContact> = () => Promise.reject({ code: 6 });
+  answerContact: () => Promise<PickedContact> = () => Promise.reject(new AppError(CONTACT_PICK_CANCELLED));
 
   readonly platform = { name: () => this.platformName, ready: () => Promise.resolve() };
   readonly position = {

@@ -1,3 +1,4 @@
+import { AppError } from '../../../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../../core/navigation';
 import { Account } from '../../../services/auth/account';
@@ -8,7 +9,7 @@ import { ChangeAccountController } from './change-account.controller';
 
 function setUp(user: object | null = { displayName: 'Ana Souza', email: 'ana@teste.com.br' }) {
   const account = {
-    index: vi.fn(() => (user ? Promise.resolve(user) : Promise.reject({ code: 'invalid-user-token' }))),
+    index: vi.fn(() => (user ? Promise.resolve(user) : Promise.reject(new AppError('invalid-user-token')))),
     store: vi.fn().mockResolvedValue(undefined),
   };
   const alerts = new FakeAlerts();

@@ -1,3 +1,4 @@
+import { deviceNotAvailable } from '../../../device/device';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { Navigation } from '../../../core/navigation';
@@ -112,7 +113,7 @@ describe('ChangeProfileController', () => {
 
     it('a picker closed without a choice leaves the field as it was', async () => {
       const { ctrl, datepicker } = await loaded();
-      datepicker.show.mockRejectedValue('device_not_available');
+      datepicker.show.mockRejectedValue(deviceNotAvailable());
       await ctrl.pickBirthday();
       expect(ctrl.data.value().birthday).toBe('03/04/1944');
     });

@@ -4,7 +4,8 @@ import type { AuthCredential } from 'firebase/auth';
 import { Profile } from '../../../services/api/profile';
 import { Auth, facebookCredential } from '../../../services/auth/auth';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
-import { FACEBOOK_FAILURES, FacebookFailure, FacebookFlow } from './facebook-flow';
+import { AppError } from '../../../core/app-error';
+import { FACEBOOK_FAILURES, FacebookFlow } from './facebook-flow';
 
 const USER = { uid: 'fb-u1', displayName: 'Ana Souza', email: 'ana@teste.com.br' };
 const RECORD: AuthUser = { id: 9, uid: 'fb-u1', name: 'Ana Souza' };
@@ -42,10 +43,14 @@ function setUp() {
   return { flow: TestBed.inject(FacebookFlow), auth, profile, store, stored: () => stored };
 }
 
+/** The flow's failure, which is always the app's one failure type. */
 const failureOf = (work: Promise<unknown>) =>
   work.then(
     () => null,
-    (failure: FacebookFailure) => failure,
+    (failure: unknown) => {
+      expect(failure).toBeInstanceOf(AppError);
+      return failure as AppError;
+    },
   );
 
 describe("the sign-in screen's Facebook flow", () => {
@@ -104,14 +109,14 @@ describe("the sign-in screen's Facebook flow", () => {
     if (createFailure) profile.create.mockRejectedValue(createFailure);
     const failure = await failureOf(flow.signIn(FACEBOOK_ANSWER));
     expect(failure).toMatchObject(FACEBOOK_FAILURES[row]);
-    expect(failure?.exception).toBe(createFailure ?? readFailure);
+    expect(failure?.cause).toBe(createFailure ?? readFailure);
     expect(stored()).toBeNull();
   });
 
   it('a store that does not hold the record after writing fails with the invalid session', async () => {
     const { flow, store } = setUp();
     store.read.mockResolvedValue(null);
-    expect(await failureOf(flow.signIn(FACEBOOK_ANSWER))).toEqual(FACEBOOK_FAILURES.invalidSession);
+    expect(await failureOf(flow.signIn(FACEBOOK_ANSWER))).toMatchObject(FACEBOOK_FAILURES.invalidSession);
   });
 
   it('an e-mail already registered gives the pending link: the e-mail and the credential tried', async () => {
@@ -132,9 +137,9 @@ describe("the sign-in screen's Facebook flow", () => {
     const { flow, auth } = setUp();
     const refusal = { code: 'auth/user-disabled' };
     auth.signInWithCredential.mockRejectedValue(refusal);
-    expect(await failureOf(flow.signIn(FACEBOOK_ANSWER))).toEqual({
+    expect(await failureOf(flow.signIn(FACEBOOK_ANSWER))).toMatchObject({
       ...FACEBOOK_FAILURES.unexpected,
-      exception: refusal,
+      cause: refusal,
     });
   });
 

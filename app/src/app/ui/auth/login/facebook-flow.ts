@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import type { AuthCredential, User } from 'firebase/auth';
 import { FacebookAuthResponse } from '../../../device/device';
+import { AppError, AuthErrorCode } from '../../../core/app-error';
 import { ErrorInfo } from '../../../core/error-info';
 import { Profile } from '../../../services/api/profile';
 import { Auth, PendingFacebookLink, pendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
 
-/** How the Facebook flow ends other than in success: a code, the message the screen shows, and the cause. */
-export interface FacebookFailure extends ErrorInfo {
-  exception?: unknown;
+/** How the Facebook flow ends other than in success: a code and the message the screen shows. */
+export interface FacebookFailure {
+  code: AuthErrorCode;
+  message: string;
 }
 
 const INCONSISTENCY = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
@@ -49,8 +51,8 @@ export type FacebookOutcome =
   /** Facebook Login answered without an authorisation response: signed out, no result, no failure. */
   | { kind: 'no-response' };
 
-function failure(row: FacebookFailure, exception?: unknown): FacebookFailure {
-  return exception === undefined ? { ...row } : { ...row, exception };
+function failure(row: FacebookFailure, cause?: unknown): AppError {
+  return new AppError(row.code, row.message, { cause });
 }
 
 /** Whether a failed server read came with an answer body at all (no answer at all has status -1). */

@@ -9,7 +9,7 @@ import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { checkForm } from '../form-check';
-import { FacebookFailure, FacebookFlow, FacebookOutcome } from './facebook-flow';
+import { FacebookFlow, FacebookOutcome } from './facebook-flow';
 
 /** The sign-in screen's own texts for its form check. */
 export const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
@@ -75,7 +75,7 @@ export class LoginController {
       const response = await this.withoutOverlay(() => this.auth.facebookLogin());
       outcome = await this.submitting.run(() => this.flow.signIn(response));
     } catch (failure) {
-      this.facebookFailed(failure as FacebookFailure);
+      this.facebookFailed(failure as ErrorInfo);
       return;
     }
     if (!outcome) return;
@@ -99,7 +99,7 @@ export class LoginController {
     try {
       await this.submitting.run(() => this.flow.link(pending, password));
     } catch (failure) {
-      this.facebookFailed(failure as FacebookFailure);
+      this.facebookFailed(failure as ErrorInfo);
       return;
     }
     await this.toTerms();
@@ -147,7 +147,7 @@ export class LoginController {
     this.nav.prefetch(state).catch(() => undefined);
   }
 
-  private facebookFailed(failure: FacebookFailure): void {
+  private facebookFailed(failure: ErrorInfo | null): void {
     this.auth.signOutQuietly();
     // The user closed the Facebook dialog: a quiet end.
     if (!failure?.message && failure?.errorCode === FACEBOOK_CANCELLED) return;

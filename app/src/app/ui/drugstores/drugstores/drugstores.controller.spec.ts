@@ -1,6 +1,7 @@
+import { AppError } from '../../../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../../core/navigation';
-import { DEVICE_NOT_AVAILABLE, Device, POSITION_REFUSED, POSITION_TIMED_OUT } from '../../../device/device';
+import { Device, deviceNotAvailable, positionRefused, positionTimedOut } from '../../../device/device';
 import { Drugstore } from '../../../services/api/drugstore';
 import { FakeDevice } from '../../testing/device-fake';
 import { deferred } from '../../../core/testing/deferred';
@@ -66,7 +67,7 @@ describe('the drugstores screen', () => {
   it.each<[string, (device: FakeDevice) => void, () => Promise<unknown>, object]>([
     [
       'a refused permission',
-      (d) => (d.answerPosition = () => Promise.reject({ message: POSITION_REFUSED })),
+      (d) => (d.answerPosition = () => Promise.reject(positionRefused())),
       async () => ({ items: [] }),
       {
         message: 'Sem permissão!',
@@ -77,7 +78,7 @@ describe('the drugstores screen', () => {
     ],
     [
       'no fix in time',
-      (d) => (d.answerPosition = () => Promise.reject({ message: POSITION_TIMED_OUT })),
+      (d) => (d.answerPosition = () => Promise.reject(positionTimedOut())),
       async () => ({ items: [] }),
       {
         message: 'Sem sinal!',
@@ -88,7 +89,7 @@ describe('the drugstores screen', () => {
     ],
     [
       'no position service',
-      (d) => (d.answerPosition = () => Promise.reject(DEVICE_NOT_AVAILABLE)),
+      (d) => (d.answerPosition = () => Promise.reject(deviceNotAvailable())),
       async () => ({ items: [] }),
       {
         message: 'Plugin não está disponível!',
@@ -99,14 +100,19 @@ describe('the drugstores screen', () => {
     [
       'no answer from the server',
       () => undefined,
-      () => Promise.reject({ status: -1, code: 'cloud-not-available' }),
+      () => Promise.reject(new AppError('cloud-not-available', '', { status: -1 })),
       offline,
     ],
-    ['a failed search', () => undefined, () => Promise.reject({ status: 500 }), wrong],
+    [
+      'a failed search',
+      () => undefined,
+      () => Promise.reject(new AppError('unexpected-error', '', { status: 500 })),
+      wrong,
+    ],
     [
       'a missing search',
       () => undefined,
-      () => Promise.reject({ status: 404, code: 'internal-error' }),
+      () => Promise.reject(new AppError('internal-error', '', { status: 404 })),
       wrong,
     ],
   ])('%s shows its notice', async (_, arrange, index, notice) => {

@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CONTENT } from '../../../core/content';
 import { PracticeContent } from '../../../core/deployment/content';
+import { AppError } from '../../../core/app-error';
 import {
   CONTACT_PERMISSION_REFUSED,
-  DEVICE_NOT_AVAILABLE,
+  CONTACT_PICK_CANCELLED,
   Device,
   PickedContact,
+  deviceNotAvailable,
 } from '../../../device/device';
 import { Emergencies } from '../../../services/api/emergencies';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -202,15 +204,20 @@ describe('the emergencies screen', () => {
       undefined,
       [NO_NUMBER_TEXT],
     ],
-    ['a cancelled choice', () => Promise.reject({ code: 6 }), undefined, []],
+    ['a cancelled choice', () => Promise.reject(new AppError(CONTACT_PICK_CANCELLED)), undefined, []],
     [
       'the contacts refused',
-      () => Promise.reject({ code: CONTACT_PERMISSION_REFUSED }),
+      () => Promise.reject(new AppError(CONTACT_PERMISSION_REFUSED)),
       undefined,
       [CONTACTS_REFUSED_TEXT],
     ],
-    ['no address book', () => Promise.reject(DEVICE_NOT_AVAILABLE), undefined, [FAILED_TEXT]],
-    ['a failed creation', async () => maria, vi.fn(() => Promise.reject({ status: 500 })), [FAILED_TEXT]],
+    ['no address book', () => Promise.reject(deviceNotAvailable()), undefined, [FAILED_TEXT]],
+    [
+      'a failed creation',
+      async () => maria,
+      vi.fn(() => Promise.reject(new AppError('unexpected-error', '', { status: 500 }))),
+      [FAILED_TEXT],
+    ],
   ])('%s: the alert it needs and no reload', async (_, pick, create, texts) => {
     const { ctrl, device, alerts, emergencies, overlay } = setUp(create ? { create } : {});
     device.answerContact = pick;

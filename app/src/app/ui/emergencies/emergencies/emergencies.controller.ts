@@ -1,3 +1,4 @@
+import { asAppError } from '../../../core/app-error';
 import { Injectable, computed, inject } from '@angular/core';
 import { CONTENT } from '../../../core/content';
 import {
@@ -105,7 +106,7 @@ export class EmergenciesController {
   }
 
   private async pickFailed(failure: unknown): Promise<void> {
-    const code = (failure as { code?: unknown } | null)?.code;
+    const { code } = asAppError(failure);
     if (code === CONTACT_PICK_CANCELLED) return;
     await this.alerts.showText(code === CONTACT_PERMISSION_REFUSED ? CONTACTS_REFUSED_TEXT : FAILED_TEXT);
   }

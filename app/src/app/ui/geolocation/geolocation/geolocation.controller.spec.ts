@@ -4,9 +4,11 @@ import {
   Device,
   GeocodedAddress,
   PlatformName,
-  POSITION_REFUSED,
-  POSITION_TIMED_OUT,
+  deviceNotAvailable,
+  positionRefused,
+  positionTimedOut,
 } from '../../../device/device';
+import { AppError } from '../../../core/app-error';
 import { FakeDevice } from '../../testing/device-fake';
 import { deferred } from '../../../core/testing/deferred';
 import { settle } from '../../testing/screen-fakes';
@@ -85,7 +87,7 @@ describe('the location screen', () => {
   it.each<[string, (d: FakeDevice) => void, object]>([
     [
       'a refused permission',
-      (d) => (d.answerPosition = () => Promise.reject({ message: POSITION_REFUSED })),
+      (d) => (d.answerPosition = () => Promise.reject(positionRefused())),
       {
         message: 'Sem permissão!',
         description: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',
@@ -94,7 +96,7 @@ describe('the location screen', () => {
     ],
     [
       'no fix in time',
-      (d) => (d.answerPosition = () => Promise.reject({ message: POSITION_TIMED_OUT })),
+      (d) => (d.answerPosition = () => Promise.reject(positionTimedOut())),
       {
         message: 'Sem sinal!',
         description: 'Você precisa habilitar a localização para poder enviar sua posição atual.',
@@ -104,10 +106,10 @@ describe('the location screen', () => {
     ['a position without any address', (d) => (d.answerAddresses = async () => []), wrong],
     [
       'a failed look-up',
-      (d) => (d.answerAddresses = () => Promise.reject({ message: 'Timeout expired' })),
+      (d) => (d.answerAddresses = () => Promise.reject(new AppError('geocoder-failed', 'Timeout expired'))),
       wrong,
     ],
-    ['no geocoder', (d) => (d.answerAddresses = () => Promise.reject('device_not_available')), wrong],
+    ['no geocoder', (d) => (d.answerAddresses = () => Promise.reject(deviceNotAvailable())), wrong],
   ])('%s shows its notice and no entries', async (_, arrange, notice) => {
     const device = new FakeDevice();
     arrange(device);

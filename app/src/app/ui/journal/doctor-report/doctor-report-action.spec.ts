@@ -1,3 +1,4 @@
+import { AppError } from '../../../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Device, SharedContent } from '../../../device/device';
@@ -84,7 +85,7 @@ describe('the report for the doctor', () => {
   });
 
   it('shows a failed request’s alert and shares nothing', async () => {
-    const failure = { code: 'cloud-not-available', status: -1 };
+    const failure = new AppError('cloud-not-available', '', { status: -1 });
     const { action, failures, device } = setUp({
       pdf: vi.fn(async () => {
         throw failure;

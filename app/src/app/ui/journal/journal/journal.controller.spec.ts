@@ -1,3 +1,4 @@
+import { AppError } from '../../../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { HistoryEntry, Navigation } from '../../../core/navigation';
@@ -129,10 +130,11 @@ describe('the journal', () => {
   });
 
   it('a failed first load leaves the message tile on a new message', async () => {
-    const { ctrl } = setUp({ first: Promise.reject({ status: 500 }) });
+    const failure = new AppError('unexpected-error', '', { status: 500 });
+    const { ctrl } = setUp({ first: Promise.reject(failure) });
     await flush();
     expect(ctrl.data.resolved()).toBe(true);
-    expect(ctrl.data.error()).toEqual({ status: 500 });
+    expect(ctrl.data.error()).toBe(failure);
     expect(ctrl.talk().state).toBe('drawer.feedback');
   });
 

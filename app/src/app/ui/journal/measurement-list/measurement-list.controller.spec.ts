@@ -1,3 +1,4 @@
+import { deviceNotAvailable } from '../../../device/device';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Provider } from '@angular/core';
@@ -203,7 +204,7 @@ describe('the measurement list screens', () => {
       const { ctrl, picker } = setUp('blood-pressure');
       ctrl.openDialog();
       const before = ctrl.input().hour;
-      picker.show.mockRejectedValueOnce('device_not_available');
+      picker.show.mockRejectedValueOnce(deviceNotAvailable());
       await ctrl.showTimePicker();
       expect(ctrl.input().hour).toBe(before);
     });

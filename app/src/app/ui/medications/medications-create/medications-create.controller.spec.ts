@@ -1,3 +1,4 @@
+import { deviceNotAvailable } from '../../../device/device';
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../../../core/testing/deferred';
 import { settle } from '../../testing/screen-fakes';
@@ -72,7 +73,7 @@ describe('the registration', () => {
 
   it('takes the picked date, and keeps the field when the picker is dismissed', async () => {
     const { ctrl, datepicker } = setUp();
-    datepicker.show.mockResolvedValueOnce('05/03/2026').mockRejectedValueOnce('device_not_available');
+    datepicker.show.mockResolvedValueOnce('05/03/2026').mockRejectedValueOnce(deviceNotAvailable());
     await ctrl.showDatePicker('date_start');
     await ctrl.showDatePicker('date_start');
     expect(ctrl.input().dateStart).toBe('05/03/2026');
