@@ -123,10 +123,9 @@ describe('Auth and Account against the authentication emulator', () => {
     expect(await auth.onAuthLocalChanged()).toMatchObject({ id: 3 });
     await auth.logout();
     expect(localStorage.getItem(`CapacitorStorage.${AUTH_USER_KEY}`)).toBeNull();
-    await expect(auth.onAuthLocalChanged()).rejects.toEqual({
-      code: 'argument-error',
-      message: 'Cannot show profile since there is no logged in user.',
-    });
+    await expect(auth.onAuthLocalChanged()).rejects.toEqual(
+      new AppError('argument-error', 'Cannot show profile since there is no logged in user.'),
+    );
   });
 
   it('Account.store fails with a refused e-mail while the new name is saved', async () => {
