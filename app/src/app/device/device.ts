@@ -105,9 +105,10 @@ export interface LocalNotificationsCapability {
   schedule(definitions: LocalNotificationDefinition[]): Promise<void>;
   /** The identifiers of the notifications this device has scheduled and not yet delivered or cancelled. */
   pending(): Promise<number[]>;
-  /** Android 13 and later drop notifications silently until the patient allows them. */
-  checkPermission(): Promise<PermissionAnswer>;
-  /** Asks the patient when not asked yet; answers what the patient chose. */
+  /**
+   * Android 13 and later drop notifications silently until the patient allows them: asks the patient when
+   * not asked yet; answers what the patient chose.
+   */
   requestPermission(): Promise<PermissionAnswer>;
   /**
    * Whether reminders may fire at their exact time: Android 12 and later let the patient switch exact

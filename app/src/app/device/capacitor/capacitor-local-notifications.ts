@@ -29,11 +29,6 @@ export class CapacitorLocalNotifications implements LocalNotificationsCapability
     return notifications.map((n) => n.id);
   }
 
-  async checkPermission(): Promise<PermissionAnswer> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
-    return answer((await LocalNotifications.checkPermissions()).display);
-  }
-
   async requestPermission(): Promise<PermissionAnswer> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     const current = answer((await LocalNotifications.checkPermissions()).display);

@@ -20,10 +20,6 @@ export class SimulatorLocalNotifications implements LocalNotificationsCapability
     return [...this.pendingById.keys()];
   }
 
-  async checkPermission(): Promise<PermissionAnswer> {
-    return this.permission;
-  }
-
   async requestPermission(): Promise<PermissionAnswer> {
     this.log.record('localNotifications', 'requestPermission', { answer: this.permission });
     return this.permission;

@@ -63,9 +63,6 @@ class FakeNotifications implements LocalNotificationsCapability {
   async pending() {
     return this.pendingIds;
   }
-  async checkPermission() {
-    return this.permission;
-  }
   async requestPermission() {
     this.calls.push('ask');
     return this.permission;
