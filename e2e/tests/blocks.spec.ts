@@ -14,7 +14,7 @@ const PICTURES = [
   'utils_marendo.svg',
   'utils_police_road.svg',
   'wellness_very_good_active.svg',
-  'activity_didnot_inactive.svg',
+  'activity_did_not_inactive.svg',
 ];
 
 /** Opens the device's date or time picker from the page, as `DatepickerDialog` does. */

@@ -22,9 +22,6 @@ const CHOICES = [
   'wellness_very_good',
   'hydration_glass',
   'hydration_bottle',
-  'activity_didnot',
-  'wellness_verybad',
-  'wellness_verygood',
 ];
 
 /** Every picture the screens name, in the format they name it. */
