@@ -19,7 +19,7 @@ import { securityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
 
 /** Pictures of the practice's content, served at `/api/media/`. */
-export const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
+const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
 
 export interface ServerOverrides {
   /** The clock of the domain rules (today's date in the practice's time zone). */

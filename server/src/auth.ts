@@ -5,12 +5,12 @@ import type { Settings } from './settings.js';
 import { unauthorized } from './errors.js';
 
 /** Who is asking: the Firebase user of the request's ID token. */
-export interface RequestUser {
+interface RequestUser {
   uid: string;
   email: string | undefined;
 }
 
-export interface TokenVerifier {
+interface TokenVerifier {
   /** `fresh`: asks Firebase whether the user was deleted, disabled or signed out since the token was made. */
   verify(idToken: string, options?: { fresh?: boolean }): Promise<RequestUser>;
 }
@@ -32,7 +32,7 @@ declare module 'fastify' {
  * The firebase-admin app for the settings' project. With `FIREBASE_AUTH_EMULATOR_HOST` set,
  * firebase-admin talks to the Authentication emulator and accepts its (unsigned) tokens.
  */
-export function firebaseApp(settings: Settings): App {
+function firebaseApp(settings: Settings): App {
   if (settings.firebaseAuthEmulatorHost) {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = settings.firebaseAuthEmulatorHost;
   }
@@ -53,7 +53,7 @@ export interface VerifiedToken {
   expiresAt: number;
 }
 
-export interface TokenCacheOptions {
+interface TokenCacheOptions {
   /** Longest time a verified token is taken on trust. */
   ttlMs?: number;
   /** Most tokens kept; the oldest goes first. */

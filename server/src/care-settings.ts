@@ -14,7 +14,7 @@ export interface TimeOfDay {
   minute: number;
 }
 
-export interface CareSettings {
+interface CareSettings {
   /** Reminder times of the periods 1 to 5, in this order. */
   pillboxTimes: TimeOfDay[];
   /** metres */
@@ -33,12 +33,12 @@ declare module './settings.js' {
   }
 }
 
-export const DEFAULT_PILLBOX_TIMES = '6:00,8:00,12:00,19:00,22:00';
+const DEFAULT_PILLBOX_TIMES = '6:00,8:00,12:00,19:00,22:00';
 
 type Env = Record<string, string | undefined>;
 
 /** "6:00,8:00,12:00,19:00,22:00" → five times of day; throws on anything else. */
-export function parsePillboxTimes(raw: string): TimeOfDay[] {
+function parsePillboxTimes(raw: string): TimeOfDay[] {
   const parts = raw.split(',').map((part) => part.trim());
   const times = parts.map((part) => {
     const match = /^(\d{1,2}):(\d{2})$/.exec(part);

@@ -24,7 +24,7 @@ interface Answer {
 }
 
 /** Fixed windows per key: the count in the window and how long it has to run. */
-export function windowCounter(now: () => number = Date.now) {
+function windowCounter(now: () => number = Date.now) {
   const windows = new Map<string, { count: number; start: number }>();
   let lastSweep = now();
   return (key: string, timeWindow: number): { current: number; ttl: number } => {

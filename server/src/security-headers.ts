@@ -18,7 +18,7 @@ function authOrigins(settings: Settings): string[] {
 
 const FACEBOOK_PHOTOS = ['https://graph.facebook.com', 'https://*.fbsbx.com', 'https://*.fbcdn.net'];
 
-export function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
+function contentSecurityPolicy(settings: Settings): Record<string, string[]> {
   const publicOrigin = settings.publicUrl ? [new URL(settings.publicUrl).origin] : [];
   return {
     'default-src': ["'self'"],

@@ -97,7 +97,7 @@ function timeZone(raw: string | undefined): string {
 }
 
 /** An address only this machine reaches. */
-export function isLoopback(host: string): boolean {
+function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 

@@ -28,12 +28,12 @@ export type ErrorCode = ServerErrorCode | AuthErrorCode | DeviceErrorCode;
 
 const KNOWN: ReadonlySet<string> = new Set([...FAILURE_CODES, ...ACCOUNT_CODES, ...DEVICE_CODES]);
 
-export function isErrorCode(code: unknown): code is ErrorCode {
+function isErrorCode(code: unknown): code is ErrorCode {
   return typeof code === 'string' && (KNOWN.has(code) || /^(auth|accounts)\/./.test(code));
 }
 
 /** What a failure carries besides its code and message, each read by some caller. */
-export interface AppErrorDetails {
+interface AppErrorDetails {
   /** HTTP status of a server failure; -1 when no answer came. */
   status?: number;
   /** The server's answer body. */

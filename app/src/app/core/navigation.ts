@@ -11,7 +11,7 @@ export interface HistoryEntry {
   key: string;
 }
 
-export interface GoOptions {
+interface GoOptions {
   /** Open the screen as a new root of the history: no back button. */
   root?: boolean;
 }

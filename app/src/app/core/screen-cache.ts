@@ -3,13 +3,13 @@ import { ActivatedRouteSnapshot, DetachedRouteHandle, RouteReuseStrategy } from 
 import { fromQuery, screenKey } from './state-params';
 import { StateDefinition } from './state';
 
-export const CACHE_SIZE = 3;
+const CACHE_SIZE = 3;
 
 function stateOf(route: ActivatedRouteSnapshot): StateDefinition | undefined {
   return route.routeConfig?.data?.['state'] as StateDefinition | undefined;
 }
 
-export function keyOf(route: ActivatedRouteSnapshot): string | undefined {
+function keyOf(route: ActivatedRouteSnapshot): string | undefined {
   const def = stateOf(route);
   return def && screenKey(def.name, fromQuery(def, route.queryParams));
 }

@@ -48,7 +48,7 @@ export interface FacebookCapability {
 }
 
 /** A file handed to the share sheet, with its name and media type. */
-export interface SharedFile {
+interface SharedFile {
   name: string;
   type: string;
   data: Blob;

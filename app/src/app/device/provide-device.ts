@@ -10,7 +10,7 @@ import { Device } from './device';
 import { NoDevice } from './none/none-device';
 import { SimulatorDevice } from './simulator/simulator-device';
 
-export function chooseDevice(
+function chooseDevice(
   settings: DeploymentSettings,
   alerts: LazyController<AlertController>,
   modals: LazyController<ModalController>,

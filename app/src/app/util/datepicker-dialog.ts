@@ -3,7 +3,7 @@ import { AppError } from '../core/app-error';
 import dayjs from '../core/dayjs';
 import { DATE_PICKER_OPTIONS, Device, deviceNotAvailable } from '../device/device';
 
-export interface DatepickerRequest {
+interface DatepickerRequest {
   mode: 'date' | 'time';
   /** The field's current text: "DD/MM/YYYY" or "H:mm"; may be empty. */
   date?: string | null;
@@ -23,7 +23,7 @@ export function pickerStart(mode: 'date' | 'time', text: string | null | undefin
 }
 
 /** The chosen moment as the text the forms hold: "DD/MM/YYYY" or "H:mm" (24-hour clock). */
-export function pickerText(mode: 'date' | 'time', chosen: Date): string {
+function pickerText(mode: 'date' | 'time', chosen: Date): string {
   return dayjs(chosen).format(FORMATS[mode]);
 }
 

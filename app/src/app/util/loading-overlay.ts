@@ -2,7 +2,7 @@ import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { lazyLoadings } from '../core/lazy-controller';
 
 /** How long a request must still be wanted before the overlay comes up. */
-export const OVERLAY_DELAY_MS = 100;
+const OVERLAY_DELAY_MS = 100;
 
 /** The loading overlay: a spinner without text, shown only when still wanted 100 ms after it was asked for. */
 @Injectable({ providedIn: 'root' })

@@ -3,12 +3,12 @@ import { ErrorInfo } from '../core/error-info';
 import { NoticeReason } from './item-notices/notice-table';
 
 /** What ended a failed load: a failure of the server client, or a notice the screen composed itself. */
-export type ScreenError = ErrorInfo | NoticeReason;
+type ScreenError = ErrorInfo | NoticeReason;
 
 /** The record a screen shows: the payload's own fields, plus its load state. */
 export type ScreenRecord<T> = Partial<T> & { $resolved?: boolean; $error?: ScreenError };
 
-export interface LoadOptions {
+interface LoadOptions {
   /** Reload over what the screen shows, without emptying the record first (the journal, the profile form, the pillbox). */
   keep?: boolean;
 }

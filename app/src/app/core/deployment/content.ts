@@ -1,23 +1,23 @@
 /** One numbered section of the terms of use: its heading and its paragraph. */
-export interface TermsSection {
+interface TermsSection {
   heading: string;
   paragraph: string;
 }
 
 /** The terms of use as the terms screen shows them: an opening paragraph, then the numbered sections. */
-export interface TermsOfUse {
+interface TermsOfUse {
   opening: string;
   sections: readonly TermsSection[];
 }
 
 /** A consultation line of the practice: the doctor it reaches and the number. */
-export interface ConsultationLine {
+interface ConsultationLine {
   doctor: string;
   phone: string;
 }
 
 /** A link and the text that names it. */
-export interface LabelledLink {
+interface LabelledLink {
   url: string;
   label: string;
 }

@@ -1,7 +1,7 @@
 /** Which implementation of the device bridge runs: `auto` picks Capacitor on a phone and none elsewhere. */
-export type DeviceBridgeChoice = 'auto' | 'capacitor' | 'simulator' | 'none';
+type DeviceBridgeChoice = 'auto' | 'capacitor' | 'simulator' | 'none';
 
-export interface FirebaseSettings {
+interface FirebaseSettings {
   apiKey: string;
   authDomain: string;
   databaseURL: string;

@@ -1,11 +1,11 @@
 import type { Coordinates, GeocodedAddress, PermissionAnswer, PickedContact, PlatformName } from '../device';
 
 /** Where the simulated phone is: the browser's own position, a fixed one, or a failure. */
-export type SimulatedPosition = 'browser' | 'refused' | 'timeout' | 'unavailable' | Coordinates;
+type SimulatedPosition = 'browser' | 'refused' | 'timeout' | 'unavailable' | Coordinates;
 /** What reverse geocoding answers: the demo table, no address, a failure, or these addresses. */
-export type SimulatedGeocoding = 'demo' | 'none' | 'fails' | GeocodedAddress[];
+type SimulatedGeocoding = 'demo' | 'none' | 'fails' | GeocodedAddress[];
 /** The address book: the demo contacts, none, the permission refused, or these contacts. */
-export type SimulatedAddressBook = 'demo' | 'empty' | 'refused' | PickedContact[];
+type SimulatedAddressBook = 'demo' | 'empty' | 'refused' | PickedContact[];
 
 export interface SimulatorSettings {
   platform: PlatformName;
@@ -16,7 +16,7 @@ export interface SimulatorSettings {
   exactAlarms: PermissionAnswer;
 }
 
-export const DEFAULT_SIMULATOR_SETTINGS: SimulatorSettings = {
+const DEFAULT_SIMULATOR_SETTINGS: SimulatorSettings = {
   platform: 'android',
   position: 'browser',
   geocoding: 'demo',

@@ -4,7 +4,7 @@ import { FacebookCapability, facebookCancelled } from '../device';
 import { SimulatorLog } from './simulator-log';
 
 /** A stable Facebook user id for an e-mail, so that the same person signs in as the same user. */
-export function simulatedFacebookId(email: string): string {
+function simulatedFacebookId(email: string): string {
   let hash = 0;
   for (const char of email.trim().toLowerCase()) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return `fb${hash}`;

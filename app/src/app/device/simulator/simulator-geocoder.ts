@@ -4,7 +4,7 @@ import { SimulatorControls } from './simulator-controls';
 import { SimulatorLog } from './simulator-log';
 
 /** Demo addresses around the practice in Campinas (SP): the nearest within reach answers. */
-export const DEMO_ADDRESSES: readonly (Coordinates & GeocodedAddress)[] = [
+const DEMO_ADDRESSES: readonly (Coordinates & GeocodedAddress)[] = [
   {
     latitude: -22.9056,
     longitude: -47.0608,

@@ -1,4 +1,4 @@
-export interface SimulatorCall {
+interface SimulatorCall {
   capability: string;
   action: string;
   data?: unknown;

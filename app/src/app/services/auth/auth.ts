@@ -7,15 +7,15 @@ import { Profile } from '../api/profile';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
 
-export const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
+const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
   code: 'argument-error',
   message: 'Cannot show profile since there is no account associate.',
 };
 const noUserToUpdate = () =>
   new AppError('argument-error', 'Cannot update profile since there is no logged in user.');
 
-export type ProfileLocalResult = { success: true } | ErrorInfo;
-export interface Credentials {
+type ProfileLocalResult = { success: true } | ErrorInfo;
+interface Credentials {
   email: string;
   password: string;
 }

@@ -6,14 +6,14 @@ import { Navigation } from '../../core/navigation';
 import { DEPLOYMENT } from '../../core/settings';
 import { StateName } from '../../core/state';
 
-export interface DrawerRecord {
+interface DrawerRecord {
   displayName?: string | null;
   email?: string | null;
   photoURL?: string | null;
   $resolved?: boolean;
 }
 
-export interface DrawerEntry {
+interface DrawerEntry {
   glyph: string;
   label: string;
   state: StateName;

@@ -3,7 +3,7 @@ import { CONTENT } from '../../core/content';
 import { Device, NavigationAppChoice } from '../../device/device';
 import { ContactActions } from './contact-actions';
 
-export const EMAIL_SUBJECT = 'Aplicativo Dr. Olvando';
+const EMAIL_SUBJECT = 'Aplicativo Dr. Olvando';
 
 /** The navigation app of each platform; any other platform leaves the choice to the navigation service. */
 const NAVIGATION_APPS: Readonly<Record<string, NavigationAppChoice>> = {

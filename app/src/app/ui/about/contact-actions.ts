@@ -3,7 +3,7 @@ import { Device } from '../../device/device';
 import { ActionSheet, SheetChoice } from '../../util/action-sheet/action-sheet';
 
 /** Addresses of social-network pages; a missing one offers no button. */
-export interface SocialLinks {
+interface SocialLinks {
   facebook?: string | null;
   instagram?: string | null;
 }

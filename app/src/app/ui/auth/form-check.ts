@@ -1,13 +1,13 @@
 import { ErrorInfo } from '../../core/error-info';
 
 /** The e-mail rule of every form: lower-case letters only. */
-export const EMAIL_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
+const EMAIL_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 
 export const ARGUMENT_ERROR: ErrorInfo = { code: 'auth/argument-error' };
-export const INVALID_EMAIL: ErrorInfo = { code: 'auth/invalid-email' };
+const INVALID_EMAIL: ErrorInfo = { code: 'auth/invalid-email' };
 
 /** A field left empty: nothing, or only blanks. */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   if (typeof value === 'number') return Number.isNaN(value);
   return typeof value === 'string' && value.trim() === '';

@@ -5,7 +5,7 @@ const SHARE_TEXT = '(Aplicativo Dr. Olvando) Veja onde estou no Google Maps!';
 const MAP_LABEL = '(Minha localização atual)';
 
 /** The web-map link of a position, under the configured address (a trailing slash of it is dropped). */
-export function webMapLink(webMapAddress: string, coords: Coordinates): string {
+function webMapLink(webMapAddress: string, coords: Coordinates): string {
   return `${webMapAddress.replace(/\/+$/, '')}/?z=18.27z&q=${coordinatesText(coords)}`;
 }
 

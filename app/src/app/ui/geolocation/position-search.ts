@@ -4,7 +4,7 @@ import { ScreenData } from '../../util/screen-data';
 import { PositionNoticeTexts, positionNotice } from './position-notice';
 
 /** A fix up to 3 s old will do; 8 s to find one, with high accuracy. */
-export const POSITION_OPTIONS: PositionOptions = {
+const POSITION_OPTIONS: PositionOptions = {
   maximumAge: 3000,
   timeout: 8000,
   enableHighAccuracy: true,
@@ -19,7 +19,7 @@ export function locate(device: Device): Promise<Coordinates> {
 }
 
 /** What a search does with the position: it answers how to show its outcome on the screen. */
-export type FromPosition = (position: Coordinates) => Promise<() => void>;
+type FromPosition = (position: Coordinates) => Promise<() => void>;
 
 /**
  * The search of a screen that starts from the position (drugstores, location): each run empties the

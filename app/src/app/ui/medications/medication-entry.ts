@@ -16,7 +16,7 @@ export function dateLine(formatted: string | undefined): string {
 }
 
 /** A server date-time as "DD/MM/YYYY"; empty when there is none. */
-export function shownDay(dateTime: string | null | undefined): string {
+function shownDay(dateTime: string | null | undefined): string {
   if (!dateTime) return '';
   const day = dayjs(dateTime);
   return day.isValid() ? day.format('DD/MM/YYYY') : '';

@@ -11,7 +11,7 @@ import {
 } from '../../device/device';
 
 /** One request to the fake device: the capability, then what it was given. */
-export type DeviceCall = [capability: string, ...args: unknown[]];
+type DeviceCall = [capability: string, ...args: unknown[]];
 
 /**
  * A device for the screens' tests: it records every request, and answers the position, the address look-up

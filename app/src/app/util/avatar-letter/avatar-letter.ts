@@ -33,7 +33,7 @@ export function avatarLetters(text: string, count = 2): string {
 }
 
 /** A random colour, "#" and six hexadecimal digits. */
-export function randomColour(random: () => number = Math.random): string {
+function randomColour(random: () => number = Math.random): string {
   let colour = '#';
   for (let i = 0; i < 6; i++) colour += HEX[Math.floor(random() * 16)];
   return colour;

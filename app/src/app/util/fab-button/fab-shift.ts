@@ -1,5 +1,5 @@
 /** The largest shift of the floating button, in pixels: past it, the button is out of view. */
-export const FAB_MAX_SHIFT = 96;
+const FAB_MAX_SHIFT = 96;
 
 /**
  * The floating button's scroll rule: scrolling down pushes it down by min(s, 96) pixels, any

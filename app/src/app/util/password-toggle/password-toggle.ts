@@ -17,7 +17,7 @@ import { Observable, Subject } from 'rxjs';
 
 /** The announcement of the eye icons to the whole app: true shows the passwords' text, false hides it. */
 @Injectable({ providedIn: 'root' })
-export class PasswordVisibility {
+class PasswordVisibility {
   private readonly changes = new Subject<boolean>();
   readonly shown: Observable<boolean> = this.changes.asObservable();
 

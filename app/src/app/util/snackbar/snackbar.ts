@@ -1,9 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Navigation } from '../../core/navigation';
 
-export type SnackbarDuration = 'LENGTH_SHORT' | 'LENGTH_LONG' | 'LENGTH_INDEFINITE';
+type SnackbarDuration = 'LENGTH_SHORT' | 'LENGTH_LONG' | 'LENGTH_INDEFINITE';
 
-export interface SnackbarOptions {
+interface SnackbarOptions {
   text?: string;
   textColor?: string;
   /** The action button's label, trimmed; no button when empty. */
@@ -16,7 +16,7 @@ export interface SnackbarOptions {
 
 export const SNACKBAR_NO_TEXT = 'Text in the snackbar not defined';
 /** The bar slides in and out in half a second. */
-export const SNACKBAR_SLIDE_MS = 500;
+const SNACKBAR_SLIDE_MS = 500;
 const DURATIONS: Record<string, number> = { LENGTH_SHORT: 3000, LENGTH_LONG: 8000 };
 const INDEFINITE = 'LENGTH_INDEFINITE';
 

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
 import { BlocksPasswordToggle, BlocksPasswordToggleIcon } from '../password-toggle/password-toggle';
 
-export type TextFieldKind =
-  'name' | 'email' | 'tel' | 'password' | 'new-password' | 'date' | 'integer' | 'decimal';
+type TextFieldKind = 'name' | 'email' | 'tel' | 'password' | 'new-password' | 'date' | 'integer' | 'decimal';
 
 interface KindSettings {
   type: 'text' | 'email' | 'tel' | 'password' | 'number';

@@ -4,12 +4,12 @@ import { StateName } from '../../../core/state';
 import { Auth } from '../../../services/auth/auth';
 import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
 
-export interface AccountEntry {
+interface AccountEntry {
   label: string;
   state: StateName;
 }
 
-export interface AccountGroup {
+interface AccountGroup {
   heading: string;
   entries: readonly AccountEntry[];
 }

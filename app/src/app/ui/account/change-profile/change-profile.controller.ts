@@ -12,7 +12,7 @@ import { ScreenRecord, screenData } from '../../../util/screen-data';
 import { ARGUMENT_ERROR, checkForm } from '../../auth/form-check';
 
 /** The sex choice: the value each option gives `gender`. */
-export const GENDERS = [
+const GENDERS = [
   { label: 'Masculino', value: 2 },
   { label: 'Feminino', value: 1 },
 ] as const;

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 
 /** The two topics the screen shows as toggles. */
-export type ShownTopic = 'medications' | 'tips';
+type ShownTopic = 'medications' | 'tips';
 
 /** The four flags of an answer; `hydration` and `weight` are kept but never shown or sent. */
 function topicsOf(answer: Topics): Topics {

@@ -8,7 +8,7 @@ import { Auth, PendingFacebookLink, pendingFacebookLink } from '../../../service
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
 
 /** How the Facebook flow ends other than in success: a code and the message the screen shows. */
-export interface FacebookFailure {
+interface FacebookFailure {
   code: AuthErrorCode;
   message: string;
 }

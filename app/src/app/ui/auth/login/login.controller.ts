@@ -12,7 +12,7 @@ import { checkForm } from '../form-check';
 import { FacebookFlow, FacebookOutcome } from './facebook-flow';
 
 /** The sign-in screen's own texts for its form check. */
-export const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
+const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
   'auth/argument-error': 'Um dos campos não foi preenchido corretamente.',
   'auth/invalid-email': 'O endereço de e-mail é inválido.',
 };

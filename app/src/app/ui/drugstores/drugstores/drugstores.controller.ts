@@ -18,7 +18,7 @@ const POSITION_TEXTS = {
 };
 
 /** The notice of a failed search request: off-line, or anything else. */
-export function searchNotice(failure: unknown): NoticeReason {
+function searchNotice(failure: unknown): NoticeReason {
   const code = (failure as ErrorInfo | null)?.code;
   return { ...NOTICE_TABLE[code === 'cloud-not-available' ? 'cloud-not-available' : 'unexpected-error'] };
 }

@@ -13,13 +13,13 @@ export const TOO_MANY_MESSAGES =
   'Você já enviou muitas mensagens na última hora. Aguarde um pouco e tente de novo.';
 
 /** The longest text the server keeps in each field; a longer one is refused here, never cut. */
-export const FIELD_LIMITS = [
+const FIELD_LIMITS = [
   { field: 'name', label: 'Nome', limit: 120 },
   { field: 'phone_number', label: 'Telefone', limit: 30 },
   { field: 'message', label: 'Mensagem', limit: 4000 },
 ] as const;
 
-export function tooLong(label: string, limit: number, length: number): string {
+function tooLong(label: string, limit: number, length: number): string {
   return `O campo “${label}” tem ${length} caracteres e o limite é ${limit}. Encurte o texto para enviar.`;
 }
 

@@ -27,7 +27,7 @@ function firstAddress(lookUp: Promise<GeocodedAddress[]>): Promise<GeocodedAddre
   });
 }
 
-export interface LocationRecord {
+interface LocationRecord {
   coords: Coordinates;
   formatted_current_address: string;
 }

@@ -7,10 +7,10 @@ import { lazyAlerts } from '../../../core/lazy-controller';
 import { submitting } from '../../../util/loading-overlay';
 import { isoDay } from '../measurement-list/trend/trend';
 
-export const REPORT_TITLE = 'Relatório para o médico';
+const REPORT_TITLE = 'Relatório para o médico';
 
 /** The periods the patient chooses from; the first month is the usual one. */
-export const REPORT_PERIODS: readonly { days: number; label: string }[] = [
+const REPORT_PERIODS: readonly { days: number; label: string }[] = [
   { days: 30, label: 'Últimos 30 dias' },
   { days: 90, label: 'Últimos 3 meses' },
   { days: 180, label: 'Últimos 6 meses' },

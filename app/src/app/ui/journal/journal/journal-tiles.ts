@@ -1,7 +1,7 @@
 import { StateName } from '../../../core/state';
 
 /** A tile of the journal: an icon above a label, opening a screen state without parameters. */
-export interface JournalTile {
+interface JournalTile {
   label: string;
   icon: string;
   state: StateName;

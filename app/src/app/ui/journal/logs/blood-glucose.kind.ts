@@ -9,7 +9,7 @@ export const GLUCOSE_LOW =
   'Você aferiu o nível glicose abaixo do ponto de corte recomendado. Procure seu médico!';
 
 /** The meal-time choices (`hourly`), in the order of the selection. */
-export const MEAL_TIMES: readonly MealChoice[] = [
+const MEAL_TIMES: readonly MealChoice[] = [
   { id: 0, label: 'Escolha uma opção', code: null },
   { id: 1, label: 'Antes do café', code: 'before_breakfast' },
   { id: 2, label: 'Depois do café', code: 'after_breakfast' },
@@ -24,7 +24,7 @@ export const MEAL_TIMES: readonly MealChoice[] = [
 export const GLUCOSE_BAND: Band = { low: 70, high: 180 };
 
 /** The warning for a concentration as entered, in mg/dL. */
-export function glucoseWarning(concentration: number): string | null {
+function glucoseWarning(concentration: number): string | null {
   if (concentration >= GLUCOSE_BAND.high) return GLUCOSE_HIGH;
   if (concentration <= GLUCOSE_BAND.low) return GLUCOSE_LOW;
   return null;

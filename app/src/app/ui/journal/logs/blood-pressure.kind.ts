@@ -16,7 +16,7 @@ export const SYSTOLIC_BAND: Band = { low: 90, high: 180 };
 export const DIASTOLIC_BAND: Band = { low: 55, high: 110 };
 
 /** The warning for normalised values; when both thresholds are crossed the low one wins. */
-export function pressureWarning(systolic: number, diastolic: number): string | null {
+function pressureWarning(systolic: number, diastolic: number): string | null {
   let warning: string | null = null;
   if (systolic >= SYSTOLIC_BAND.high || diastolic >= DIASTOLIC_BAND.high) warning = PRESSURE_HIGH;
   if (systolic <= SYSTOLIC_BAND.low || diastolic <= DIASTOLIC_BAND.low) warning = PRESSURE_LOW;

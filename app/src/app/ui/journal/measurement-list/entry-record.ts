@@ -3,7 +3,7 @@ import { Payload } from '../../../services/api/entry-client';
 import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
 /** A record ready to be sent, and the warning to show once it has been saved. */
-export interface BuiltEntry {
+interface BuiltEntry {
   record: Payload;
   warning: string | null;
 }

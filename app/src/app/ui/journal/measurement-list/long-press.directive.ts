@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
 
 /** How long a press must last, and how far it may move, to count as a long press. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 const TOLERANCE_PX = 10;
 
 /**

@@ -33,7 +33,7 @@ export interface MealChoice {
 }
 
 /** What a numeric kind makes of its parsed fields: the kind's own fields of the record, and its warning. */
-export interface NumericValues {
+interface NumericValues {
   fields: Payload;
   warning: string | null;
 }
@@ -73,7 +73,7 @@ export interface ChoiceDialog {
 }
 
 /** A text of a row's kind line and how it looks. */
-export interface RowText {
+interface RowText {
   text: string;
   look: 'plain' | 'bold' | 'large' | 'accent';
 }
@@ -87,7 +87,7 @@ export interface RowLayout {
 }
 
 /** The few points in which the six screens differ. */
-export interface ListVariants {
+interface ListVariants {
   /** Every closing of the dialog reloads the list, and every reload closes the uncovered option button. */
   closingReloads: boolean;
   /** A failed delete leaves the row's option button uncovered. */

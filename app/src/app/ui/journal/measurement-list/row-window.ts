@@ -3,7 +3,7 @@ import { Signal, computed, signal } from '@angular/core';
 export type RowKey = string | number;
 
 /** The rows to build, and the room kept for the rows above and below them. */
-export interface RowRange {
+interface RowRange {
   start: number;
   end: number;
   /** Pixels above the first row built. */

@@ -10,7 +10,7 @@ export interface Choice {
 }
 
 /** The first row of each unit list: it tells "no choice" from a real one. */
-export const PLACEHOLDER: Choice = { id: 0, name: 'Escolha uma opção' };
+const PLACEHOLDER: Choice = { id: 0, name: 'Escolha uma opção' };
 
 const rows = (names: readonly string[]): Choice[] => [
   PLACEHOLDER,

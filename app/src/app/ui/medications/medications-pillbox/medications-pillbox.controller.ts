@@ -9,7 +9,7 @@ import { MedicationReminders } from '../reminders/medication-reminders';
 
 export const PILLBOX_STATE = 'drawer.medications-pillbox';
 
-export interface PeriodCard {
+interface PeriodCard {
   id: number;
   name: string;
   glyph: string | null;

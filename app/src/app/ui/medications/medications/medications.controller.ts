@@ -5,7 +5,7 @@ import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../me
 
 export const MEDICATIONS_STATE = 'drawer.medications';
 
-export interface ListEntry {
+interface ListEntry {
   id: number;
   medicine: string;
   comments: string;
@@ -14,7 +14,7 @@ export interface ListEntry {
   mark: string | null;
 }
 
-export interface ListSection {
+interface ListSection {
   id: number;
   name: string;
   entries: ListEntry[];

@@ -8,7 +8,7 @@ export interface MedicationReminder extends LocalNotificationDefinition {
   data?: { updated?: boolean; deleted?: boolean };
 }
 
-export interface ReminderPlan {
+interface ReminderPlan {
   /** Ids to cancel first. */
   cancel: number[];
   /** Definitions to schedule after, unchanged. */

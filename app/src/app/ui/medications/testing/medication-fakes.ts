@@ -14,7 +14,7 @@ import { MedicationReminders } from '../reminders/medication-reminders';
 // Fakes of what the medication screens talk to, for their controllers' tests.
 
 /** Navigation that also announces the screen shown. */
-export class FakeScreenNavigation extends FakeNavigation {
+class FakeScreenNavigation extends FakeNavigation {
   private readonly visible = new Subject<HistoryEntry>();
   readonly screenVisible = this.visible.asObservable();
 
@@ -25,7 +25,7 @@ export class FakeScreenNavigation extends FakeNavigation {
 
 export const answer = <T extends object>(payload: T) => ({ ...payload, $resolved: true as const });
 
-export function fakeMedications() {
+function fakeMedications() {
   return {
     pillbox: vi.fn<(criteria?: string) => Promise<unknown>>(),
     schedules: vi.fn<(uid: number, criteria?: string) => Promise<unknown>>(),
@@ -36,7 +36,7 @@ export function fakeMedications() {
   };
 }
 
-export interface MedicationScene {
+interface MedicationScene {
   medications: ReturnType<typeof fakeMedications>;
   nav: FakeScreenNavigation;
   alerts: FakeAlerts;

@@ -5,7 +5,7 @@ import { Post, PostRecord } from '../../../services/api/post';
 import { screenData } from '../../../util/screen-data';
 import { postGroups } from '../post-groups';
 
-export const POSTS_CRITERIA = '?sort=created_at|desc';
+const POSTS_CRITERIA = '?sort=created_at|desc';
 
 @Injectable()
 export class PostsListController {

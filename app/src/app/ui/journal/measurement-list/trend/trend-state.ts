@@ -14,7 +14,7 @@ import {
   timeOf,
 } from './trend';
 
-export interface ChartSeries {
+interface ChartSeries {
   label: string;
   values: number[];
   band?: Band;
@@ -32,7 +32,7 @@ export interface ChartModel {
   unit: string;
 }
 
-export interface TrendView {
+interface TrendView {
   words: string;
   /** Null when the period has fewer than two readings (or days, for bars): the words say so instead. */
   chart: ChartModel | null;

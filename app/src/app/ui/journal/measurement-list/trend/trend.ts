@@ -16,10 +16,10 @@ export interface Band {
   high: number;
 }
 
-export const outsideBand = (band: Band | undefined, value: number) =>
+const outsideBand = (band: Band | undefined, value: number) =>
   !!band && (value <= band.low || value >= band.high);
 
-export interface TrendSeries {
+interface TrendSeries {
   label: string;
   /** The value as the warnings compare it. */
   value(entry: MeasurementEntry): number;
@@ -86,13 +86,13 @@ export function timeOf(entry: MeasurementEntry): number {
 const periodText = (days: number) => `nos últimos ${days} dias`;
 const fmt = (value: number, decimals: number) => formatNumber(value, 'pt', `1.${decimals}-${decimals}`);
 
-export interface Figures {
+interface Figures {
   average: number;
   lowest: number;
   highest: number;
 }
 
-export function figuresOf(values: readonly number[]): Figures {
+function figuresOf(values: readonly number[]): Figures {
   return {
     average: values.reduce((sum, v) => sum + v, 0) / values.length,
     lowest: Math.min(...values),
@@ -100,7 +100,7 @@ export function figuresOf(values: readonly number[]): Figures {
   };
 }
 
-export interface LineSummary {
+interface LineSummary {
   count: number;
   /** Readings with a value outside its band. */
   outside: number;
