@@ -31,10 +31,7 @@ export default tseslint.config(
     // the two rules need the types.
     files: ['app/src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'contract/src/**/*.ts'],
     languageOptions: {
-      parserOptions: {
-        projectService: { allowDefaultProject: ['contract/src/*.ts'] },
-        tsconfigRootDir: import.meta.dirname,
-      },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     rules: {
       '@typescript-eslint/only-throw-error': 'error',
