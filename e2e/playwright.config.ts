@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { PRACTICE_TIME_ZONE } from './practice-day';
 
 /** Debian's chromium, or the one named in CHROMIUM_PATH: Playwright cannot download its own here. */
 function chromiumPath(): string {
@@ -25,7 +26,7 @@ export default defineConfig({
   use: {
     baseURL: process.env.BASE_URL ?? 'http://localhost:8100',
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: PRACTICE_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

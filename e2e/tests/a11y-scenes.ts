@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { api, createPatient, expect, openSignedIn, seedDevice, type Patient } from '../fixtures';
+import { practiceDay } from '../practice-day';
 
 // What the accessibility checks look at: every screen state as it first shows, with entries in each log so
 // that the lists have rows, and every overlay that a screen opens.
@@ -27,8 +28,7 @@ const ENTRIES: [resource: string, fields: object][] = [
 export async function patientWithEntries(days = 1): Promise<Patient> {
   const patient = await createPatient();
   for (let back = 1; back <= days; back++) {
-    const date = new Date(Date.now() - back * 86_400_000);
-    const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const day = practiceDay(-back);
     for (const [resource, fields] of ENTRIES) {
       for (const hour of [8, 20]) {
         const answer = await api(patient, 'POST', `/${resource}`, {

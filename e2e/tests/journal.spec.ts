@@ -1,5 +1,6 @@
 import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
 import type { Page } from '@playwright/test';
+import { practiceDay } from '../practice-day';
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
 
@@ -91,8 +92,7 @@ test.describe('the journal', () => {
     const patient = await createPatient();
     const id = accountId(patient);
     await api(patient, 'PATCH', `/accounts/${id}`, { body_weight_goal: 68, body_height: 165 });
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const today = practiceDay();
     await api(patient, 'POST', '/measure-weight', {
       account_id: id,
       weight: 72.5,

@@ -1,5 +1,6 @@
 import { api, createPatient, expect, openSignedIn, test, type Patient } from '../fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { practiceDay } from '../practice-day';
 
 const NETWORK_ALERT =
   'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).';
@@ -14,13 +15,10 @@ async function entriesOf(patient: Patient, resource: string): Promise<Record<str
 
 /** Adds entries on the server, newest last, one day apart, ending yesterday. */
 async function addEntries(patient: Patient, resource: string, fields: object, count: number) {
-  const day = 86_400_000;
-  const start = Date.now() - (count + 1) * day;
   for (let i = 0; i < count; i += 100) {
     await Promise.all(
       Array.from({ length: Math.min(100, count - i) }, (_, j) => {
-        const d = new Date(start + (i + j) * day);
-        const measured = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 8:00:00`;
+        const measured = `${practiceDay(i + j - count - 1)} 8:00:00`;
         return api(patient, 'POST', `/${resource}`, {
           account_id: accountId(patient),
           measured_at: measured,

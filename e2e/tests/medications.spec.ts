@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
 import { axeViolations, smallTargets, unnamedControls } from './a11y-checks';
+import { practiceDay } from '../practice-day';
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
 
@@ -19,11 +20,7 @@ async function medicationsOf(patient: Patient): Promise<Medication[]> {
   return ((await answer.json()) as { items: Medication[] }).items;
 }
 
-/** "YYYY-MM-DD" of today moved by some days, on this machine's clock (the browser's too). */
-function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+const day = practiceDay;
 const shown = (isoDay: string) => isoDay.split('-').reverse().join('/');
 
 async function addMedication(patient: Patient, fields: Partial<Medication> & { name: string }) {
