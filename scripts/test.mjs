@@ -95,6 +95,7 @@ const stages = {
     await check('Types: app tests', 'npx', ['tsc', '-p', 'app/tsconfig.spec.json', '--noEmit']),
     await check('Types: server', 'npx', ['tsc', '-p', 'server/tsconfig.json']),
     await check('Types: browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']),
+    await check('Types: contract', 'npx', ['tsc', '-p', 'contract/tsconfig.json']),
   ],
   unit: async () => [
     await suite(
