@@ -50,6 +50,23 @@ module.exports = {
     ),
     layer('shell', ['ui', 'util', 'services', 'device', 'core'], 'shell/ starts and lays out the app.'),
     {
+      name: 'first-screen-without-schemas',
+      comment:
+        "The first screen's code takes the contract's types, or its entries of plain lists (log-names, " +
+        'medication-lists, failure-codes): its index brings the schema library with it.',
+      severity: 'error',
+      from: {
+        path: [
+          app(['core', 'shell', 'device', 'services', 'util']),
+          '^app/src/app/ui/states\\.ts$',
+          '^app/src/app/ui/[a-z-]+/[a-z-]+\\.states\\.ts$',
+          '^app/src/app/ui/auth/login/',
+        ],
+        pathNot: '\\.spec\\.ts$',
+      },
+      to: { path: '(^|/)contract/src/index\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'routes-are-registered-only',
       comment:
         'Only routes/ (its index registers them) imports a route file: move the query into server/src/data/, ' +
@@ -69,5 +86,11 @@ module.exports = {
     // Type-only imports are part of the graph too: a loop of types is still a loop.
     tsPreCompilationDeps: true,
     moduleSystems: ['es6'],
+    // The workspace's contract package is read through its `exports` (TypeScript files).
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'default'],
+      extensions: ['.ts', '.js', '.mjs', '.cjs', '.json'],
+    },
   },
 };

@@ -1,6 +1,7 @@
 /* global performance */
 // The screens of the pillbox, the drug-name suggestions, the nearby drugstores and the news, each from the
 // moment the patient acts (or the app knows the position) to the content shown, on the phone's CPU.
+import { tsImport } from 'tsx/esm/api';
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
 import { goTo, latestRequest, openJournal, repeated, settled } from './screens.mjs';
@@ -10,11 +11,8 @@ import { button, measureTap } from './tap.mjs';
 const CENTRE = { latitude: -22.9056, longitude: -47.0608 };
 const PERIODS = [1, 2, 3, 4, 5];
 
-const pad = (n) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+// The practice's today, which the pillbox shows: the machine's may be another day (UTC after 21:00 there).
+const { practiceDay: today } = await tsImport('../../e2e/practice-day.ts', import.meta.url);
 
 /** A fresh patient with `count` medications taken today, across the five periods (every third one twice a day). */
 export async function patientWithMedications(fixtures, count) {

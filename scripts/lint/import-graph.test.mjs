@@ -64,6 +64,11 @@ const CASES = [
       'routes-are-registered-only: server/test/posts.test.ts → server/src/routes/posts.ts',
     ],
   ],
+  [
+    "the first screen's code taking a value from the contract's index (its types and plain entries pass)",
+    'first-screen-schemas',
+    ['first-screen-without-schemas: app/src/app/core/log-count.ts → ../../../../contract/src/index.ts'],
+  ],
 ];
 
 for (const [what, fixture, expected] of CASES) {

@@ -1,4 +1,5 @@
-import { FAILURE_CODES, FailureCode } from '@marendo/contract';
+// Its own entry: the contract's index brings the schema library, which the first screen must not.
+import { FAILURE_CODES, FailureCode } from '@marendo/contract/failure-codes';
 
 /** The app's own codes for a missing signed-in user or account, and a screen that needs one. */
 const ACCOUNT_CODES = ['argument-error', 'invalid-user-token', 'auth-required'] as const;
