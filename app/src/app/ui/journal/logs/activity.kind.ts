@@ -1,5 +1,5 @@
 import { formatNumber } from '@angular/common';
-import { journalLog } from '@marendo/contract';
+import { journalLog } from '@marendo/contract/journal-logs';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 

@@ -1,4 +1,4 @@
-import { journalLog } from '@marendo/contract';
+import { journalLog } from '@marendo/contract/journal-logs';
 import { formatNumber } from '@angular/common';
 import { CLOSING_RELOADS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';

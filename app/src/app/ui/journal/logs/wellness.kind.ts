@@ -1,4 +1,4 @@
-import { journalLog } from '@marendo/contract';
+import { journalLog } from '@marendo/contract/journal-logs';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_RELOADS_LIST, Choice, MeasurementKind } from '../measurement-list/measurement-kind';
 

@@ -1,4 +1,5 @@
-import { entryFault, numberLimits } from '@marendo/contract';
+// The log's own entries of the contract: its index would bring every resource's schemas.
+import { entryFault, numberLimits } from '@marendo/contract/entry-body';
 import { Payload } from '../../../services/api/entry-client';
 import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
