@@ -173,13 +173,15 @@ describe('the built app beside the API (STATIC_DIR)', () => {
   });
 
   it.each([
-    ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
-    ['/main.js', 'no-cache'],
-    ['/', 'no-cache'],
-    ['/index.html', 'no-cache'],
-    ['/journal?x=1', 'no-cache'],
-  ])('caches %s as %s', async (url, cacheControl) => {
-    const response = await server.app.inject({ method: 'GET', url });
+    ['/chunk-AB12CD34.js', 'identity', 'public, max-age=31536000, immutable'],
+    ['/chunk-AB12CD34.js', 'br', 'public, max-age=31536000, immutable'],
+    ['/chunk-AB12CD34.js', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/main.js', 'br', 'no-cache'],
+    ['/', 'br', 'no-cache'],
+    ['/index.html', 'identity', 'no-cache'],
+    ['/journal?x=1', 'br', 'no-cache'],
+  ])('caches %s asked as %s with %s', async (url, accept, cacheControl) => {
+    const response = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe(cacheControl);
   });
