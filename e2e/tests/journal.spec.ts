@@ -50,7 +50,7 @@ test.describe('the journal', () => {
   test('the hydration card follows a bottle drunk on its log', async ({ page }) => {
     const patient = await createPatient();
     await openJournal(page, patient);
-    const card = page.locator('ion-card').filter({ hasText: 'Faltam' });
+    const card = page.getByRole('button').filter({ hasText: 'Faltam' });
     await expect(card).toContainText('Faltam 2.000 ml para a meta de 2.000 ml');
     await card.click();
     await expect(page).toHaveURL(/\/drawer\/hydration/);
@@ -80,7 +80,7 @@ test.describe('the journal', () => {
       'Emergências',
       'Fale comigo',
     ]);
-    await expect(page.locator('ion-card').filter({ hasText: 'Atualizar perfil' })).toContainText(
+    await expect(page.getByRole('button').filter({ hasText: 'Atualizar perfil' })).toContainText(
       'É hora de começar! Vamos atualizar sua meta de peso e seus dados de perfil.',
     );
     await expect(page.getByRole('heading', { name: 'Fique por dentro' })).toBeVisible();
@@ -99,7 +99,7 @@ test.describe('the journal', () => {
       measured_at: `${today} 7:00:00`,
     });
     await openJournal(page, patient);
-    const card = page.locator('ion-card').filter({ hasText: 'Resumo de peso' });
+    const card = page.getByRole('button').filter({ hasText: 'Resumo de peso' });
     await expect(card).toContainText('Meta definida');
     await expect(card).toContainText('68,0 kg');
     await expect(card).toContainText('72,5 kg');
@@ -160,7 +160,7 @@ test.describe('the journal', () => {
   }) => {
     const patient = await createPatient();
     await openJournal(page, patient);
-    await page.locator('ion-card').first().click();
+    await page.getByRole('region', { name: 'Plano diário' }).getByRole('button').first().click();
     await expect(page).toHaveURL(/\/drawer\/tooltips/);
     const headers = page.locator('blocks-card-collapse').getByRole('button');
     await expect(headers.first()).toBeVisible();

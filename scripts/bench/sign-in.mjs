@@ -1,7 +1,8 @@
 /* global performance, location */
 // From the tap on "Conecte-se com e-mail" to the journal's daily plan. Every sign-in passes the terms
-// screen: the time it waits for the patient's tap there is left out. The credentials are typed once the
-// screen has settled, as a patient's typing gives it the time to.
+// screen: the time it waits for the patient's tap there is left out, and the tap comes once no request has
+// run for a second, as a patient reads the terms first. The credentials are typed once the screen has
+// settled, as a patient's typing gives it the time to.
 import { phonePage } from './browser.mjs';
 import { SIGN_IN_USABLE } from './cold-start.mjs';
 import { when } from './probe.mjs';
@@ -50,6 +51,8 @@ async function signInRun(browser, baseURL, patient) {
     const tap = await probe.mark('tap');
     const terms = await probe.mark('terms');
     if (terms.value !== 'screen') return { skipped: `${NOT_BUILT} (terms)` };
+    // A patient reads the terms before the tap: what the app prepares meanwhile is not waited for.
+    await settled(page, 1000);
 
     await probe.tapped(page, 'accept', 'ACEITAR E CONTINUAR');
     await probe.watch(

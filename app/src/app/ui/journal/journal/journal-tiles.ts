@@ -1,9 +1,10 @@
 import { StateName } from '../../../core/state';
+import { JournalGlyph } from './journal-glyphs';
 
 /** A tile of the journal: an icon above a label, opening a screen state without parameters. */
 interface JournalTile {
   label: string;
-  icon: string;
+  icon: JournalGlyph;
   state: StateName;
   /** In the alert colour. */
   alert?: boolean;

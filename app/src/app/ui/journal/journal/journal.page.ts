@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
+import { BlocksInlineGlyph } from '../../../util/icons/inline-glyph';
 import { BlocksImageLoading } from '../../../util/image-loading/image-loading.directive';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { picturePath } from '../../../util/pictures';
+import { JOURNAL_GLYPHS } from './journal-glyphs';
 import { JOURNAL_TILES } from './journal-tiles';
 import { JournalController } from './journal.controller';
 
@@ -17,9 +16,7 @@ import { JournalController } from './journal.controller';
   imports: [
     ScreenHeader,
     IonContent,
-    IonIcon,
-    IonBadge,
-    IonCard,
+    BlocksInlineGlyph,
     IonButton,
     BlocksItemLoading,
     BlocksItemNotices,
@@ -34,5 +31,6 @@ import { JournalController } from './journal.controller';
 export class JournalPage {
   protected readonly ctrl = inject(JournalController);
   protected readonly tiles = JOURNAL_TILES;
+  protected readonly glyphs = JOURNAL_GLYPHS;
   protected readonly thumbnailFallback = picturePath('thumbnail_fallback');
 }
