@@ -153,12 +153,15 @@ describe('LoginController', () => {
       ],
       ['Facebook', (ctrl: LoginController) => ctrl.facebook()],
     ])(
-      "%s: fetches the journal's code and asks for today's summary while the terms show",
+      "%s: fetches the journal's code and asks for today's summary once the terms show",
       async (_, signIn) => {
         const { ctrl, nav, summary } = setUp();
+        const screensWhenPrimed: string[][] = [];
+        summary.prime.mockImplementation(() => screensWhenPrimed.push(nav.moves.map((m) => m.name)));
         await signIn(ctrl);
+        await vi.waitFor(() => expect(summary.prime).toHaveBeenCalledTimes(1));
         expect(nav.prefetched).toContain('drawer.journal');
-        expect(summary.prime).toHaveBeenCalledTimes(1);
+        expect(screensWhenPrimed).toEqual([['main.terms-conditions']]);
         expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
       },
     );
@@ -272,7 +275,7 @@ describe('LoginController', () => {
       await connecting;
       expect(flow.link).toHaveBeenCalledWith(PENDING, 'segredo1');
       expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
-      expect(nav.prefetched).toContain('drawer.journal');
+      await vi.waitFor(() => expect(nav.prefetched).toContain('drawer.journal'));
       expect(ctrl.pendingPassword()).toBe('segredo1');
     });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
+import { whenIdle } from '../../../core/lazy-controller';
 import { FALLBACK_STATE, StateName } from '../../../core/state';
 import { FACEBOOK_CANCELLED } from '../../../device/device';
 import { ErrorInfo } from '../../../core/error-info';
@@ -135,12 +136,15 @@ export class LoginController {
 
   /**
    * Signed in: the terms come next and the journal after them, so the journal's code and today's summary
-   * are fetched while the terms show.
+   * are fetched while the patient reads the terms (once they show: before, they would slow them down).
    */
-  private toTerms(): Promise<boolean> {
-    this.prefetch(FALLBACK_STATE);
-    this.summary.prime();
-    return this.nav.go(TERMS_STATE);
+  private async toTerms(): Promise<boolean> {
+    const entered = await this.nav.go(TERMS_STATE);
+    whenIdle(() => {
+      this.prefetch(FALLBACK_STATE);
+      this.summary.prime();
+    });
+    return entered;
   }
 
   private prefetch(state: StateName): void {
