@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivatedRoute } from '@angular/router';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { StateDefinition } from '../../../core/state';
@@ -11,7 +8,7 @@ import { TermsConditionsController } from './terms-conditions.controller';
 /** The terms screen of both states: full screen after a sign-in, inside the side menu from the account. */
 @Component({
   selector: 'app-terms-conditions',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, ScreenHeader],
+  imports: [IonContent, ScreenHeader],
   templateUrl: './terms-conditions.page.html',
   styleUrl: './terms-conditions.page.scss',
   host: { class: 'ion-page' },
