@@ -65,8 +65,17 @@ export class DrawerController {
     });
   }
 
+  /** Whether the menu's entries are wanted now: the menu has started to open. */
+  readonly entriesWanted = signal(false);
+
   refresh(): void {
     this.reread.update((n) => n + 1);
+  }
+
+  /** The menu starts to open. */
+  opening(): void {
+    this.entriesWanted.set(true);
+    this.refresh();
   }
 
   /** A screen opened from the side menu is a new root of the history. */
