@@ -82,6 +82,12 @@ describe('LoginController', () => {
       expect(auth.signOutQuietly).not.toHaveBeenCalled();
     });
 
+    it("fetches the terms' code once the screen is idle, before any tap", async () => {
+      const { nav, auth } = setUp();
+      await vi.waitFor(() => expect(nav.prefetched).toEqual(['main.terms-conditions']));
+      expect(auth.login).not.toHaveBeenCalled();
+    });
+
     it("fetches the terms' code while signing in", async () => {
       const { ctrl, auth, nav, summary, fill } = setUp();
       const held = deferred<{ success: true }>();

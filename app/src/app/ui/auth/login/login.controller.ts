@@ -42,6 +42,8 @@ export class LoginController {
   constructor() {
     // Every visit starts signed out on the app's side.
     void this.store.remove().catch(() => undefined);
+    // Every sign-in passes the terms: their code comes while the patient types.
+    whenIdle(() => this.prefetch(TERMS_STATE));
   }
 
   /** "Conecte-se com e-mail", also the keyboard's go key. */
