@@ -1,4 +1,5 @@
 export * from './entry-body.js';
+export * from './entry-check.js';
 export * from './journal-logs.js';
 export * from './log-names.js';
 export * from './request-parts.js';

@@ -1,5 +1,38 @@
-import { Type, type TSchema } from '@sinclair/typebox';
 import { JOURNAL_LOG_NAMES, type JournalLogKey } from './log-names.js';
+
+/*
+ * The journal logs' fields as a plain table, free of the schema library: the log screens check a new entry
+ * against it before sending (entry-check.ts) and the server builds its schemas from it (entry-body.ts).
+ */
+
+interface FieldBase {
+  /** May be absent or null. */
+  optional?: boolean;
+}
+
+/** A number from `from` (or above `above`) up to `upTo`, both ends as written. */
+export interface NumberField extends FieldBase {
+  kind: 'number';
+  above?: number;
+  from?: number;
+  upTo: number;
+}
+
+/** A text of `minLength` to `maxLength` characters, matching `pattern` when it has one. */
+export interface TextField extends FieldBase {
+  kind: 'text';
+  minLength?: number;
+  maxLength?: number;
+  pattern?: string;
+}
+
+/** One value of a closed list. */
+export interface ChoiceField extends FieldBase {
+  kind: 'choice';
+  values: readonly (string | number)[];
+}
+
+export type LogField = NumberField | TextField | ChoiceField;
 
 /** One journal log: the name the app knows it by, the server's resource, its own fields and their limits. */
 export interface JournalLog {
@@ -9,15 +42,15 @@ export interface JournalLog {
   resource: string;
   /** The longest note an entry takes. */
   commentsMax: number;
-  /** The log's own fields; the optional ones may be absent or null. */
-  fields: Record<string, TSchema>;
+  /** The log's own fields. */
+  fields: Record<string, LogField>;
 }
 
-/** A number above zero, up to `maximum`: a reading that can be neither zero nor negative. */
-const positive = (maximum: number) => Type.Number({ exclusiveMinimum: 0, maximum });
+/** A number above zero, up to `upTo`: a reading that can be neither zero nor negative. */
+const positive = (upTo: number): NumberField => ({ kind: 'number', above: 0, upTo });
 /** The caption of a choice, as the app sends it. */
-const label = () => Type.String({ minLength: 1, maxLength: 60 });
-const oneOf = <T extends string | number>(...values: T[]) => Type.Union(values.map((v) => Type.Literal(v)));
+const label = (): TextField => ({ kind: 'text', minLength: 1, maxLength: 60 });
+const oneOf = (...values: (string | number)[]): ChoiceField => ({ kind: 'choice', values });
 
 function named<K extends JournalLogKey>(key: K) {
   return JOURNAL_LOG_NAMES.find((log) => log.key === key) as Extract<
@@ -33,7 +66,7 @@ export const JOURNAL_LOGS = [
     fields: {
       systolic: positive(400),
       diastolic: positive(400),
-      heart_rate: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 300 }), Type.Null()])),
+      heart_rate: { kind: 'number', from: 0, upTo: 300, optional: true },
     },
   },
   {

@@ -1,13 +1,11 @@
 import { Type, type Static, type TObject, type TSchema } from '@sinclair/typebox';
 import { Nullable } from './request-parts.js';
-import type { JournalLog } from './journal-logs.js';
+import type { JournalLog, LogField } from './journal-logs.js';
 
 /** A log field as answered: its kind of value, or null (a reading kept before the field was asked). */
-function answerField(schema: TSchema): TSchema {
-  const options = (schema['anyOf'] as TSchema[] | undefined) ?? [schema];
-  const value = options.find((option) => option['type'] !== 'null') ?? schema;
-  const kind = value['type'] ?? typeof value['const'];
-  return Nullable(kind === 'string' ? Type.String() : Type.Number());
+function answerField(field: LogField): TSchema {
+  const text = field.kind === 'text' || (field.kind === 'choice' && typeof field.values[0] === 'string');
+  return Nullable(text ? Type.String() : Type.Number());
 }
 
 /** What every entry answers besides its log's own fields. */
@@ -25,7 +23,7 @@ export type EntryBase = Static<typeof EntryBase>;
 /** One entry of a log as the server answers it; a weighing also names the weight before it. */
 export function entryAnswer(log: JournalLog): TObject {
   const own = Object.fromEntries(
-    Object.entries(log.fields).map(([name, schema]) => [name, answerField(schema)]),
+    Object.entries(log.fields).map(([name, field]) => [name, answerField(field)]),
   );
   return Type.Object({
     ...EntryBase.properties,

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { DATE_TIME_PATTERN } from './entry-body.js';
+import { DATE_TIME_PATTERN } from './entry-check.js';
 import { EmptyText, Text } from './fields.js';
 import { AMOUNT_UNITS, DOSAGE_UNITS, MEDICATION_NOTE_MAX, PERIODS } from './medication-lists.js';
 import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';

@@ -2,6 +2,7 @@ import {
   Account,
   DailySummary,
   entryAnswer,
+  fieldSchema,
   HydrationCard,
   Medication,
   MedicationReminder,
@@ -61,7 +62,10 @@ const entryRow = (log: JournalLog, filled: boolean) => ({
   comments: filled ? 'Depois do café' : null,
   created_at: '2026-03-05T11:30:00.000Z',
   ...Object.fromEntries(
-    Object.entries(log.fields).map(([field, schema]) => [field, filled ? Value.Create(schema) : null]),
+    Object.entries(log.fields).map(([name, field]) => [
+      name,
+      filled ? Value.Create(fieldSchema(field)) : null,
+    ]),
   ),
 });
 

@@ -1,5 +1,4 @@
-import { JOURNAL_LOGS } from '@marendo/contract';
-import type { TSchema } from '@sinclair/typebox';
+import { JOURNAL_LOGS, type LogField } from '@marendo/contract';
 import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'kysely';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Db } from '../src/db/index.js';
@@ -98,10 +97,9 @@ function statementCatcher() {
 const ENTRIES = 300;
 
 /** A value a log's field takes: its first choice, a text, or 1. */
-function sample(schema: TSchema): unknown {
-  const choice = (schema['anyOf'] as TSchema[] | undefined)?.find((option) => 'const' in option);
-  if (choice) return choice['const'];
-  return schema['type'] === 'string' ? 'x' : 1;
+function sample(field: LogField): unknown {
+  if (field.kind === 'choice') return field.values[0];
+  return field.kind === 'text' ? 'x' : 1;
 }
 
 describeEachDatabase('query plans', (kind) => {
@@ -129,7 +127,7 @@ describeEachDatabase('query plans', (kind) => {
             comments: '',
             created_at: '2025-03-01T10:00:00.000Z',
           };
-          for (const [field, schema] of Object.entries(fields)) row[field] = sample(schema);
+          for (const [name, field] of Object.entries(fields)) row[name] = sample(field);
           return row;
         }),
       );

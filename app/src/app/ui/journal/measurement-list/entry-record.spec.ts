@@ -1,12 +1,15 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
+import { ENTRY_CASES } from '@marendo/contract/entry-cases';
+import { entryFault } from '@marendo/contract/entry-check';
 import { ACTIVITY } from '../logs/activity.kind';
 import { BLOOD_GLUCOSE, GLUCOSE_HIGH, GLUCOSE_LOW } from '../logs/blood-glucose.kind';
 import { BLOOD_PRESSURE, PRESSURE_HIGH, PRESSURE_LOW } from '../logs/blood-pressure.kind';
 import { BODY_WEIGHT } from '../logs/body-weight.kind';
 import { HYDRATION } from '../logs/hydration.kind';
+import { kindOfState } from '../logs/measurement-kinds';
 import { WELLNESS } from '../logs/wellness.kind';
-import { buildEntry, freshInput, measuredAt } from './entry-record';
+import { buildEntry, freshInput, measuredAt, refusalOf } from './entry-record';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 
 registerLocaleData(localePt);
@@ -202,5 +205,14 @@ describe('the records of the choice scales', () => {
   it('a note of 255 characters is carried whole; a longer one is refused instead of replaced', () => {
     expect(choose(ACTIVITY, '4', 'x'.repeat(255))?.['comments']).toBe('x'.repeat(255));
     expect(choose(WELLNESS, '5', 'x'.repeat(256))).toBeUndefined();
+  });
+});
+
+describe('the check before sending, on the table the server posts too', () => {
+  // The server's test takes the same cases to its routes: what is refused here is refused there.
+  it.each(ENTRY_CASES)('%s', (_what, key, entry, fault) => {
+    const kind = kindOfState(`drawer.${key}`);
+    expect(entryFault(kind.log, entry)).toBe(fault);
+    expect(refusalOf(kind, entry) === null).toBe(fault === null);
   });
 });

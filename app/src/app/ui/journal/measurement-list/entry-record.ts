@@ -1,5 +1,6 @@
-// The log's own entries of the contract: its index would bring every resource's schemas.
-import { entryFault, numberLimits } from '@marendo/contract/entry-body';
+// The contract's check without the schema library: its index would bring every resource's schemas.
+import { entryFault } from '@marendo/contract/entry-check';
+import type { LogField } from '@marendo/contract/journal-logs';
 import { Payload } from '../../../services/api/entry-client';
 import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
@@ -83,8 +84,8 @@ export function buildEntry(kind: MeasurementKind, input: EntryInput): BuiltEntry
 }
 
 /** The alert of a number beyond its field's limits: the field's name and the range it takes. */
-function limitText(field: NumberField, limits: ReturnType<typeof numberLimits>): string | null {
-  if (limits?.upTo === undefined) return null;
+function limitText(field: NumberField, limits: LogField | undefined): string | null {
+  if (limits?.kind !== 'number') return null;
   if (limits.above !== undefined)
     return `${field.label}: informe um valor maior que ${limits.above} e até ${limits.upTo}.`;
   if (limits.from !== undefined)
@@ -101,6 +102,5 @@ export function refusalOf(kind: MeasurementKind, record: Payload): string | null
   const fault = entryFault(kind.log, record);
   if (fault === null) return null;
   const field = kind.dialog.form === 'numeric' ? kind.dialog.fields.find((f) => f.key === fault) : undefined;
-  const schema = kind.log.fields[fault];
-  return (field && schema && limitText(field, numberLimits(schema))) || '';
+  return (field && limitText(field, kind.log.fields[fault])) || '';
 }
