@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppError } from '../core/app-error';
 import { DATE_PICKER_OPTIONS, DEVICE_NOT_AVAILABLE, DatePickerRequest, Device } from '../device/device';
 import { NoDevice } from '../device/none/none-device';
-import { DatepickerDialog, pickerStart } from './datepicker-dialog';
+import { DatepickerDialog } from './datepicker-dialog';
+import { pickerStart } from './picker-dates';
 
 describe('DatepickerDialog.show', () => {
   const now = new Date(2026, 4, 20, 10, 15);
