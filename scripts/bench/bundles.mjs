@@ -36,20 +36,36 @@ function staticClosure(outputs, file, seen = new Set()) {
   return seen;
 }
 
+/** The output chunk of the page whose entry ends with `page`. */
+function pageChunk(outputs, page) {
+  const found = Object.entries(outputs).find(([, output]) => output.entryPoint?.endsWith(page));
+  if (!found) throw new Error(`No chunk of ${page} in the build's stats`);
+  return found[0];
+}
+
 /**
- * The names in the build's stats are relative to the build folder. The first screen's scripts and styles (as the network log of a cold start lists them), and for every
- * screen loaded later (a lazily loaded page of `src/app/`) what it adds to them.
+ * The names in the build's stats are relative to the build folder. The first screen's scripts and styles (as
+ * the network log of a cold start lists them), and for every screen loaded later (a lazily loaded page of
+ * `src/app/`) what it adds to them; for the screens of the journal's tiles also what a tap adds to the first
+ * screen and the journal's own chunks, which are there when the tile is tapped.
  */
-export function measureBundles(buildDir, statsFile, firstScreenFiles) {
+export function measureBundles(buildDir, statsFile, firstScreenFiles, journal) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const first = new Set(firstScreenFiles);
+  const journalFiles = staticClosure(outputs, pageChunk(outputs, journal.journal));
   const screens = [];
   for (const [path, output] of Object.entries(outputs)) {
     const entry = output.entryPoint ?? '';
     if (!/^src\/app\/.*\.(page|component)\.ts$/.test(entry)) continue;
     const files = [...staticClosure(outputs, path)].filter((file) => !first.has(file));
-    if (files.length > 0)
-      screens.push({ screen: entry.replace(/^src\/app\//, ''), ...total(buildDir, files) });
+    if (files.length === 0) continue;
+    const screen = { screen: entry.replace(/^src\/app\//, ''), ...total(buildDir, files) };
+    if (journal.tiles.some((page) => entry.endsWith(page)))
+      screen.tap = total(
+        buildDir,
+        files.filter((file) => !journalFiles.has(file)),
+      );
+    screens.push(screen);
   }
   screens.sort((a, b) => b.gzip - a.gzip);
   return { firstScreen: total(buildDir, firstScreenFiles), screens };

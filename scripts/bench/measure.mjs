@@ -9,7 +9,7 @@ import { measureLoad } from './load.mjs';
 import { measureLongList } from './long-list.mjs';
 import { demoPatient, loadFixtures, patientWithBloodPressureLog, patientWithEveryLog } from './patients.mjs';
 import { figure } from './report.mjs';
-import { screenStates } from './screens.mjs';
+import { journalPages, screenStates } from './screens.mjs';
 import {
   CENTRE,
   measureDrugstores,
@@ -217,8 +217,41 @@ async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
   ];
 }
 
-function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
-  const { firstScreen, screens } = measureBundles(buildDir, statsFile, firstScreenFiles);
+/** The issue's aim for a log screen: half of the 118 kB gzip it brought beyond the first screen. */
+const LOG_SCREEN_BUDGET = { max: 59 };
+
+/** Each journal tile's screen: its own download beyond the first screen, and what the tap itself fetches. */
+function tileScreenFigures(screens) {
+  return screens
+    .filter((screen) => screen.tap)
+    .flatMap((screen) => {
+      const name = /([^/]+)\.page\.ts$/.exec(screen.screen)?.[1] ?? screen.screen;
+      const logs = name === 'measurement-list' ? ' (every log)' : '';
+      return [
+        figure(
+          `bundles.tile.${name}`,
+          `Tile screen ${name}${logs}: ${screen.files} files beyond the first screen, gzip`,
+          'kB',
+          [kB(screen.gzip)],
+          logs ? LOG_SCREEN_BUDGET : undefined,
+        ),
+        figure(
+          `bundles.tile.${name}.tap`,
+          `Tile screen ${name}${logs}: ${screen.tap.files} files beyond the first screen and the journal's, gzip`,
+          'kB',
+          [kB(screen.tap.gzip)],
+        ),
+      ];
+    });
+}
+
+async function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
+  const { firstScreen, screens } = measureBundles(
+    buildDir,
+    statsFile,
+    firstScreenFiles,
+    await journalPages(),
+  );
   return {
     screens,
     figures: [
@@ -235,6 +268,7 @@ function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
       figure('bundles.first.raw', 'First screen: scripts and styles, uncompressed', 'kB', [
         kB(firstScreen.raw),
       ]),
+      ...tileScreenFigures(screens),
     ],
   };
 }
@@ -413,7 +447,7 @@ export async function measureAll({
       figures.push(...(await screenFigures(browser, { appUrl, fixtures, demo, runs })));
     }
     if (parts.includes('bundles')) {
-      const bundles = bundleFigures({ buildDir, statsFile, firstScreenFiles });
+      const bundles = await bundleFigures({ buildDir, statsFile, firstScreenFiles });
       figures.push(...bundles.figures);
       screens = bundles.screens;
     }

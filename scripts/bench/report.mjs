@@ -43,9 +43,17 @@ export function figuresTable(figures) {
 
 export function screensTable(screens) {
   const kB = (bytes) => (bytes / 1000).toFixed(1);
+  // A journal tile's screen also shows what its tap fetches: the journal's own chunks are there already.
   return table(
-    ['screen loaded later', 'files', 'gzip kB', 'brotli kB'],
-    screens.map((s) => [s.screen, s.files, kB(s.gzip), kB(s.brotli)]),
+    ['screen loaded later', 'files', 'gzip kB', 'brotli kB', "tile's tap: files", "tile's tap: gzip kB"],
+    screens.map((s) => [
+      s.screen,
+      s.files,
+      kB(s.gzip),
+      kB(s.brotli),
+      s.tap?.files ?? '',
+      s.tap ? kB(s.tap.gzip) : '',
+    ]),
   );
 }
 

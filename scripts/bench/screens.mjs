@@ -10,6 +10,27 @@ export async function screenStates() {
   return STATES.map((state) => ({ name: state.name, layout: state.layout, path: `/${routePath(state)}` }));
 }
 
+/** The page a state loads, as the end of its entry in the build's stats: states load pages by relative imports. */
+function pageOf(states, name) {
+  const load = String(states.find((state) => state.name === name)?.load);
+  const path = /import\(["'`]\.\/([^"'`]+)["'`]\)/.exec(load)?.[1];
+  if (!path) throw new Error(`No page found for the state ${name}`);
+  return `/${path}.ts`;
+}
+
+/** The journal's page and the pages its tiles open. */
+export async function journalPages() {
+  const { STATES } = await tsImport('../../app/src/app/ui/states.ts', import.meta.url);
+  const { JOURNAL_TILES } = await tsImport(
+    '../../app/src/app/ui/journal/journal/journal-tiles.ts',
+    import.meta.url,
+  );
+  return {
+    journal: pageOf(STATES, 'drawer.journal'),
+    tiles: [...new Set(JOURNAL_TILES.map((tile) => pageOf(STATES, tile.state)))],
+  };
+}
+
 /** Enters a route without reloading the app: the router follows the history entry. */
 export function goTo(page, path) {
   return page.evaluate((p) => {
