@@ -6,6 +6,17 @@
 
 const app = (folders) => `^app/src/app/(${folders.join('|')})/`;
 
+/** The code of the first screen: the shell's layers, the state tables and the sign-in. */
+const FIRST_SCREEN = [
+  app(['core', 'shell', 'device', 'services', 'util']),
+  '^app/src/app/ui/states\\.ts$',
+  '^app/src/app/ui/[a-z-]+/[a-z-]+\\.states\\.ts$',
+  '^app/src/app/ui/auth/login/',
+];
+/** The contract's entries free of the schema library, which the app may take values from. */
+const PLAIN_ENTRIES =
+  '(^|/)contract/src/(log-names|medication-lists|failure-codes|journal-logs|entry-check)\\.ts$';
+
 /** A layer and the layers it may import from, besides itself and packages. */
 function layer(name, below, why) {
   return {
@@ -55,16 +66,26 @@ module.exports = {
         "The first screen's code takes the contract's types, or its entries of plain lists (log-names, " +
         'medication-lists, failure-codes): its index brings the schema library with it.',
       severity: 'error',
-      from: {
-        path: [
-          app(['core', 'shell', 'device', 'services', 'util']),
-          '^app/src/app/ui/states\\.ts$',
-          '^app/src/app/ui/[a-z-]+/[a-z-]+\\.states\\.ts$',
-          '^app/src/app/ui/auth/login/',
-        ],
-        pathNot: '\\.spec\\.ts$',
-      },
+      from: { path: FIRST_SCREEN, pathNot: '\\.spec\\.ts$' },
       to: { path: '(^|/)contract/src/index\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'screens-without-schemas',
+      comment:
+        "The other screens' code too takes the contract's types or its plain entries (journal-logs and " +
+        'entry-check for the log screens): its index brings the schema library, which only the server needs.',
+      severity: 'error',
+      from: { path: '^app/src/', pathNot: [...FIRST_SCREEN, '\\.spec\\.ts$'] },
+      to: { path: '(^|/)contract/src/index\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'plain-entries-stay-plain',
+      comment:
+        "The contract's plain entries take no value from its other files, which bring the schema library " +
+        '(the library itself is refused them by ESLint): the app takes values from them.',
+      severity: 'error',
+      from: { path: PLAIN_ENTRIES },
+      to: { path: '(^|/)contract/src/', pathNot: PLAIN_ENTRIES, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'routes-are-registered-only',

@@ -63,6 +63,24 @@ export default tseslint.config(
     },
   },
   {
+    // The contract's entries that the app takes values from (the import graph keeps them apart from the rest).
+    files: ['contract/src/{log-names,medication-lists,failure-codes,journal-logs,entry-check}.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@sinclair/typebox', '@sinclair/typebox/*'],
+              allowTypeImports: true,
+              message: 'The app takes values from this entry: the schema library would come with it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

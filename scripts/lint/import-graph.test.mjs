@@ -13,7 +13,7 @@ const depcruise = join(root, 'node_modules', '.bin', 'depcruise');
 
 /** The app's and the server's folders that a fixture tree holds. */
 const folders = (cwd) =>
-  ['app/src', 'server/src', 'server/test'].filter((folder) => existsSync(join(cwd, folder)));
+  ['contract/src', 'app/src', 'server/src', 'server/test'].filter((folder) => existsSync(join(cwd, folder)));
 
 const cruise = (fixture, outputType) => {
   const cwd = join(here, 'fixtures', fixture);
@@ -68,6 +68,16 @@ const CASES = [
     "the first screen's code taking a value from the contract's index (its types and plain entries pass)",
     'first-screen-schemas',
     ['first-screen-without-schemas: app/src/app/core/log-count.ts → ../../../../contract/src/index.ts'],
+  ],
+  [
+    "a log screen taking a value from the contract's index (its plain entries and a test's import pass)",
+    'screen-schemas',
+    ['screens-without-schemas: app/src/app/ui/journal/log-limits.ts → ../../../../contract/src/index.ts'],
+  ],
+  [
+    'a plain entry of the contract taking a value from a file that brings the schema library (types pass)',
+    'plain-entries',
+    ['plain-entries-stay-plain: contract/src/journal-logs.ts → contract/src/fields.ts'],
   ],
 ];
 
