@@ -60,8 +60,8 @@ test.describe('the news', () => {
     await openSignedIn(page, patient);
     const news = page.locator('section.news');
     await expect(news.getByRole('heading', { name: 'Fique por dentro' })).toBeVisible();
-    const title = (await news.locator('h3').textContent())!.trim();
-    await news.locator('ion-card').click();
+    const title = (await news.locator('.card-title').textContent())!.trim();
+    await news.getByRole('button', { name: title }).click();
     await expect(page).toHaveURL(/\/drawer\/post-details\?.*uid=\d+/);
     await expect(page.locator('app-post-details').getByRole('heading', { name: title })).toBeVisible();
   });
