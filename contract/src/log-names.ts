@@ -1,6 +1,6 @@
 /**
  * The journal logs by the app's name and the server's resource, without their fields: what the app's first
- * screen must know of them (its routes), free of the schema library, which comes with the log screens.
+ * screen must know of them (its routes); their fields come with the log screens.
  */
 export const JOURNAL_LOG_NAMES = [
   { key: 'blood-pressure', resource: 'measure-blood-pressure' },

@@ -1,4 +1,4 @@
-// The logs' names only: the schema library comes with the log screens, not with the first screen.
+// The logs' names only: their fields and the entry check come with the log screens, not with the first screen.
 import { JOURNAL_LOG_NAMES } from '@marendo/contract/log-names';
 import { state } from '../../core/state';
 
