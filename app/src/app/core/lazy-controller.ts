@@ -3,6 +3,7 @@ import type { ActionSheetController } from '@ionic/angular/action-sheet-controll
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { loadOnce } from './load-once';
 
 /**
  * A controller of the screen kit's overlays, fetched on its first use: importing one brings its component's
@@ -19,14 +20,9 @@ const loadModals = () => import('@ionic/angular/modal-controller').then((m) => m
 /** `provided`: the controller's class provides itself in the root injector; else it is provided here. */
 function lazyController<T>(load: () => Promise<Type<T>>, provided = true): LazyController<T> {
   const injector = inject(EnvironmentInjector);
-  let controller: Promise<T> | undefined;
-  return () =>
-    (controller ??= load()
-      .then((type) => (provided ? injector : createEnvironmentInjector([type], injector)).get(type))
-      .catch((error: unknown) => {
-        controller = undefined;
-        throw error;
-      }));
+  return loadOnce(() =>
+    load().then((type) => (provided ? injector : createEnvironmentInjector([type], injector)).get(type)),
+  );
 }
 
 /** The alert controller, loaded when the first alert shows (in an injection context). */
