@@ -10,7 +10,6 @@ import {
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { RouteReuseStrategy, provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { AUTH_REQUIRED } from './shell/auth.guard';
 import { Navigation } from './core/navigation';
 import { provideIonic } from './core/provide-ionic';
@@ -18,15 +17,18 @@ import { routes } from './shell/routes';
 import { ScreenCache } from './core/screen-cache';
 import { Startup } from './shell/startup';
 import { provideDevice } from './device/provide-device';
+import { bridgePlatform } from './device/bridge-platform';
+import { BUILD_DEPLOYMENT } from './core/settings';
 import { provideBlocks } from './util/provide-blocks';
 
 registerLocaleData(localePt);
 
-export const appConfig: ApplicationConfig = {
+/** The app's providers; the device bridge's is settled first, since a phone fetches its implementation. */
+export const appConfig = async (): Promise<ApplicationConfig> => ({
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({
-      backButtonText: Capacitor.getPlatform() === 'ios' ? 'Voltar' : '',
+      backButtonText: bridgePlatform() === 'ios' ? 'Voltar' : '',
       swipeBackEnabled: false,
     }),
     provideRouter(
@@ -40,7 +42,7 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useExisting: ScreenCache },
     provideHttpClient(withFetch()),
-    provideDevice(),
+    await provideDevice(BUILD_DEPLOYMENT),
     provideBlocks(),
     { provide: LOCALE_ID, useValue: 'pt' },
     provideAppInitializer(() => {
@@ -48,4 +50,4 @@ export const appConfig: ApplicationConfig = {
       void inject(Startup).run();
     }),
   ],
-};
+});

@@ -2,9 +2,12 @@ import { InjectionToken } from '@angular/core';
 import { deploymentSettings } from './deployment/local.settings';
 import { DeploymentSettings } from './deployment/deployment';
 
+/** This build's deployment, also read before the app's injector exists (which device bridge to fetch). */
+export const BUILD_DEPLOYMENT: DeploymentSettings = deploymentSettings;
+
 export const DEPLOYMENT = new InjectionToken<DeploymentSettings>('DeploymentSettings', {
   providedIn: 'root',
-  factory: () => deploymentSettings,
+  factory: () => BUILD_DEPLOYMENT,
 });
 
 /** `API_REMOTE`: the server's base address, absolute. */

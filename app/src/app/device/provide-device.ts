@@ -1,30 +1,38 @@
-import { Provider, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import { DEPLOYMENT } from '../core/settings';
-import { LazyController, lazyAlerts, lazyModals } from '../core/lazy-controller';
+import { Provider } from '@angular/core';
 import { DeploymentSettings } from '../core/deployment/deployment';
-import { CapacitorDevice } from './capacitor/capacitor-device';
+import { lazyAlerts, lazyModals } from '../core/lazy-controller';
+import { bridgePlatform } from './bridge-platform';
 import { Device } from './device';
 import { NoDevice } from './none/none-device';
 import { SimulatorDevice } from './simulator/simulator-device';
 
-function chooseDevice(
-  settings: DeploymentSettings,
-  alerts: LazyController<AlertController>,
-  modals: LazyController<ModalController>,
-): Device {
-  const choice =
-    settings.device === 'auto' ? (Capacitor.isNativePlatform() ? 'capacitor' : 'none') : settings.device;
-  if (choice === 'capacitor') return new CapacitorDevice(modals);
-  if (choice === 'simulator') return new SimulatorDevice(alerts, modals);
-  return new NoDevice();
+type DeviceImplementation = 'capacitor' | 'simulator' | 'none';
+
+/** The implementation that runs: `auto` takes Capacitor where its native bridge is, and none elsewhere. */
+export function deviceImplementation(
+  setting: DeploymentSettings['device'],
+  platform: string,
+): DeviceImplementation {
+  if (setting !== 'auto') return setting;
+  return platform === 'web' ? 'none' : 'capacitor';
 }
 
-export function provideDevice(): Provider {
-  return {
-    provide: Device,
-    useFactory: () => chooseDevice(inject(DEPLOYMENT), lazyAlerts(), lazyModals()),
-  };
+/**
+ * The device bridge's provider. The phone's implementation and Capacitor's code are fetched first, from
+ * the phone itself, so that a browser never downloads them; the simulator and none come with the app.
+ */
+export async function provideDevice(
+  settings: DeploymentSettings,
+  platform = bridgePlatform(),
+): Promise<Provider> {
+  switch (deviceImplementation(settings.device, platform)) {
+    case 'capacitor': {
+      const { CapacitorDevice } = await import('./capacitor/capacitor-device');
+      return { provide: Device, useFactory: () => new CapacitorDevice(lazyModals()) };
+    }
+    case 'simulator':
+      return { provide: Device, useFactory: () => new SimulatorDevice(lazyAlerts(), lazyModals()) };
+    case 'none':
+      return { provide: Device, useClass: NoDevice };
+  }
 }

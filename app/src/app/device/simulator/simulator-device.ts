@@ -1,20 +1,30 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { whenIdle, type LazyController } from '../../core/lazy-controller';
-import { Device, KeyboardCapability, PlatformCapability, StatusBarCapability } from '../device';
-import { SimulatorContacts } from './simulator-contacts';
+import {
+  ContactPickerCapability,
+  DatePickerCapability,
+  Device,
+  EmailComposerCapability,
+  FacebookCapability,
+  GeocoderCapability,
+  InAppBrowserCapability,
+  KeyboardCapability,
+  LinkCapability,
+  NavigationAppCapability,
+  PhoneCallCapability,
+  PlatformCapability,
+  PositionCapability,
+  ShareCapability,
+  StatusBarCapability,
+} from '../device';
+import { PartUse, onFirstUse } from '../on-first-use';
 import { SimulatorControls } from './simulator-controls';
 import { addSimulatorControlsButton } from './simulator-controls-button';
-import { SimulatorDatePicker } from './simulator-date-picker';
-import { SimulatorFacebook } from './simulator-facebook';
-import { SimulatorGeocoder } from './simulator-geocoder';
-import { SimulatorHandovers } from './simulator-handovers';
 import { SimulatorLocalNotifications } from './simulator-local-notifications';
 import { SimulatorLog } from './simulator-log';
-import { SimulatorNotice } from './simulator-notice';
-import { SimulatorPosition } from './simulator-position';
+import type { SimulatorOnDemand } from './simulator-on-demand';
 import { SimulatorPush } from './simulator-push';
-import { SimulatorShare } from './simulator-share';
 
 declare global {
   interface Window {
@@ -22,14 +32,15 @@ declare global {
   }
 }
 
-/** The device in a browser, for `npm start` and the browser tests; reachable as `window.marendoSimulator`. */
+/**
+ * The device in a browser, for `npm start` and the browser tests; reachable as `window.marendoSimulator`.
+ * What the start and the tests reach at once is here; the rest is fetched on its first request.
+ */
 export class SimulatorDevice extends Device {
   readonly present = true;
   readonly log = new SimulatorLog();
   /** What the simulated phone answers; kept in the page's storage. */
   readonly controls = new SimulatorControls(window.localStorage);
-  /** The line that says what the phone would do now. */
-  readonly notice = new SimulatorNotice();
   readonly platform: PlatformCapability = {
     name: () => this.controls.settings.platform,
     ready: () => Promise.resolve(),
@@ -43,34 +54,41 @@ export class SimulatorDevice extends Device {
   readonly statusBar: StatusBarCapability = {
     showLight: async () => this.log.record('statusBar', 'showLight'),
   };
-  readonly push: SimulatorPush;
-  readonly facebook: SimulatorFacebook;
-  readonly share: SimulatorShare;
-  readonly datePicker: SimulatorDatePicker;
+  readonly push = new SimulatorPush(this.log);
   readonly localNotifications = new SimulatorLocalNotifications(this.log);
-  readonly position = new SimulatorPosition(this.controls, this.log);
-  readonly geocoder = new SimulatorGeocoder(this.controls, this.log);
-  readonly contacts: SimulatorContacts;
-  readonly phoneCall;
-  readonly navigationApp;
-  readonly links;
-  readonly inAppBrowser;
-  readonly emailComposer;
+  /** Runs a request on the services fetched on first use. */
+  private readonly onDemand: PartUse<SimulatorOnDemand>;
+  readonly position: PositionCapability = {
+    current: (options) => this.onDemand((s) => s.position.current(options)),
+  };
+  readonly geocoder: GeocoderCapability = { reverse: (at) => this.onDemand((s) => s.geocoder.reverse(at)) };
+  readonly contacts: ContactPickerCapability = { pick: () => this.onDemand((s) => s.contacts.pick()) };
+  readonly facebook: FacebookCapability = { login: (asked) => this.onDemand((s) => s.facebook.login(asked)) };
+  readonly share: ShareCapability = { share: (content) => this.onDemand((s) => s.share.share(content)) };
+  readonly datePicker: DatePickerCapability = {
+    show: (request) => this.onDemand((s) => s.datePicker.show(request)),
+  };
+  readonly phoneCall: PhoneCallCapability = {
+    call: (number) => this.onDemand((s) => s.handovers.phoneCall.call(number)),
+  };
+  readonly navigationApp: NavigationAppCapability = {
+    route: (destination, app) => this.onDemand((s) => s.handovers.navigationApp.route(destination, app)),
+  };
+  readonly links: LinkCapability = { open: (url) => this.onDemand((s) => s.handovers.links.open(url)) };
+  readonly inAppBrowser: InAppBrowserCapability = {
+    open: (url) => this.onDemand((s) => s.handovers.inAppBrowser.open(url)),
+  };
+  readonly emailComposer: EmailComposerCapability = {
+    compose: (draft) => this.onDemand((s) => s.handovers.emailComposer.compose(draft)),
+  };
 
   constructor(alerts: LazyController<AlertController>, modals: LazyController<ModalController>) {
     super();
-    this.push = new SimulatorPush(this.log);
-    this.facebook = new SimulatorFacebook(alerts, this.log);
-    this.share = new SimulatorShare(alerts, this.log);
-    this.datePicker = new SimulatorDatePicker(modals, this.log);
-    this.contacts = new SimulatorContacts(this.controls, alerts, this.log);
-    ({
-      phoneCall: this.phoneCall,
-      navigationApp: this.navigationApp,
-      links: this.links,
-      inAppBrowser: this.inAppBrowser,
-      emailComposer: this.emailComposer,
-    } = new SimulatorHandovers(this.log, this.notice));
+    this.onDemand = onFirstUse(() =>
+      import('./simulator-on-demand').then(
+        ({ SimulatorOnDemand }) => new SimulatorOnDemand(this.controls, this.log, alerts, modals),
+      ),
+    );
     this.controls.onChange((settings) => {
       this.localNotifications.permission = settings.notifications;
       this.localNotifications.exactAlarmsSetting = settings.exactAlarms;
