@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { deviceNotAvailable } from '../device/device';
-import { ALERT_MESSAGES, AlertDialog, AlertFailure, alertMessage } from './alert-dialog';
+import { AlertDialog } from './alert-dialog';
+import { ALERT_MESSAGES, AlertFailure, alertMessage } from './alert-messages';
 
 describe('AlertDialog.show', () => {
   it.each<[string, AlertFailure, string | null]>([

@@ -27,7 +27,6 @@ describe('BlocksSnackbar', () => {
       providers: [{ provide: Navigation, useValue: { stateChangeStart: stateChange.asObservable() } }],
     });
     snackbar = TestBed.inject(BlocksSnackbar);
-    snackbar.run();
   });
 
   afterEach(() => vi.useRealTimers());

@@ -37,8 +37,9 @@ export class BlocksSnackbar {
   /** Indefinite messages waiting to hear that the bar closed. */
   private waiting: (() => void)[] = [];
 
-  /** `blockSnackbarRun`: closes the bar at the start of every change of screen state. */
-  run(): void {
+  constructor() {
+    // `blockSnackbarRun`: the bar closes at the start of every change of screen state. Subscribed when
+    // the snackbar is first used, since before that there is no bar to close.
     this.nav.stateChangeStart.subscribe(() => this.destroy());
   }
 
