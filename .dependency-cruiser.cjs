@@ -88,6 +88,19 @@ module.exports = {
       to: { path: '(^|/)contract/src/', pathNot: PLAIN_ENTRIES, dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'device-code-on-demand',
+      comment:
+        "A phone's device bridge (device/capacitor/) is fetched before a phone's start, and the simulator's " +
+        "services on their first request: a static import brings them into every browser's first download. " +
+        'Import them with `import()`, or their types only. (ESLint keeps Capacitor itself there.)',
+      severity: 'error',
+      from: { path: '^app/src/', pathNot: ['^app/src/app/device/capacitor/', '\\.spec\\.ts$'] },
+      to: {
+        path: ['^app/src/app/device/capacitor/', '^app/src/app/device/simulator/simulator-on-demand\\.ts$'],
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
       name: 'routes-are-registered-only',
       comment:
         'Only routes/ (its index registers them) imports a route file: move the query into server/src/data/, ' +

@@ -3,6 +3,20 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// The package's index reaches every component: each one used anywhere would land in the first download.
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  message:
+    "Import each part from its own entry ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/provide'), so that a screen's components load with the screen.",
+};
+// Capacitor's code is fetched with the phone's device bridge only: a browser's first download does without it.
+const CAPACITOR_CORE = {
+  name: '@capacitor/core',
+  allowTypeImports: true,
+  message:
+    "Capacitor is the phone's device bridge's (device/capacitor/); elsewhere `bridgePlatform()` names the platform.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,19 +61,7 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/directive-class-suffix': 'off',
-      // The package's index reaches every component: each one used anywhere would land in the first download.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Import each part from its own entry ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', '@ionic/angular/provide'), so that a screen's components load with the screen.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [IONIC_INDEX, CAPACITOR_CORE] }],
     },
   },
   {
@@ -79,6 +81,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['app/src/app/device/capacitor/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_INDEX] }] },
   },
   {
     files: ['app/src/**/*.html'],

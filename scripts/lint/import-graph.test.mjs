@@ -79,6 +79,14 @@ const CASES = [
     'plain-entries',
     ['plain-entries-stay-plain: contract/src/journal-logs.ts → contract/src/fields.ts'],
   ],
+  [
+    "the phone's device bridge or the simulator's services imported statically (dynamically, or their types, pass)",
+    'device-on-demand',
+    [
+      'device-code-on-demand: app/src/app/shell/startup.ts → app/src/app/device/capacitor/phone-device.ts',
+      'device-code-on-demand: app/src/app/shell/startup.ts → app/src/app/device/simulator/simulator-on-demand.ts',
+    ],
+  ],
 ];
 
 for (const [what, fixture, expected] of CASES) {
