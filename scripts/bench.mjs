@@ -9,7 +9,7 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import { precompress } from './lib/precompress.mjs';
-import { buildApp, startEmulator, startServer } from './lib/services.mjs';
+import { PRODUCTION_BUILD_ENV, buildApp, startEmulator, startServer } from './lib/services.mjs';
 
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const runs = Number(option('runs') ?? 7);
@@ -32,7 +32,9 @@ if (unknown.length > 0 || !(runs >= 1)) {
 mkdirSync(TMP, { recursive: true });
 console.log('▶ building the app and the blank page (production)');
 if ((await buildApp({ outputPath: APP_BUILD, extraArgs: ['--stats-json'] })) !== 0) process.exit(1);
-if ((await run('npx', ['ng', 'build'], { cwd: join(ROOT, 'bench', 'blank') })) !== 0) process.exit(1);
+// The blank page is built as the app is, so that the two starts compare like with like.
+const blankBuild = { cwd: join(ROOT, 'bench', 'blank'), env: { ...process.env, ...PRODUCTION_BUILD_ENV } };
+if ((await run('npx', ['ng', 'build'], blankBuild)) !== 0) process.exit(1);
 // The blank page's files compressed as the app's, so that the two starts compare like with like.
 await precompress(BLANK_BUILD);
 

@@ -36,9 +36,33 @@ function staticClosure(outputs, file, seen = new Set()) {
   return seen;
 }
 
-/** The output chunk of the page whose entry ends with `page`. */
-function pageChunk(outputs, page) {
-  const found = Object.entries(outputs).find(([, output]) => output.entryPoint?.endsWith(page));
+const SCREEN = /^src\/app\/.*\.(page|component)\.ts$/;
+
+/** The targets of the build's dynamic imports: the chunks that load later. */
+const lazyChunks = (outputs) =>
+  new Set(
+    Object.values(outputs).flatMap((output) =>
+      (output.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
+    ),
+  );
+
+/**
+ * The modules a lazily loaded chunk stands for: the one the first bundling started it from; after the chunk
+ * optimizer merged chunks (its stats name none), the pages it holds, or its components when it holds no page.
+ */
+function lazyModules(lazy, path, output) {
+  if (output.entryPoint) return SCREEN.test(output.entryPoint) ? [output.entryPoint] : [];
+  if (!lazy.has(path)) return [];
+  const held = Object.keys(output.inputs ?? {}).filter((input) => SCREEN.test(input));
+  const pages = held.filter((input) => input.endsWith('.page.ts'));
+  return pages.length > 0 ? pages : held;
+}
+
+/** The output chunk of the page whose module ends with `page`. */
+function pageChunk(outputs, lazy, page) {
+  const found = Object.entries(outputs).find(([path, output]) =>
+    lazyModules(lazy, path, output).some((module) => module.endsWith(page)),
+  );
   if (!found) throw new Error(`No chunk of ${page} in the build's stats`);
   return found[0];
 }
@@ -52,15 +76,17 @@ function pageChunk(outputs, page) {
 export function measureBundles(buildDir, statsFile, firstScreenFiles, journal) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const first = new Set(firstScreenFiles);
-  const journalFiles = staticClosure(outputs, pageChunk(outputs, journal.journal));
+  const lazy = lazyChunks(outputs);
+  const journalFiles = staticClosure(outputs, pageChunk(outputs, lazy, journal.journal));
   const screens = [];
   for (const [path, output] of Object.entries(outputs)) {
-    const entry = output.entryPoint ?? '';
-    if (!/^src\/app\/.*\.(page|component)\.ts$/.test(entry)) continue;
+    const modules = lazyModules(lazy, path, output);
+    if (modules.length === 0) continue;
     const files = [...staticClosure(outputs, path)].filter((file) => !first.has(file));
     if (files.length === 0) continue;
-    const screen = { screen: entry.replace(/^src\/app\//, ''), ...total(buildDir, files) };
-    if (journal.tiles.some((page) => entry.endsWith(page)))
+    const name = modules.map((module) => module.replace(/^src\/app\//, '')).join(' + ');
+    const screen = { screen: name, ...total(buildDir, files) };
+    if (journal.tiles.some((page) => modules.some((module) => module.endsWith(page))))
       screen.tap = total(
         buildDir,
         files.filter((file) => !journalFiles.has(file)),
