@@ -33,7 +33,7 @@ mkdirSync(TMP, { recursive: true });
 console.log('▶ building the app and the blank page (production)');
 if ((await buildApp({ outputPath: APP_BUILD, extraArgs: ['--stats-json'] })) !== 0) process.exit(1);
 // The blank page is built as the app is, so that the two starts compare like with like.
-const blankBuild = { cwd: join(ROOT, 'bench', 'blank'), env: { ...process.env, ...PRODUCTION_BUILD_ENV } };
+const blankBuild = { cwd: join(ROOT, 'bench', 'blank'), env: { ...PRODUCTION_BUILD_ENV, ...process.env } };
 if ((await run('npx', ['ng', 'build'], blankBuild)) !== 0) process.exit(1);
 // The blank page's files compressed as the app's, so that the two starts compare like with like.
 await precompress(BLANK_BUILD);

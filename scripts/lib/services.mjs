@@ -61,7 +61,8 @@ export async function startServer({
 /**
  * The Angular builder's chunk optimizer: a second bundling pass that merges the many small chunks of a
  * production build, so that the first screen's code comes in one file instead of some forty, fetched in
- * two rounds (the page preloads only ten of them). Its switch is this environment variable.
+ * two rounds (the page preloads only ten of them). Its switch is this environment variable (`=0` in the
+ * environment turns it off, to compare).
  */
 export const PRODUCTION_BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
@@ -73,7 +74,7 @@ export async function buildApp({ configuration = 'production', outputPath = null
   const output = outputPath ? ['--output-path', outputPath] : [];
   const code = await run('npx', ['ng', 'build', '--configuration', configuration, ...output, ...extraArgs], {
     cwd: join(ROOT, 'app'),
-    env: { ...process.env, ...(configuration === 'production' ? PRODUCTION_BUILD_ENV : {}) },
+    env: { ...(configuration === 'production' ? PRODUCTION_BUILD_ENV : {}), ...process.env },
   });
   if (code === 0 && configuration === 'production') {
     await precompress(outputPath ? join(outputPath, 'browser') : join(ROOT, 'app', 'dist'));
