@@ -17,6 +17,14 @@ const CAPACITOR_CORE = {
     "Capacitor is the phone's device bridge's (device/capacitor/); elsewhere `bridgePlatform()` names the platform.",
 };
 
+// Its web part is one more fetch before the first screen, and its import brings Capacitor's code.
+const CAPACITOR_PREFERENCES = {
+  name: '@capacitor/preferences',
+  allowTypeImports: true,
+  message:
+    'Kept values go through `KeptValues` (device/kept-values.ts): local storage in a browser, the plug-in fetched on a phone.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -61,7 +69,7 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/directive-class-suffix': 'off',
-      'no-restricted-imports': ['error', { paths: [IONIC_INDEX, CAPACITOR_CORE] }],
+      'no-restricted-imports': ['error', { paths: [IONIC_INDEX, CAPACITOR_CORE, CAPACITOR_PREFERENCES] }],
     },
   },
   {

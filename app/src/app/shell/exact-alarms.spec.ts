@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Preferences } from '@capacitor/preferences';
 import { Device, PermissionAnswer } from '../device/device';
+import { browserValues } from '../device/kept-values';
 import { EXACT_ALARMS_TEXT, EXACT_ALARMS_TOLD_KEY, ExactAlarmsNotice } from './exact-alarms';
 
 interface Button {
@@ -32,7 +32,7 @@ function setUp(exact: PermissionAnswer, present = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the exact-alarm notice', () => {
-  beforeEach(() => Preferences.remove({ key: EXACT_ALARMS_TOLD_KEY }));
+  beforeEach(() => browserValues().remove(EXACT_ALARMS_TOLD_KEY));
 
   it.each([
     ['exact alarms off', 'denied', true, 1],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 import { Device } from '../device/device';
+import { KeptValues } from '../device/kept-values';
 import { lazyAlerts } from '../core/lazy-controller';
 
 /** Set once the patient has been told, so the notice never comes back. */
@@ -17,6 +17,7 @@ export const EXACT_ALARMS_TEXT =
 @Injectable({ providedIn: 'root' })
 export class ExactAlarmsNotice {
   private readonly device = inject(Device);
+  private readonly values = inject(KeptValues);
   private readonly alerts = lazyAlerts();
   private checking = false;
 
@@ -31,9 +32,9 @@ export class ExactAlarmsNotice {
     if (!notifications || this.checking) return;
     this.checking = true;
     try {
-      if ((await Preferences.get({ key: EXACT_ALARMS_TOLD_KEY })).value !== null) return;
+      if ((await this.values.get(EXACT_ALARMS_TOLD_KEY)) !== null) return;
       if ((await notifications.exactAlarms()) !== 'denied') return;
-      await Preferences.set({ key: EXACT_ALARMS_TOLD_KEY, value: 'true' });
+      await this.values.set(EXACT_ALARMS_TOLD_KEY, 'true');
       const alert = await (
         await this.alerts()
       ).create({

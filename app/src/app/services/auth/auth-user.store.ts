@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Injectable, inject } from '@angular/core';
 import type { Account } from '@marendo/contract';
+import { KeptValues } from '../../device/kept-values';
 
 export const AUTH_USER_KEY = 'app:authUser';
 
@@ -13,8 +13,10 @@ export type AuthUser = Partial<Account>;
 /** The one key the app stores, kept across restarts. */
 @Injectable({ providedIn: 'root' })
 export class AuthUserStore {
+  private readonly values = inject(KeptValues);
+
   async read(): Promise<AuthUser | null> {
-    const { value } = await Preferences.get({ key: AUTH_USER_KEY });
+    const value = await this.values.get(AUTH_USER_KEY);
     if (value === null) return null;
     try {
       return JSON.parse(value) as AuthUser;
@@ -24,14 +26,14 @@ export class AuthUserStore {
   }
 
   async has(): Promise<boolean> {
-    return (await Preferences.get({ key: AUTH_USER_KEY })).value !== null;
+    return (await this.values.get(AUTH_USER_KEY)) !== null;
   }
 
   async write(user: AuthUser): Promise<void> {
-    await Preferences.set({ key: AUTH_USER_KEY, value: JSON.stringify(user) });
+    await this.values.set(AUTH_USER_KEY, JSON.stringify(user));
   }
 
   async remove(): Promise<void> {
-    await Preferences.remove({ key: AUTH_USER_KEY });
+    await this.values.remove(AUTH_USER_KEY);
   }
 }
