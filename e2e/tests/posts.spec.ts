@@ -22,7 +22,7 @@ test.describe('the news', () => {
     await expect(page).toHaveURL(/\/drawer\/posts/);
     const list = page.locator('app-posts-list');
     await expect(list.getByRole('heading', { name: 'Mais recentes' })).toBeVisible();
-    const card = list.locator('ion-card').filter({ hasText: newest.title });
+    const card = list.getByRole('button').filter({ hasText: newest.title });
     await expect(card.first()).toBeVisible();
 
     await card.first().click();

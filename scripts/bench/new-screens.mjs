@@ -144,7 +144,7 @@ export function measurePostDetails(browser, { baseURL, fixtures, patient, title,
     from: '/drawer/posts',
     tap: {
       text: title,
-      locate: (page) => page.locator('app-posts-list ion-card').filter({ hasText: title }).first(),
+      locate: (page) => page.locator('app-posts-list').getByRole('button').filter({ hasText: title }).first(),
     },
     shown: `() => location.pathname.includes('post-details') && (${when.textShown(body)})()`,
     quietMs: 1000,

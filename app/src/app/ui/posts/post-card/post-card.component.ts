@@ -3,13 +3,22 @@ import { BlocksImageLoading } from '../../../util/image-loading/image-loading.di
 import { picturePath } from '../../../util/pictures';
 import { PostRecord } from '../../../services/api/post';
 
-/** A post's picture across the card, its title and its whole body as plain text. */
+/**
+ * A post's picture across the card, its title and its whole body as plain text. The picture is fetched once
+ * the card nears the screen: the list's text shows first, without the pictures of cards further down.
+ */
 @Component({
   selector: 'app-post-card',
   imports: [BlocksImageLoading],
   template: `
     @let shown = post();
-    <img class="post-picture" [blocksImageLoading]="fallback" [imageSource]="shown.thumbnail.small" alt="" />
+    <img
+      class="post-picture"
+      loading="lazy"
+      [blocksImageLoading]="fallback"
+      [imageSource]="shown.thumbnail.small"
+      alt=""
+    />
     <div class="post-text">
       <h3 class="post-title">{{ shown.title }}</h3>
       <p class="post-body">{{ shown.body }}</p>
@@ -19,10 +28,12 @@ import { PostRecord } from '../../../services/api/post';
     :host {
       display: block;
     }
+    /* The pictures' usual shape holds the room until one has loaded, so the text does not move. */
     .post-picture {
       display: block;
       width: 100%;
       height: auto;
+      aspect-ratio: auto 16 / 9;
     }
     .post-text {
       padding: 0.75rem 1rem 1rem;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
@@ -17,7 +16,6 @@ import { PostsListController } from './posts-list.controller';
     IonContent,
     IonButton,
     IonIcon,
-    IonCard,
     IonPopover,
     ScreenHeader,
     BlocksItemLoading,
