@@ -180,7 +180,7 @@ export const OVERLAYS: Overlay[] = [
     screen,
     open: async (page: Page) => {
       // A long press, held until the screen answers it.
-      const first = page.locator('.entries ion-item').first();
+      const first = page.getByRole('main').getByRole('listitem').first();
       await first.scrollIntoViewIfNeeded();
       const row = (await first.boundingBox())!;
       await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);

@@ -57,6 +57,9 @@ function countPosts(page: Page, resource: string): () => number {
 
 const alert = (page: Page) => page.getByRole('alertdialog');
 
+/** The rows of the log's list. */
+const entryRows = (page: Page) => page.getByRole('main').getByRole('listitem');
+
 test.describe('the measurement logs', () => {
   test('a warning shows only once the dialog has closed', async ({ page }) => {
     const patient = await createPatient();
@@ -157,7 +160,7 @@ test.describe('the measurement logs', () => {
     const patient = await createPatient();
     await addEntries(patient, 'measure-blood-pressure', { systolic: 120, diastolic: 80 }, 3);
     await openLog(page, patient, 'blood-pressure');
-    const rows = page.locator('ion-item-sliding');
+    const rows = entryRows(page);
     await expect(rows).toHaveCount(3);
 
     const newest = rows.filter({ hasText: 'Registro 3' });
@@ -222,7 +225,7 @@ test.describe('the measurement logs', () => {
     await openDialog(page);
     await page.getByRole('radio', { name: 'Garrafa 500ml' }).click();
     await expect(page.locator('ion-modal')).toBeHidden();
-    const row = page.locator('ion-item-sliding');
+    const row = entryRows(page);
     await expect(row).toHaveCount(1);
     await expect(row).toContainText('Tomou 500ml de água');
     await expect(row.locator('img')).toHaveAttribute('src', /hydration_bottle_active\.svg$/);
@@ -242,7 +245,7 @@ test.describe('the measurement logs', () => {
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await dialog.getByRole('radio', { name: 'Leve' }).click();
     await dialog.getByRole('button', { name: 'Salvar' }).last().click();
-    await expect(page.locator('ion-item-sliding')).toContainText('Caminhei um pouco');
+    await expect(entryRows(page)).toContainText('Caminhei um pouco');
     expect(await entriesOf(patient, 'measure-activity')).toMatchObject([
       { strength: 'Leve', type: 'light', was_performed: 1, comments: 'Caminhei um pouco' },
     ]);
@@ -266,7 +269,7 @@ test.describe('the measurement logs', () => {
     const patient = await createPatient();
     await addEntries(patient, 'measure-hydration', { amount: 250, type: 'glass' }, 2000);
     await openLog(page, patient, 'hydration');
-    const rows = page.locator('ion-item-sliding');
+    const rows = entryRows(page);
     await expect(page.getByText('Registro 2000', { exact: true })).toBeVisible();
     expect(await rows.count()).toBeLessThan(100);
 

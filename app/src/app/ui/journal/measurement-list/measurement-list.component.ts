@@ -10,11 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
@@ -27,6 +22,7 @@ import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component
 import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
 import { LongPress } from './long-press.directive';
 import { MeasurementListController } from './measurement-list.controller';
+import { RowSwipeDirective } from './row-swipe.directive';
 import { RowKeyDirective, RowWindowDirective } from './row-window.directive';
 import { TrendPanel } from './trend/trend-panel.component';
 
@@ -41,11 +37,6 @@ import { TrendPanel } from './trend/trend-panel.component';
     IonContent,
     IonButton,
     IonIcon,
-    IonList,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
     IonModal,
     IonPopover,
     BlocksItemLoading,
@@ -59,6 +50,7 @@ import { TrendPanel } from './trend/trend-panel.component';
     LongPress,
     RowWindowDirective,
     RowKeyDirective,
+    RowSwipeDirective,
     TrendPanel,
   ],
   templateUrl: './measurement-list.component.html',
@@ -68,15 +60,12 @@ import { TrendPanel } from './trend/trend-panel.component';
 export class MeasurementList {
   protected readonly ctrl = inject(MeasurementListController);
   protected readonly kind = this.ctrl.kind;
-  private readonly list = viewChild(IonList);
-  /**
-   * The rows' swipe options and the trend above them come once the first rows have been painted: no swipe
-   * can come sooner, and without them the first rows of a long log show sooner.
-   */
+  private readonly swipe = viewChild(RowSwipeDirective);
+  /** The trend above the rows comes once they have been painted: without it the first rows show sooner. */
   protected readonly firstRowsPainted = signal(false);
 
   constructor() {
-    const closing = this.ctrl.closeOptions.subscribe(() => void this.list()?.closeSlidingItems());
+    const closing = this.ctrl.closeOptions.subscribe(() => this.swipe()?.close());
     inject(DestroyRef).onDestroy(() => closing.unsubscribe());
     effect(() => {
       if (this.ctrl.hasEntries() && !this.firstRowsPainted())

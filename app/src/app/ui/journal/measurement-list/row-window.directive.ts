@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, afterNextRender, inject, input } from '@angular/core';
 import { RowKey, RowWindow } from './row-window';
 
 /**
@@ -10,6 +10,8 @@ import { RowKey, RowWindow } from './row-window';
 export class RowWindowDirective {
   readonly journalRowWindow = input.required<RowWindow>();
   private readonly keys = new WeakMap<Element, RowKeyDirective>();
+  private readonly built = new Map<RowKey, Element>();
+  private readonly list = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly sizes = new ResizeObserver((entries) =>
     this.journalRowWindow().measured(
       entries
@@ -22,7 +24,7 @@ export class RowWindowDirective {
   );
 
   constructor() {
-    const list = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const list = this.list;
     let stop = () => this.sizes.disconnect();
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => {
@@ -56,24 +58,43 @@ export class RowWindowDirective {
 
   observe(row: Element, key: RowKeyDirective): void {
     this.keys.set(row, key);
+    this.built.set(key.journalRowKey(), row);
     this.sizes.observe(row);
   }
 
-  unobserve(row: Element): void {
+  unobserve(row: Element, key: RowKeyDirective): void {
     this.keys.delete(row);
+    if (this.built.get(key.journalRowKey()) === row) this.built.delete(key.journalRowKey());
     this.sizes.unobserve(row);
+  }
+
+  /** The built row that holds `target`, and its key. */
+  rowOf(target: Element): { row: Element; key: RowKey } | null {
+    for (let el: Element | null = target; el && el !== this.list; el = el.parentElement) {
+      const key = this.keys.get(el);
+      if (key) return { row: el, key: key.journalRowKey() };
+    }
+    return null;
+  }
+
+  /** The built row of a key, if it is built. */
+  rowWith(key: RowKey): Element | null {
+    return this.built.get(key) ?? null;
   }
 }
 
 /** `journalRowKey`: a row of a `journalRowWindow` list, its height measured under its key. */
 @Directive({ selector: '[journalRowKey]' })
-export class RowKeyDirective {
+export class RowKeyDirective implements OnInit {
   readonly journalRowKey = input.required<RowKey>();
+  private readonly row = inject<ElementRef<Element>>(ElementRef).nativeElement;
+  private readonly list = inject(RowWindowDirective);
 
   constructor() {
-    const row = inject<ElementRef<Element>>(ElementRef).nativeElement;
-    const list = inject(RowWindowDirective);
-    list.observe(row, this);
-    inject(DestroyRef).onDestroy(() => list.unobserve(row));
+    inject(DestroyRef).onDestroy(() => this.list.unobserve(this.row, this));
+  }
+
+  ngOnInit(): void {
+    this.list.observe(this.row, this);
   }
 }
