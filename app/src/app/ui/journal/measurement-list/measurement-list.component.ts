@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
+import { whenIdle } from '../../../core/lazy-controller';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
@@ -61,7 +62,10 @@ export class MeasurementList {
   protected readonly ctrl = inject(MeasurementListController);
   protected readonly kind = this.ctrl.kind;
   private readonly swipe = viewChild(RowSwipeDirective);
-  /** The trend above the rows comes once they have been painted: without it the first rows show sooner. */
+  /**
+   * The trend above the rows comes once they have been painted and the page is idle: without it the first
+   * rows show sooner.
+   */
   protected readonly firstRowsPainted = signal(false);
 
   constructor() {
@@ -69,7 +73,7 @@ export class MeasurementList {
     inject(DestroyRef).onDestroy(() => closing.unsubscribe());
     effect(() => {
       if (this.ctrl.hasEntries() && !this.firstRowsPainted())
-        requestAnimationFrame(() => setTimeout(() => this.firstRowsPainted.set(true)));
+        requestAnimationFrame(() => whenIdle(() => this.firstRowsPainted.set(true)));
     });
   }
 }

@@ -101,7 +101,7 @@ describe('the measurement list screens', () => {
     await flush();
     expect(client.index).toHaveBeenCalledWith('?sort=measured_at|desc');
     expect(ctrl.hasEntries()).toBe(true);
-    expect(ctrl.rows().map((r) => r.id)).toEqual([1, 2]);
+    expect(ctrl.shownRows().map((r) => r.id)).toEqual([1, 2]);
   });
 
   it('a failed load leaves the notice; the retry empties the screen first', async () => {
@@ -123,7 +123,7 @@ describe('the measurement list screens', () => {
   it('builds only the rows of a long log near its visible part, and follows the scrolling', async () => {
     const { ctrl } = setUp('blood-pressure', entries(2000));
     await flush();
-    expect(ctrl.rows()).toHaveLength(2000);
+    expect(ctrl.rowCount()).toBe(2000);
     ctrl.rowWindow.scrolled(0, 800);
     const first = ctrl.shownRows();
     expect(first[0]!.id).toBe(1);

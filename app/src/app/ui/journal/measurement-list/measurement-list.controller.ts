@@ -41,14 +41,22 @@ export class MeasurementListController {
 
   /** Every entry received, in the server's order. */
   private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
-  readonly rows = computed<RowView[]>(() => this.entries().map((entry) => rowView(this.kind, entry)));
+  readonly rowCount = computed(() => this.entries().length);
   /** Which rows are built: only those near the visible part, so that a log of years opens and scrolls at once. */
-  readonly rowWindow = new RowWindow(computed(() => this.rows().map((row) => row.id)));
-  readonly shownRows = computed(() => {
+  readonly rowWindow = new RowWindow(computed(() => this.entries().map((entry) => entry.id)));
+  /** Each entry's row, worked out when it first comes near the visible part. */
+  private readonly views = new WeakMap<MeasurementEntry, RowView>();
+  readonly shownRows = computed<RowView[]>(() => {
     const { start, end } = this.rowWindow.range();
-    return this.rows().slice(start, end);
+    return this.entries()
+      .slice(start, end)
+      .map((entry) => {
+        let view = this.views.get(entry);
+        if (!view) this.views.set(entry, (view = rowView(this.kind, entry)));
+        return view;
+      });
   });
-  readonly hasEntries = computed(() => this.data.ready() && this.rows().length > 0);
+  readonly hasEntries = computed(() => this.data.ready() && this.rowCount() > 0);
   /** The navigation bar's button that ends delete mode. */
   readonly closeButtonShown = computed(() => this.deleteOptionsList() && this.hasEntries());
   /** Each time the uncovered option button of a row is to close. */
