@@ -92,7 +92,10 @@ export class RowSwipeDirective {
   }
 
   protected down(event: PointerEvent): void {
-    if (this.press || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    // A press that ended outside the list is over too.
+    this.press = null;
+    this.swallowClick = false;
     const target = event.target as Element;
     const found = this.rows.rowOf(target);
     const open = this.swipedKey();
@@ -105,7 +108,6 @@ export class RowSwipeDirective {
       }
     }
     if (!found) return;
-    this.swallowClick = false;
     const initial = found.key === open ? this.restingBy() : 0;
     this.press = {
       id: event.pointerId,

@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, OnInit, afterNextRender, inject, input } from '@angular/core';
+import { whenIdle } from '../../../core/lazy-controller';
 import { RowKey, RowWindow } from './row-window';
 
 /**
@@ -12,16 +13,24 @@ export class RowWindowDirective {
   private readonly keys = new WeakMap<Element, RowKeyDirective>();
   private readonly built = new Map<RowKey, Element>();
   private readonly list = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly sizes = new ResizeObserver((entries) =>
-    this.journalRowWindow().measured(
-      entries
-        .filter((entry) => this.keys.has(entry.target))
-        .map((entry) => [
-          this.keys.get(entry.target)!.journalRowKey(),
-          entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height,
-        ]),
-    ),
-  );
+  /**
+   * The first rows' heights wait until the page is idle after their first paint: they let the window build
+   * the rows around the visible part, work that would otherwise hold up the first rows.
+   */
+  private held: (readonly [RowKey, number])[] | null = [];
+  private readonly sizes = new ResizeObserver((entries) => {
+    const sizes = entries
+      .filter((entry) => this.keys.has(entry.target))
+      .map(
+        (entry) =>
+          [
+            this.keys.get(entry.target)!.journalRowKey(),
+            entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height,
+          ] as const,
+      );
+    if (this.held) this.held.push(...sizes);
+    else this.journalRowWindow().measured(sizes);
+  });
 
   constructor() {
     const list = this.list;
@@ -32,6 +41,11 @@ export class RowWindowDirective {
       stop();
     });
     afterNextRender(async () => {
+      whenIdle(() => {
+        const held = this.held ?? [];
+        this.held = null;
+        if (!destroyed) this.journalRowWindow().measured(held);
+      });
       const content = list.closest('ion-content');
       if (!content) return;
       const scroller = await content.getScrollElement();
