@@ -8,6 +8,7 @@ import { Navigation } from '../core/navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
 import { ExactAlarmsNotice } from './exact-alarms';
 import { FirstScreenGate } from './first-screen-gate';
+import { keepScreensReadable } from './overlay-root';
 import { DEPLOYMENT } from '../core/settings';
 import { FALLBACK_STATE } from '../core/state';
 
@@ -28,6 +29,7 @@ export class Startup {
   private readonly exactAlarms = inject(ExactAlarmsNotice);
 
   async run(): Promise<void> {
+    keepScreensReadable();
     const decided = this.gate.hold();
     let toSignIn = false;
     try {
