@@ -37,6 +37,8 @@ export class MeasurementListController {
   readonly deleteOptionsList = signal(false);
   readonly submitting = submitting();
   readonly input: WritableSignal<EntryInput>;
+  /** The information bubble is open (its button was tapped). */
+  readonly infoOpen = signal(false);
   readonly dialogOpen = signal(false);
 
   /** Every entry received, in the server's order. */
@@ -107,6 +109,16 @@ export class MeasurementListController {
 
   leaveDeleteMode(): void {
     this.deleteOptionsList.set(false);
+  }
+
+  /** The information button. */
+  openInfo(): void {
+    this.infoOpen.set(true);
+  }
+
+  /** The information bubble has closed, whatever closed it. */
+  infoClosed(): void {
+    this.infoOpen.set(false);
   }
 
   /** The add button: a new, empty input, and delete mode off. */
