@@ -162,6 +162,8 @@ test.describe('the measurement logs', () => {
     await openLog(page, patient, 'blood-pressure');
     const rows = entryRows(page);
     await expect(rows).toHaveCount(3);
+    // The trend comes in above the rows once they are up: the swipe is aimed after it.
+    await expect(page.getByRole('button', { name: '30 dias' })).toBeVisible();
 
     const newest = rows.filter({ hasText: 'Registro 3' });
     const box = (await newest.boundingBox())!;
