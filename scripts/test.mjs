@@ -89,6 +89,7 @@ const stages = {
       '--test',
       'scripts/lint/import-graph.test.mjs',
     ]),
+    await check('API document: Redocly lint', 'node', ['scripts/lint/openapi.mjs']),
   ],
   types: async () => [
     await check('Types: app', 'npx', ['tsc', '-p', 'app/tsconfig.app.json', '--noEmit']),

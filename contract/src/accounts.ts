@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { DATE_PATTERN, EmptyText, Text } from './fields.js';
-import { Nullable } from './request-parts.js';
+import { KEY_PATTERN, Nullable } from './request-parts.js';
 
 /** The patient's account record as the server answers it; `birthday` is DD/MM/YYYY. */
 export const Account = Type.Object({
@@ -22,7 +22,16 @@ export const Account = Type.Object({
 });
 export type Account = Static<typeof Account>;
 
-export const AccountUidParams = Type.Object({ uid: Text(128) });
+/**
+ * The account in the path: its Firebase uid when read, its server id when changed. One name for both, since
+ * the two are one path of the API.
+ */
+export const AccountUidParams = Type.Object({
+  account: Type.String({ ...Text(128), description: "The account's Firebase uid." }),
+});
+export const AccountIdParams = Type.Object({
+  account: Type.String({ pattern: KEY_PATTERN, description: "The account's server id." }),
+});
 
 /** A new account record of the signed-in user. */
 export const AccountCreateBody = Type.Object(

@@ -5,6 +5,7 @@ export * from './log-names.js';
 export * from './request-parts.js';
 // The patient's account, journal, daily plan, medications and report.
 export * from './fields.js';
+export * from './account-fields.js';
 export * from './accounts.js';
 export * from './daily-summary.js';
 export * from './journal.js';
@@ -21,3 +22,4 @@ export * from './support-network.js';
 export * from './tooltips.js';
 export * from './topics.js';
 export * from './failure-codes.js';
+export * from './failure-body.js';

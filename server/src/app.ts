@@ -13,6 +13,7 @@ import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { HttpError, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
+import { publishDocument } from './openapi/document.js';
 import { routeModules } from './routes/index.js';
 import { runSeeds } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
@@ -107,6 +108,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   });
 
   securityHeaders(app, settings);
+  publishDocument(app);
   app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],

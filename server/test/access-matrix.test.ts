@@ -22,16 +22,16 @@ import {
   type TestServer,
 } from './helpers.js';
 
-// Who may call what, for every route in the server's own table: a route added later is in the matrix at
-// once, and fails it until it refuses strangers.
+// Who may call what, for every route of the published document (which must list every route the server
+// has): a route added later is in the matrix at once, and fails it until it refuses strangers.
 
 const NOW = new Date('2025-03-10T15:00:00Z');
 
 /**
- * The routes that answer without a token: the health check, the pictures an <img> fetches, and the CORS
- * preflight (which a browser sends without credentials).
+ * The routes that answer without a token: the health check, the drugstore's map an <img> fetches, and the
+ * document itself. (The pictures and the CORS preflight are no operations of the document.)
  */
-const PUBLIC = ['GET /api/drugstores/:uid/staticmap.svg', 'GET /api/health', 'GET /api/media/*', 'OPTIONS *'];
+const PUBLIC = ['GET /api/drugstores/:uid/staticmap.svg', 'GET /api/health', 'GET /api/openapi.json'];
 
 const ROUTES = await routeTable();
 const GUARDED = ROUTES.filter((route) => !PUBLIC.includes(key(route)));

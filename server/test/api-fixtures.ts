@@ -7,6 +7,7 @@ import {
   type TestAccount,
   type TestUser,
 } from './helpers.js';
+import { documentedRoutes, type Document } from './published-document.js';
 
 /*
  * A valid body for every route that takes one, a valid path for every route, and a patient with one record of
@@ -26,7 +27,7 @@ const MEASURED = '2025-03-05 7:30';
 /** A valid body of each write route, for the account given. */
 export const BODIES: Record<string, (patient: { user: TestUser; account: TestAccount }) => unknown> = {
   'POST /api/accounts': ({ user }) => ({ name: 'Paciente', uid: user.uid }),
-  'PATCH /api/accounts/:id': () => ({ name: 'Outro Nome', body_height: 165 }),
+  'PATCH /api/accounts/:account': () => ({ name: 'Outro Nome', body_height: 165 }),
   'POST /api/accounts/:id/topics/notifications': () => ({ tips: false }),
   'POST /api/measure-blood-pressure': ({ account }) => ({
     account_id: account.id,
@@ -120,7 +121,11 @@ export function pathFor(route: { method: string; url: string }, patient: Patient
   const [, , first] = route.url.split('/');
   const query = QUERIES[`${route.method} ${route.url}`];
   const path = route.url
-    .replace('/accounts/:uid', `/accounts/${patient.user.uid}`)
+    // The account is read by its Firebase uid and changed by its server id.
+    .replace(
+      '/accounts/:account',
+      `/accounts/${route.method === 'GET' ? patient.user.uid : patient.account.id}`,
+    )
     .replace('/accounts/:id', `/accounts/${patient.account.id}`)
     .replace(':period', '1')
     .replace(/:id$|:id(?=\/)/, () => {
@@ -166,9 +171,21 @@ export async function contentKeys(app: FastifyInstance, user: TestUser): Promise
   };
 }
 
-/** The server's own route table, read from a server started and closed again. */
+/**
+ * The route table as the published document gives it, from a server started and closed again. An API route
+ * the server has and the document leaves out stops the suite.
+ */
 export async function routeTable(): Promise<RegisteredRoute[]> {
   const server = await startServer('sqlite');
+  const documented = documentedRoutes(server.app.swagger() as unknown as Document);
   await server.close();
-  return server.routes;
+  const missing = server.routes
+    .filter((route) => route.url.startsWith('/api/') && !UNDOCUMENTED.test(route.url))
+    .filter((route) => !documented.some((d) => routeKey(d) === routeKey(route)))
+    .map(routeKey);
+  if (missing.length) throw new Error(`routes missing from the published document: ${missing.join(', ')}`);
+  return documented;
 }
+
+/** The server's files under `/api`: the practice's pictures and the document's own page. */
+const UNDOCUMENTED = /^\/api\/(media|docs)(\/|$)/;

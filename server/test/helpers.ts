@@ -8,6 +8,7 @@ import { describe } from 'vitest';
 import { buildServer, type ServerOverrides } from '../src/app.js';
 import { firebaseAuth } from '../src/auth.js';
 import { loadSettings, type Settings } from '../src/settings.js';
+import { watchAnswers } from './published-document.js';
 
 /*
  * Shared test fixtures: a server per suite on a fresh database (an SQLite file in a temporary folder,
@@ -91,6 +92,7 @@ export async function startServer(
     ...env,
   });
   const app = buildServer(settings, overrides);
+  const answers = watchAnswers(app);
   beforeReady?.(app);
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -117,6 +119,10 @@ export async function startServer(
       await app.close();
       await postgres?.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      const undeclared = answers.violations();
+      if (undeclared.length) {
+        throw new Error(`answers the published document does not declare:\n${undeclared.join('\n')}`);
+      }
     },
   };
 }

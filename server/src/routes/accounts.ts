@@ -1,4 +1,10 @@
-import { Account, AccountCreateBody, AccountUidParams, AccountUpdateBody, IdParams } from '@marendo/contract';
+import {
+  Account,
+  AccountCreateBody,
+  AccountIdParams,
+  AccountUidParams,
+  AccountUpdateBody,
+} from '@marendo/contract';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ownAccountId, requestUid } from '../access.js';
 import type { RouteModule } from '../context.js';
@@ -16,9 +22,9 @@ import { parseDate } from '../validation.js';
 
 /*
  * Accounts: the patient's record, by Firebase uid (read) and by server id (update).
- *   GET   /accounts/:uid   the token user's own record; 404 with errors.code "accounts/user-not-found"
+ *   GET   /accounts/:account   by uid: the token user's own record; 404 with errors.code "accounts/user-not-found"
  *   POST  /accounts        creates the token user's record from name and uid
- *   PATCH /accounts/:id    changes the profile fields sent
+ *   PATCH /accounts/:account   by server id: changes the profile fields sent
  * `birthday` is answered as DD/MM/YYYY and taken as YYYY-MM-DD. The e-mail is the verified token's, never
  * the body's (an `email` sent is dropped), and both writes check the token for revocation.
  */
@@ -28,11 +34,11 @@ const accounts: RouteModule = (fastify, ctx) => {
   const { db } = ctx;
 
   api.get(
-    '/accounts/:uid',
+    '/accounts/:account',
     { schema: { params: AccountUidParams, response: { 200: Account } } },
     async (request) => {
-      if (request.params.uid !== requestUid(request)) throw forbidden();
-      const row = await findAccountByUid(db, request.params.uid);
+      if (request.params.account !== requestUid(request)) throw forbidden();
+      const row = await findAccountByUid(db, request.params.account);
       if (!row) {
         throw notFound('Nenhuma conta para este usuário.', { errors: { code: 'accounts/user-not-found' } });
       }
@@ -59,13 +65,13 @@ const accounts: RouteModule = (fastify, ctx) => {
   );
 
   api.patch(
-    '/accounts/:id',
+    '/accounts/:account',
     {
-      schema: { params: IdParams, body: AccountUpdateBody, response: { 200: Account } },
+      schema: { params: AccountIdParams, body: AccountUpdateBody, response: { 200: Account } },
       config: { fresh: true },
     },
     async (request) => {
-      const id = await ownAccountId(ctx, request, request.params.id);
+      const id = await ownAccountId(ctx, request, request.params.account);
       const { account_id, birthday, is_customer, name, ...rest } = request.body;
       if (account_id !== undefined && account_id !== id) {
         throw badRequest('body/account_id must be the id of the account in the path');

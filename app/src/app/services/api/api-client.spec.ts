@@ -133,6 +133,18 @@ describe('server client', () => {
         { birthday: '1941-03-05', gender: 1, account_id: 7 },
       ],
       [
+        'Profile.update leaves out what the server would drop (keys, times, e-mail)',
+        (t) =>
+          t.inject(Profile).update(7, {
+            ...{ id: 7, uid: 'u1', email: 'a@b.co', created_at: 'x', updated_at: 'y' },
+            name: 'Ana',
+            body_height: 160,
+          } as Parameters<Profile['update']>[1]),
+        'PATCH',
+        '/accounts/7',
+        { name: 'Ana', body_height: 160, account_id: 7 },
+      ],
+      [
         'the pillbox schedules of a period',
         (t) => t.inject(Medications).schedules(2, '?date='),
         'GET',

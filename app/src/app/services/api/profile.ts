@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Account, AccountCreateBody } from '@marendo/contract';
+import { PROFILE_FIELDS, type ProfileField } from '@marendo/contract/account-fields';
 import { ApiClient } from './api-client';
 import { Payload } from './entry-client';
 import { Resolved } from '../../core/error-info';
@@ -27,10 +28,15 @@ export class Profile {
     return this.api.request('POST', '/accounts', { body: data });
   }
 
-  /** Updates the record addressed by the account's server `id`. */
-  update(uid: string | number, data: Payload): Promise<Resolved<Account>> {
-    return this.api.request('PATCH', `/accounts/${uid}`, {
-      body: data,
+  /**
+   * Updates the record addressed by the account's server `id` with the fields a patient may change; the rest
+   * of a record handed in (its keys, times, e-mail) is not sent, since the server would drop it.
+   */
+  update(id: number, data: Partial<Pick<Account, ProfileField>>): Promise<Resolved<Account>> {
+    const changes: Payload = {};
+    for (const field of PROFILE_FIELDS) if (field in data) changes[field] = data[field];
+    return this.api.request('PATCH', `/accounts/${id}`, {
+      body: changes,
       withAccountId: true,
       transform: (body) =>
         'birthday' in body ? { ...body, birthday: birthdayForServer(body['birthday']) } : body,
