@@ -39,6 +39,5 @@ export function failureCode(status: number): FailureCode {
   return 'unexpected-error';
 }
 
-export interface ErrorBody extends FailureBody {
-  [key: string]: unknown;
-}
+/** The contract's failure body, with what a route adds for its own callers (the sign-in's `errors`). */
+export type ErrorBody = FailureBody & Record<string, unknown>;
