@@ -107,6 +107,7 @@ const stages = {
       countVitest,
       { cwd: join(ROOT, 'app') },
     ),
+    await check('Deployments chosen at build time', 'node', ['--test', 'scripts/deployment-build.test.mjs']),
   ],
   integration: async () => {
     await startEmulator({ quiet: true });

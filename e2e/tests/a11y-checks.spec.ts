@@ -1,5 +1,11 @@
 import { expect, test } from '../fixtures';
-import { smallTargets, textLayout, unnamedControls, unreachableTargets } from './a11y-checks';
+import {
+  smallTargets,
+  textLayout,
+  textOverPictures,
+  unnamedControls,
+  unreachableTargets,
+} from './a11y-checks';
 
 // The accessibility checks themselves, each on a small page with one fault of its kind and on the same
 // page without it: a check that found nothing on every screen must still be able to find something.
@@ -7,6 +13,9 @@ import { smallTargets, textLayout, unnamedControls, unreachableTargets } from '.
 const PAGE = (body: string) =>
   `<meta name="viewport" content="width=device-width, initial-scale=1"><body style="margin:0">${body}</body>`;
 const BUTTON = 'style="display:block;width:120px;height:48px;margin:0;border:0"';
+/** A backdrop drawn as the sign-in's is: dark blue with a band of the light accent across it. */
+const PICTURE =
+  '<svg style="position:absolute;inset:0" width="100%" height="200" aria-hidden="true"><rect width="100%" height="200" fill="#0f62a3"/><rect y="40" width="100%" height="60" fill="#16b0bf"/></svg>';
 
 const CASES: {
   fault: string;
@@ -73,6 +82,13 @@ const CASES: {
     faulty: '<button aria-label="Previous month">‹</button>',
     sound: '<button aria-label="Mês anterior">‹</button>',
     found: /named in English: "Previous month"/,
+  },
+  {
+    fault: 'white text over a light part of a picture',
+    check: textOverPictures,
+    faulty: `${PICTURE}<p style="position:relative;margin:0;padding:40px 16px;color:#fff">Esqueceu sua senha?</p>`,
+    sound: `${PICTURE}<p style="position:relative;margin:0;padding:40px 16px"><span style="color:#fff;background:rgba(3,36,64,0.6)">Esqueceu sua senha?</span></p>`,
+    found: /"Esqueceu sua senha\?" is 2\.\d+:1 against the picture behind it/,
   },
 ];
 

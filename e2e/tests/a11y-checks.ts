@@ -364,3 +364,129 @@ export async function textLayout(page: Page): Promise<TextLayout> {
     { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
   );
 }
+
+/** A line of text with a picture (an image, a drawing, a gradient) behind it, where the patient sees it. */
+interface LineOverPicture {
+  text: string;
+  box: { x: number; y: number; width: number; height: number };
+  colour: [number, number, number, number];
+  large: boolean;
+}
+
+/**
+ * Text over a picture, which axe-core leaves for a person to review: each line in view whose backdrop, seen
+ * through transparent boxes, is a picture is measured against the pixels behind it (a screenshot with every
+ * text hidden), and the worst pixel of its box must give 4.5:1, or 3:1 for large text.
+ */
+export async function textOverPictures(page: Page): Promise<Findings> {
+  await markTopLayer(page);
+  const lines = await page.evaluate(
+    ({ top, simulator }) => {
+      const found: LineOverPicture[] = [];
+      const picture = (el: Element) =>
+        el instanceof SVGElement ||
+        ['img', 'canvas', 'video', 'picture'].includes(el.localName) ||
+        getComputedStyle(el).backgroundImage !== 'none';
+      const solid = (el: Element) => {
+        const match = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+        const alpha = match ? Number(match[1].split(/[\s,/]+/).filter(Boolean)[3] ?? 1) : 0;
+        return alpha >= 1;
+      };
+      /** What lies beneath a point of the text: true for a picture, before any solid box. */
+      const overPicture = (x: number, y: number, own: Element) => {
+        const stack = document.elementsFromPoint(x, y);
+        for (const el of stack.slice(Math.max(stack.indexOf(own), 0))) {
+          if (picture(el)) return true;
+          if (solid(el)) return false;
+        }
+        return false;
+      };
+      const walker = document.createTreeWalker(document.querySelector(`[${top}]`)!, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent!.trim();
+        const parent = node.parentElement;
+        if (!text || !parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // Text drawn in a picture is the picture's, named as a whole.
+        if (parent.closest(`${simulator}, [aria-hidden=true], svg`)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const style = getComputedStyle(parent);
+        const px = parseFloat(style.fontSize);
+        const large = px >= 24 || (px >= 18.66 && Number(style.fontWeight) >= 700);
+        const colour = (/rgba?\(([^)]+)\)/.exec(style.color)?.[1] ?? '0,0,0')
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        for (const line of Array.from(range.getClientRects())) {
+          const left = Math.max(line.left, 0);
+          const right = Math.min(line.right, innerWidth);
+          const top = Math.max(line.top, 0);
+          const bottom = Math.min(line.bottom, innerHeight);
+          if (right - left < 1 || bottom - top < 1) continue;
+          if (!overPicture((left + right) / 2, (top + bottom) / 2, parent)) continue;
+          found.push({
+            text: text.slice(0, 50),
+            box: { x: left, y: top, width: right - left, height: bottom - top },
+            colour: [colour[0], colour[1], colour[2], colour[3] ?? 1],
+            large,
+          });
+        }
+      }
+      return found;
+    },
+    { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
+  );
+  if (!lines.length) return [];
+  const hidden = await page.addStyleTag({
+    content:
+      '* { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }',
+  });
+  let shot: Buffer;
+  try {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  } finally {
+    await hidden.evaluate((style) => (style as HTMLStyleElement).remove());
+  }
+  return page.evaluate(
+    async ({ png, lines }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / innerWidth;
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const found: string[] = [];
+      for (const { text, box, colour, large } of lines) {
+        // The pixels wholly inside the line's box: those across its edges mix it with what lies beyond.
+        const [x, y] = [Math.ceil(box.x * scale), Math.ceil(box.y * scale)];
+        const width = Math.max(1, Math.min(bitmap.width, Math.floor((box.x + box.width) * scale)) - x);
+        const height = Math.max(1, Math.min(bitmap.height, Math.floor((box.y + box.height) * scale)) - y);
+        const { data } = context.getImageData(x, y, width, height);
+        const [fr, fg, fb, fa] = colour;
+        let worst = Infinity;
+        for (let i = 0; i < data.length; i += 4) {
+          const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+          // A text colour that is not opaque shows the pixel through it.
+          const text = luminance(fa * fr + (1 - fa) * r, fa * fg + (1 - fa) * g, fa * fb + (1 - fa) * b);
+          const back = luminance(r, g, b);
+          const ratio = (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+          worst = Math.min(worst, ratio);
+        }
+        const needed = large ? 3 : 4.5;
+        if (worst < needed)
+          found.push(
+            `"${text}" is ${worst.toFixed(2)}:1 against the picture behind it, where ${needed}:1 is needed`,
+          );
+      }
+      return found;
+    },
+    { png: shot.toString('base64'), lines },
+  );
+}

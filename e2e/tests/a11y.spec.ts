@@ -5,6 +5,7 @@ import {
   readingOutline,
   smallTargets,
   textLayout,
+  textOverPictures,
   unnamedControls,
   unreachableTargets,
 } from './a11y-checks';
@@ -20,6 +21,7 @@ async function expectAccessible(page: Page, titles: 'one' | 'at most one') {
   else expect.soft(outline.titles.length, `level-1 headings: ${outline.titles}`).toBeLessThanOrEqual(1);
   expect.soft(outline.unnamedPictures, 'pictures neither named nor hidden').toEqual([]);
   expect.soft(await axeViolations(page), 'axe-core, every impact').toEqual([]);
+  expect.soft(await textOverPictures(page), 'text over a picture under 4.5:1').toEqual([]);
   expect.soft(await unnamedControls(page), 'controls without a Portuguese name').toEqual([]);
   expect.soft(await smallTargets(page), 'tap targets under 48 × 48 or closer than 8 px').toEqual([]);
 }

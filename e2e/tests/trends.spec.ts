@@ -173,3 +173,43 @@ test.describe('the report for the doctor', () => {
     expect(reports).toBe(0);
   });
 });
+
+test.describe('the log under a slow phone', () => {
+  test('the trend comes in above the first rows without moving them', async ({ page }) => {
+    const patient = await createPatient();
+    for (let back = 1; back <= 20; back++)
+      await post(patient, 'measure-blood-pressure', back, { systolic: 120 + back, diastolic: 80 });
+    await openSignedIn(page, patient, '/drawer/journal');
+    await expect(page.getByRole('button', { name: 'Pressão arterial' })).toBeVisible();
+    // Every layout shift from here on, with the moment the first row was first painted.
+    await page.evaluate(() => {
+      const record = { shifts: [] as { at: number; value: number }[], firstRow: Infinity };
+      (window as unknown as { layoutShifts: typeof record }).layoutShifts = record;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          record.shifts.push({ at: entry.startTime, value: entry.value });
+      }).observe({ type: 'layout-shift' });
+      const look = () => {
+        const row = document.querySelector('journal-measurement-list .entry');
+        if (row && row.getBoundingClientRect().height > 0) record.firstRow = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByRole('button', { name: 'Pressão arterial' }).click();
+    await expect(page.locator('.trend-chart canvas')).toBeVisible({ timeout: 20_000 });
+    // A few frames more, for a shift that the chart's drawing would cause.
+    await page.waitForTimeout(1_000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { shifts, firstRow } = await page.evaluate(
+      () =>
+        (window as unknown as { layoutShifts: { shifts: { at: number; value: number }[]; firstRow: number } })
+          .layoutShifts,
+    );
+    expect(firstRow).toBeLessThan(Infinity);
+    const afterFirstRow = shifts.filter((s) => s.at >= firstRow).reduce((sum, s) => sum + s.value, 0);
+    expect(afterFirstRow).toBeLessThan(0.01);
+  });
+});

@@ -43,6 +43,15 @@ function errorBody(statusCode: number, message: string, extra: Record<string, un
   return { code: failureCode(statusCode), message, ...extra };
 }
 
+/** The body or query key a schema refusal is about: the missing one, or the first of the path at fault. */
+function refusedField(error: FastifyError): string | undefined {
+  if (error.validationContext !== 'body' && error.validationContext !== 'querystring') return undefined;
+  const first = error.validation?.[0];
+  const missing = first?.params['missingProperty'];
+  if (typeof missing === 'string') return missing;
+  return first?.instancePath.split('/')[1] || undefined;
+}
+
 /**
  * The practice's REST server: every API route under `/api`, verified by Firebase ID tokens.
  * Migrations (and the seed the settings ask for) run when the instance gets ready.
@@ -95,8 +104,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.extra));
     }
     if (error.validation) {
-      // Fastify's message names the place: "body/weight must be number".
-      return reply.code(400).send(errorBody(400, error.message));
+      // Fastify's message names the place ("body/weight must be number"), for the log; the app words the field.
+      const field = refusedField(error);
+      return reply.code(400).send(errorBody(400, error.message, field ? { field } : {}));
     }
     // An oversized body is bad input like any other: 400, as every other refusal of input.
     const status = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 400 : (error.statusCode ?? 500);

@@ -1,8 +1,9 @@
-import type { FailureCode } from '@marendo/contract';
+import type { FailureBody, FailureCode } from '@marendo/contract';
 
 /**
  * Failures that a route throws on purpose. The error handler answers them with their HTTP status and the
- * JSON `{ code, message, ...extra }`, `code` being the app's name for the failure (`failureCode`).
+ * JSON `{ code, message, ...extra }`, `code` being the app's name for the failure (`failureCode`) and
+ * `extra.field` the body or query key a refusal names.
  */
 export class HttpError extends Error {
   constructor(
@@ -15,7 +16,9 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
+/** A refused request; `field` names the body or query key at fault, for the app to word. */
+export const badRequest = (message: string, field?: string) =>
+  new HttpError(400, message, field === undefined ? {} : { field });
 export const unauthorized = (message = 'Autenticação necessária.') => new HttpError(401, message);
 export const forbidden = (message = 'Acesso negado a este registro.') => new HttpError(403, message);
 export const notFound = (message = 'Registro não encontrado.', extra: Record<string, unknown> = {}) =>
@@ -36,8 +39,5 @@ export function failureCode(status: number): FailureCode {
   return 'unexpected-error';
 }
 
-export interface ErrorBody {
-  code: FailureCode;
-  message: string;
-  [key: string]: unknown;
-}
+/** The contract's failure body, with what a route adds for its own callers (the sign-in's `errors`). */
+export type ErrorBody = FailureBody & Record<string, unknown>;

@@ -132,21 +132,21 @@ describeEachDatabase('accounts', (kind) => {
     });
 
     it.each([
-      ['a wrong type', { body_height: '162' }],
-      ['a birthday in the display form', { birthday: '05/03/1950' }],
-      ['a birthday that is no date', { birthday: '1950-02-30' }],
-      ['a birthday in the future', { birthday: '2999-01-01' }],
-      ['an unknown sex', { gender: 3 }],
-      ['a height in metres', { body_height: 1.62 }],
-      ['an empty name', { name: '' }],
-      ['a name of blanks', { name: '   ' }],
-      ['an account_id of another account', { account_id: 999, name: 'X' }],
-      ['a string where a flag goes', { is_customer: 'yes' }],
-    ])('refuses %s with 400 and changes nothing', async (_case, body) => {
+      ['a wrong type', { body_height: '162' }, 'body_height'],
+      ['a birthday in the display form', { birthday: '05/03/1950' }, 'birthday'],
+      ['a birthday that is no date', { birthday: '1950-02-30' }, 'birthday'],
+      ['a birthday in the future', { birthday: '2999-01-01' }, 'birthday'],
+      ['an unknown sex', { gender: 3 }, 'gender'],
+      ['a height in metres', { body_height: 1.62 }, 'body_height'],
+      ['an empty name', { name: '' }, 'name'],
+      ['a name of blanks', { name: '   ' }, 'name'],
+      ['an account_id of another account', { account_id: 999, name: 'X' }, 'account_id'],
+      ['a string where a flag goes', { is_customer: 'yes' }, 'is_customer'],
+    ])('refuses %s with 400, naming the field, and changes nothing', async (_case, body, field) => {
       const before = (await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json();
       const response = await call(server.app, user, 'PATCH', `/accounts/${account.id}`, body);
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String) });
+      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String), field });
       expect((await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json()).toEqual(before);
     });
 

@@ -230,26 +230,40 @@ describeEachDatabase('journal logs', (kind) => {
     });
 
     it.each([
-      ['a missing field', (b: Record<string, unknown>) => ({ ...b, systolic: undefined })],
-      ['a number as text', (b: Record<string, unknown>) => ({ ...b, systolic: '120' })],
-      ['a zero reading', (b: Record<string, unknown>) => ({ ...b, diastolic: 0 })],
+      ['a missing field', (b: Record<string, unknown>) => ({ ...b, systolic: undefined }), 'systolic'],
+      ['a number as text', (b: Record<string, unknown>) => ({ ...b, systolic: '120' }), 'systolic'],
+      ['a zero reading', (b: Record<string, unknown>) => ({ ...b, diastolic: 0 }), 'diastolic'],
       [
         'a date that is no date',
         (b: Record<string, unknown>) => ({ ...b, measured_at: '2025-02-30 9:00:00' }),
+        'measured_at',
       ],
       [
         'a time that is no time',
         (b: Record<string, unknown>) => ({ ...b, measured_at: '2025-03-05 24:10:00' }),
+        'measured_at',
       ],
-      ['a date in another form', (b: Record<string, unknown>) => ({ ...b, measured_at: '05/03/2025 9:00' })],
-      ['a date in the future', (b: Record<string, unknown>) => ({ ...b, measured_at: '2025-03-20 9:00:00' })],
-      ['a note too long', (b: Record<string, unknown>) => ({ ...b, comments: 'x'.repeat(256) })],
-      ['no account', (b: Record<string, unknown>) => ({ ...b, account_id: undefined })],
-      ['an account id as text', (b: Record<string, unknown>) => ({ ...b, account_id: String(account.id) })],
-    ])('refuses %s with 400 and writes nothing', async (_case, change) => {
+      [
+        'a date in another form',
+        (b: Record<string, unknown>) => ({ ...b, measured_at: '05/03/2025 9:00' }),
+        'measured_at',
+      ],
+      [
+        'a date in the future',
+        (b: Record<string, unknown>) => ({ ...b, measured_at: '2025-03-20 9:00:00' }),
+        'measured_at',
+      ],
+      ['a note too long', (b: Record<string, unknown>) => ({ ...b, comments: 'x'.repeat(256) }), 'comments'],
+      ['no account', (b: Record<string, unknown>) => ({ ...b, account_id: undefined }), 'account_id'],
+      [
+        'an account id as text',
+        (b: Record<string, unknown>) => ({ ...b, account_id: String(account.id) }),
+        'account_id',
+      ],
+    ])('refuses %s with 400, naming the field, and writes nothing', async (_case, change, field) => {
       const response = await call(server.app, user, 'POST', '/measure-blood-pressure', change(valid()));
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String) });
+      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String), field });
       expect(await count('measure_blood_pressure')).toBe(0);
     });
 

@@ -39,6 +39,8 @@ interface AppErrorDetails {
   status?: number;
   /** The server's answer body. */
   data?: unknown;
+  /** The body or query key a server refusal names (`email`, `systolic`). */
+  field?: string;
   /** Facebook Login's own code. */
   errorCode?: string;
   /** The e-mail of a sign-in refused because the address belongs to an account of another provider. */
@@ -56,6 +58,7 @@ interface AppErrorDetails {
 export class AppError extends Error {
   declare readonly status?: number;
   declare readonly data?: unknown;
+  declare readonly field?: string;
   declare readonly errorCode?: string;
   declare readonly email?: string;
   declare readonly $resolved?: boolean;

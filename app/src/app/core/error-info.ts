@@ -11,6 +11,8 @@ export interface ErrorInfo {
   status?: number;
   /** The server's answer body. */
   data?: unknown;
+  /** The body or query key a server refusal names. */
+  field?: string;
   $resolved?: boolean;
 }
 

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { deploymentSettings } from './deployment/local.settings';
+import { deploymentSettings } from './deployment/build';
 import { DeploymentSettings } from './deployment/deployment';
 
 /** This build's deployment, also read before the app's injector exists (which device bridge to fetch). */

@@ -46,6 +46,26 @@ describe('AlertDialog.show', () => {
       'Informe um endereço de e-mail válido.',
     ],
     ['a missing device service', deviceNotAvailable(), ALERT_MESSAGES['device-not-available']],
+    [
+      'too many requests',
+      { code: 'too-many-requests', status: 429 },
+      'Muitas tentativas seguidas. Aguarde um pouco e tente de novo.',
+    ],
+    [
+      "a refusal naming a field, in place of the server's English",
+      { code: 'invalid-argument', field: 'email', text: 'body/email must match format "email"' },
+      'Informe o e-mail.',
+    ],
+    [
+      'a refusal naming a reading',
+      { code: 'invalid-argument', field: 'systolic' },
+      'Informe a pressão sistólica.',
+    ],
+    [
+      'a refusal naming a field no sentence names',
+      { code: 'invalid-argument', field: 'account_id' },
+      'Um dos campos não foi preenchido corretamente.',
+    ],
     ['a cancelled Facebook login', { code: 'x', errorCode: '4201' }, null],
     [
       'another Facebook failure',

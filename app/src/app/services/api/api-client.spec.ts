@@ -40,27 +40,49 @@ describe('server client', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   describe('failures', () => {
-    it.each([
-      ['no answer at all', 0, 'cloud-not-available', -1],
-      ['403', 403, 'forbidden', 403],
-      ['404', 404, 'internal-error', 404],
-      ['500', 500, 'unexpected-error', 500],
-      ['401', 401, 'unexpected-error', 401],
-    ])('%s fails with code %s and keeps the status and the body', async (_, status, code, expectedStatus) => {
-      const http = setUp({ id: 7 });
-      const call = TestBed.inject(Post).show(3);
-      await settle();
-      const request = http.expectOne(`${BASE}/posts/3`);
-      const body = { code: status, message: 'falhou' };
-      if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
-      else request.flush(body, { status, statusText: 'x' });
-      const failure = (await call.catch((e) => e)) as AppError;
-      expect(failure).toBeInstanceOf(AppError);
-      expect(failure.code).toBe(code);
-      expect(failure.status).toBe(expectedStatus);
-      expect(failure.$resolved).toBe(true);
-      if (status) expect(failure.data).toEqual(body);
-    });
+    it.each<[string, number, Record<string, unknown>, string, number, string | undefined]>([
+      ['no answer at all', 0, {}, 'cloud-not-available', -1, undefined],
+      ['403, whatever its body says', 403, { code: 'too-many-requests' }, 'forbidden', 403, undefined],
+      ['404', 404, { code: 'unexpected-error' }, 'internal-error', 404, undefined],
+      ['500 without a code', 500, { message: 'falhou' }, 'unexpected-error', 500, undefined],
+      ['a code the contract does not know', 500, { code: 500 }, 'unexpected-error', 500, undefined],
+      ['429 as the server names it', 429, { code: 'too-many-requests' }, 'too-many-requests', 429, undefined],
+      ['401 as the server names it', 401, { code: 'forbidden' }, 'forbidden', 401, undefined],
+      [
+        '503 as the server names it',
+        503,
+        { code: 'cloud-not-available' },
+        'cloud-not-available',
+        503,
+        undefined,
+      ],
+      [
+        'a refusal naming its field',
+        400,
+        { code: 'invalid-argument', field: 'email' },
+        'invalid-argument',
+        400,
+        'email',
+      ],
+    ])(
+      '%s fails with its code and keeps the status and the body',
+      async (_, status, reply, code, expectedStatus, field) => {
+        const http = setUp({ id: 7 });
+        const call = TestBed.inject(Post).show(3);
+        await settle();
+        const request = http.expectOne(`${BASE}/posts/3`);
+        const body = { message: 'body/email must match format "email"', ...reply };
+        if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+        else request.flush(body, { status, statusText: 'x' });
+        const failure = (await call.catch((e) => e)) as AppError;
+        expect(failure).toBeInstanceOf(AppError);
+        expect(failure.code).toBe(code);
+        expect(failure.status).toBe(expectedStatus);
+        expect(failure.field).toBe(field);
+        expect(failure.$resolved).toBe(true);
+        if (status) expect(failure.data).toEqual(body);
+      },
+    );
   });
 
   it('marks a result resolved, and gives the answer itself when the body is empty', async () => {

@@ -1,12 +1,25 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { AppError, ServerErrorCode } from '../../core/app-error';
+import { FAILURE_CODES, FailureBody, FailureCode } from '@marendo/contract/failure-codes';
+import { AppError } from '../../core/app-error';
 import { Resolved } from '../../core/error-info';
 
-const CODES: Record<number, ServerErrorCode> = {
+/** The statuses whose code the app sets itself, whatever the body says. */
+const STATUS_CODES: Readonly<Record<number, FailureCode>> = {
   [-1]: 'cloud-not-available',
   403: 'forbidden',
   404: 'internal-error',
 };
+
+const KNOWN_CODES: ReadonlySet<unknown> = new Set(FAILURE_CODES);
+
+/** The failure body's code and field, where the body is the server's failure body. */
+function failureBody(body: unknown): Partial<FailureBody> {
+  const { code, field } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  return {
+    code: KNOWN_CODES.has(code) ? (code as FailureCode) : undefined,
+    field: typeof field === 'string' && field ? field : undefined,
+  };
+}
 
 /** The normaliser every answer of the server passes through. */
 export const APIRequest = {
@@ -20,16 +33,18 @@ export const APIRequest = {
   },
 
   /**
-   * A failed answer, or none at all, as an `AppError` with the status and the body; a status without a
-   * code of its own is an "unexpected-error".
+   * A failed answer, or none at all, as an `AppError` with the status and the body. No answer, 403 and 404
+   * have codes of their own; any other status takes the code its body names, or "unexpected-error".
    */
   failure(response: HttpErrorResponse | { status?: number; error?: unknown }): AppError {
     // A status of 0 is the browser's way of saying no answer came.
     const status = !response.status ? -1 : response.status;
-    const code = CODES[status] ?? 'unexpected-error';
+    const body = status === -1 ? {} : failureBody(response.error);
+    const code = STATUS_CODES[status] ?? body.code ?? 'unexpected-error';
     return new AppError(code, `HTTP ${status}`, {
       status,
       data: response.error ?? null,
+      field: body.field,
       $resolved: true,
       cause: response,
     });

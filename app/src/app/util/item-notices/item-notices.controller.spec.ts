@@ -13,6 +13,15 @@ describe('choosing what a notice shows', () => {
     ['the code empty', { code: 'empty' }, row('empty')],
     ['the code device-not-available', { code: 'device-not-available' }, row('device-not-available')],
     ['the code of a 404 answer', { code: 'internal-error' }, row('internal-error')],
+    [
+      'too many requests',
+      { code: 'too-many-requests' },
+      {
+        message: 'Muitas tentativas seguidas!',
+        description: 'Aguarde um pouco e tente de novo.',
+        icon: 'md-alarm',
+      },
+    ],
     ['neither code nor reason', {}, row('unexpected-error')],
     ['an empty code', { code: '' }, row('unexpected-error')],
     [

@@ -1,3 +1,5 @@
+import type { FailureCode } from '@marendo/contract/failure-codes';
+
 /** What a notice shows. */
 export interface NoticeReason {
   /** The heading. */
@@ -9,16 +11,43 @@ export interface NoticeReason {
 }
 
 export type NoticeCode =
-  | 'empty'
-  | 'geolocation-not-available'
-  | 'cloud-not-available'
-  | 'network-not-available'
-  | 'device-not-available'
-  | 'forbidden'
-  | 'internal-error'
-  | 'unexpected-error';
+  FailureCode | 'empty' | 'geolocation-not-available' | 'network-not-available' | 'device-not-available';
 
-/** The fixed reason of each code that a notice understands, in the table's order. */
+const SOMETHING_WRONG = 'Algo errado aqui!';
+const UNEXPECTED: NoticeReason = {
+  message: SOMETHING_WRONG,
+  description: 'Ocorreu uma inconsistência, por favor tente mais tarde.',
+  icon: 'md-dissatisfied',
+};
+
+/** The notice of each failure the server names: a new code does not compile without its notice. */
+const FAILURE_NOTICES: Readonly<Record<FailureCode, Readonly<NoticeReason>>> = {
+  'cloud-not-available': {
+    message: 'Parece que você está off-line!',
+    description: 'Verifique sua conexão de rede ou aguarde alguns instantes.',
+    icon: 'md-cloud-outline',
+  },
+  forbidden: {
+    message: 'Acesso negado!',
+    description:
+      'Verifique se os dados de autenticação foram informados corretamente ou se possuem autorização de acesso.',
+    icon: 'md-lock',
+  },
+  'internal-error': {
+    message: SOMETHING_WRONG,
+    description: 'Desculpe, estamos tendo alguns problemas técnicos, por favor tente mais tarde.',
+    icon: 'md-dissatisfied',
+  },
+  'too-many-requests': {
+    message: 'Muitas tentativas seguidas!',
+    description: 'Aguarde um pouco e tente de novo.',
+    icon: 'md-alarm',
+  },
+  'invalid-argument': UNEXPECTED,
+  'unexpected-error': UNEXPECTED,
+};
+
+/** The fixed reason of each code that a notice understands. */
 export const NOTICE_TABLE: Readonly<Record<NoticeCode, Readonly<NoticeReason>>> = {
   empty: { message: 'Nenhum registro a ser exibido!', description: '', icon: 'md-document' },
   'geolocation-not-available': {
@@ -26,11 +55,6 @@ export const NOTICE_TABLE: Readonly<Record<NoticeCode, Readonly<NoticeReason>>> 
     description:
       'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximas a você.',
     icon: 'md-gps',
-  },
-  'cloud-not-available': {
-    message: 'Parece que você está off-line!',
-    description: 'Verifique sua conexão de rede ou aguarde alguns instantes.',
-    icon: 'md-cloud-outline',
   },
   'network-not-available': {
     message: 'Sem conexão com a internet!',
@@ -42,20 +66,5 @@ export const NOTICE_TABLE: Readonly<Record<NoticeCode, Readonly<NoticeReason>>> 
     description: 'Certifique-se de incluir no projeto ou executar em um dispositivo físico.',
     icon: 'md-boat',
   },
-  forbidden: {
-    message: 'Acesso negado!',
-    description:
-      'Verifique se os dados de autenticação foram informados corretamente ou se possuem autorização de acesso.',
-    icon: 'md-lock',
-  },
-  'internal-error': {
-    message: 'Algo errado aqui!',
-    description: 'Desculpe, estamos tendo alguns problemas técnicos, por favor tente mais tarde.',
-    icon: 'md-dissatisfied',
-  },
-  'unexpected-error': {
-    message: 'Algo errado aqui!',
-    description: 'Ocorreu uma inconsistência, por favor tente mais tarde.',
-    icon: 'md-dissatisfied',
-  },
+  ...FAILURE_NOTICES,
 };

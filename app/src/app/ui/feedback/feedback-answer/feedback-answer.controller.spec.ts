@@ -43,6 +43,30 @@ describe('the answer screen', () => {
       'Atenção',
     ],
     ['an iframe', 'Antes<iframe src="https://evil.example"></iframe> depois', 'iframe', 'Antes depois'],
+    [
+      "the app's own snackbar box over the conversation",
+      '<a class="blocks-snackbar is-visible" href="https://evil.example">Toque para continuar</a>',
+      '[class]',
+      'Toque para continuar',
+    ],
+    [
+      'a transparent page layer that catches every tap',
+      '<div class="ion-page"><span id="app">Oi</span></div>',
+      '[class], [id], div, span',
+      'Oi',
+    ],
+    [
+      'a screen-kit element',
+      '<ion-modal is-open="true"><ion-content>Alerta</ion-content></ion-modal>',
+      'ion-modal, ion-content, [is-open]',
+      'Alerta',
+    ],
+    [
+      'attributes that name or point elsewhere',
+      '<b aria-hidden="true" title="x" data-id="1">Leia</b> <a href="https://a.example" target="_top">isto</a>',
+      '[aria-hidden], [title], [data-id], [target]',
+      'Leia isto',
+    ],
   ])('removes %s from an answer and keeps its text', async (_case, answer, hostile, text) => {
     const { ctrl } = await setUp(vi.fn().mockResolvedValue({ message: 'Oi', answer }));
     const shown = parse(ctrl.answer());
@@ -58,6 +82,12 @@ describe('the answer screen', () => {
     );
     expect(parse(ctrl.message()).innerHTML).toBe('Doutor, <i>posso</i>?');
     expect(parse(ctrl.answer()).innerHTML).toBe('Pode, <b>sempre</b>.<br>Abraço');
+  });
+
+  it('keeps a link with its address, lists and paragraphs', async () => {
+    const answer = '<p>Veja <a href="https://clinicamarendo.com.br">o site</a></p><ul><li>um</li></ul>';
+    const { ctrl } = await setUp(vi.fn().mockResolvedValue({ message: 'Oi', answer }));
+    expect(ctrl.answer()).toBe(answer);
   });
 
   it('an unanswered message shows no answer; a failed load ends the spinner; "Nova mensagem" asks anew', async () => {

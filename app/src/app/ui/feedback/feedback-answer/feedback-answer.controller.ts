@@ -6,6 +6,7 @@ import type { FeedbackMessage } from '@marendo/contract';
 import { Feedback } from '../../../services/api/feedback';
 import { screenData } from '../../../util/screen-data';
 import { NEW_MESSAGE_TITLE } from '../feedback/feedback.controller';
+import { allowListed } from '../markup-allow-list';
 
 /** One message and the practice's answer, read as a conversation. */
 @Injectable()
@@ -15,7 +16,7 @@ export class FeedbackAnswerController {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly uid = injectStateParams()['uid'];
   readonly data = screenData<FeedbackMessage>();
-  /** Formatting kept, scripts and other active content removed. */
+  /** Formatting kept; scripts, other active content and any tag or attribute beyond formatting removed. */
   readonly message = computed(() => this.safe(this.data.value().message));
   readonly answer = computed(() => this.safe(this.data.value().answer));
 
@@ -32,6 +33,6 @@ export class FeedbackAnswerController {
   }
 
   private safe(markup: string | null | undefined): string {
-    return markup ? (this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '') : '';
+    return markup ? allowListed(this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '') : '';
   }
 }

@@ -120,8 +120,8 @@ describe('the message form', () => {
   });
 
   it.each([
-    ['a server failure', { status: 500, data: { code: 'unexpected-error' } }, SEND_FAILED],
-    ['too many messages this hour', { status: 429, data: { code: 'too-many-requests' } }, TOO_MANY_MESSAGES],
+    ['a server failure', { status: 500, code: 'unexpected-error' }, SEND_FAILED],
+    ['too many messages this hour', { status: 429, code: 'too-many-requests' }, TOO_MANY_MESSAGES],
     ['no connection', { code: 'cloud-not-available' }, SEND_FAILED],
   ])('a failed send (%s) alerts and keeps what the patient typed', async (_, failure, text) => {
     const { ctrl, alerts, overlay, create } = await setUp();

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import type { FailureCode } from '@marendo/contract/failure-codes';
 import { injectStateParams } from '../../../core/state-params';
 import { Feedback } from '../../../services/api/feedback';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
@@ -11,6 +12,12 @@ export const SENT = 'Obrigado pela mensagem!';
 export const SEND_FAILED = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
 export const TOO_MANY_MESSAGES =
   'Você já enviou muitas mensagens na última hora. Aguarde um pouco e tente de novo.';
+
+/** This screen's own words for some failures; any other send failure is `SEND_FAILED`. */
+const SEND_FAILURES: Partial<Record<FailureCode, string>> = {
+  // The practice takes a few messages an hour from each patient; the text stays for a later try.
+  'too-many-requests': TOO_MANY_MESSAGES,
+};
 
 /** The longest text the server keeps in each field; a longer one is refused here, never cut. */
 const FIELD_LIMITS = [
@@ -62,9 +69,9 @@ export class FeedbackController {
     try {
       await this.submitting.run(() => this.feedback.create(record));
     } catch (failure) {
-      // The practice takes a few messages an hour from each patient; the text stays for a later try.
-      const tooMany = (failure as { status?: number } | null)?.status === 429;
-      void this.alerts.showText(tooMany ? TOO_MANY_MESSAGES : SEND_FAILED);
+      const code = (failure as { code?: string } | null)?.code;
+      const own = code ? SEND_FAILURES[code as FailureCode] : undefined;
+      void this.alerts.showText(own ?? SEND_FAILED);
       return;
     }
     void this.alerts.showText(SENT);

@@ -55,9 +55,9 @@ describe('the registration', () => {
 
   it.each([
     [
-      'the code of the server answer',
-      { status: 400, data: { code: 'auth/argument-error' } },
-      'auth/argument-error',
+      'the server refusal',
+      { status: 400, code: 'invalid-argument', data: { code: 'invalid-argument', message: 'x' } },
+      'invalid-argument',
     ],
     ['its own code without an answer', { status: -1, code: 'cloud-not-available' }, 'cloud-not-available'],
   ])('a failed save shows %s and keeps the form', async (_case, failure, code) => {

@@ -14,12 +14,6 @@ import { MedicationInput, freshMedicationInput, newMedication } from './new-medi
 
 type DateField = 'date_start' | 'date_end';
 
-/** The failure that the alert names: the code of the server's answer when it has one. */
-function alertFailure(failure: ErrorInfo): ErrorInfo {
-  const code = (failure.data as { code?: unknown } | undefined)?.code;
-  return typeof code === 'string' ? { ...failure, code } : failure;
-}
-
 /** Registers a medication, helped by drug-name suggestions, and goes back to the screen that opened it. */
 @Injectable()
 export class MedicationsCreateController {
@@ -94,7 +88,7 @@ export class MedicationsCreateController {
     try {
       await this.submitting.run(() => this.medications.create({ ...record }));
     } catch (failure) {
-      void this.alerts.show(alertFailure(failure as ErrorInfo));
+      void this.alerts.show(failure as ErrorInfo);
       return;
     }
     void this.nav.back();
