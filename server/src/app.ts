@@ -12,6 +12,7 @@ import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { HttpError, failureCode, type ErrorBody } from './errors.js';
+import { idempotentWrites } from './idempotency.js';
 import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
 import { runSeeds } from './seed/index.js';
@@ -67,6 +68,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
+  app.decorateRequest('idempotency', null);
   const verifier = firebaseVerifier(firebaseAuth(settings));
 
   if (!overrides.prepared) {
@@ -110,7 +112,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -129,6 +131,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
       });
+      idempotentWrites(api, ctx);
       for (const routes of routeModules) {
         await api.register(async (scope) => routes(scope, ctx));
       }
