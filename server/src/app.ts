@@ -12,6 +12,7 @@ import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { HttpError, failureCode, type ErrorBody } from './errors.js';
+import { idempotentWrites } from './idempotency.js';
 import { MEDIA_PREFIX } from './media.js';
 import { publishDocument } from './openapi/document.js';
 import { routeModules } from './routes/index.js';
@@ -77,6 +78,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
+  app.decorateRequest('idempotency', null);
   const verifier = firebaseVerifier(firebaseAuth(settings));
 
   if (!overrides.prepared) {
@@ -122,7 +124,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(cors, {
     origin: settings.corsOrigins,
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
 
@@ -141,6 +143,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
       });
+      idempotentWrites(api, ctx);
       for (const routes of routeModules) {
         await api.register(async (scope) => routes(scope, ctx));
       }

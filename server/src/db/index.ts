@@ -11,6 +11,7 @@ import {
 import pg from 'pg';
 import type { Settings } from '../settings.js';
 import { FifoSqliteDialect } from './fifo-sqlite.js';
+import { withSharedTransactions } from './shared-transaction.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -25,7 +26,7 @@ export interface DatabaseTarget {
 export function openDatabase(target: DatabaseTarget | Settings): Db {
   if (target.databaseUrl) {
     const pool = new pg.Pool({ connectionString: target.databaseUrl, max: 10 });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<Database>({ dialect: withSharedTransactions(new PostgresDialect({ pool }), 'begin') });
   }
   if (target.sqliteFile !== ':memory:') fs.mkdirSync(path.dirname(target.sqliteFile), { recursive: true });
   const sqlite = new SqliteDatabase(target.sqliteFile);
@@ -33,7 +34,12 @@ export function openDatabase(target: DatabaseTarget | Settings): Db {
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   const statements = withStatementCache(sqlite);
-  const db = new Kysely<Database>({ dialect: new FifoSqliteDialect({ database: statements.database }) });
+  const db = new Kysely<Database>({
+    dialect: withSharedTransactions(
+      new FifoSqliteDialect({ database: statements.database }),
+      'begin immediate',
+    ),
+  });
   const dataVersion = sqlite.prepare('PRAGMA data_version').pluck();
   versions.set(db, () => `${dataVersion.get()}.${statements.writes()}`);
   return db;

@@ -214,6 +214,13 @@ export interface EmailComposerCapability {
   compose(draft: EmailDraft): Promise<void>;
 }
 
+/** Whether the phone can reach the network, and when that changes. */
+export interface NetworkCapability {
+  connected(): Promise<boolean>;
+  /** Runs the listener at each change, with whether the phone is connected now. */
+  onChange(listener: (connected: boolean) => void): void;
+}
+
 /** The failure of a device service that is missing. */
 export const DEVICE_NOT_AVAILABLE = 'device-not-available' satisfies DeviceErrorCode;
 export const deviceNotAvailable = () => new AppError(DEVICE_NOT_AVAILABLE);
@@ -240,6 +247,7 @@ export abstract class Device {
   abstract readonly links: LinkCapability;
   abstract readonly inAppBrowser: InAppBrowserCapability;
   abstract readonly emailComposer: EmailComposerCapability;
+  abstract readonly network: NetworkCapability;
 }
 
 /** Facebook Login's own code for a dialog the user closed. */

@@ -21,6 +21,7 @@ import {
   CapacitorNavigationApp,
   CapacitorPhoneCall,
 } from './capacitor-links';
+import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPosition } from './capacitor-position';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorShare } from './capacitor-share';
@@ -75,6 +76,7 @@ export class CapacitorDevice extends Device {
   readonly navigationApp = new CapacitorNavigationApp(this.links);
   readonly inAppBrowser = new CapacitorInAppBrowser();
   readonly emailComposer = new CapacitorEmailComposer(this.links);
+  readonly network = new CapacitorNetwork();
   /** No native picker plug-in is installed: the same `ion-datetime` dialog as the simulator's. */
   readonly datePicker: DatePickerCapability;
 

@@ -1,3 +1,4 @@
+import { browserNetwork } from '../browser-network';
 import { Device, PlatformCapability } from '../device';
 import {
   noEmailComposer,
@@ -33,4 +34,5 @@ export class NoDevice extends Device {
   readonly links = noLinks;
   readonly inAppBrowser = noInAppBrowser;
   readonly emailComposer = noEmailComposer;
+  readonly network = browserNetwork();
 }

@@ -8,6 +8,8 @@ type SimulatedGeocoding = 'demo' | 'none' | 'fails' | GeocodedAddress[];
 type SimulatedAddressBook = 'demo' | 'empty' | 'refused' | PickedContact[];
 
 export interface SimulatorSettings {
+  /** Off: the app's requests fail as without a signal. */
+  network: 'on' | 'off';
   platform: PlatformName;
   position: SimulatedPosition;
   geocoding: SimulatedGeocoding;
@@ -17,6 +19,7 @@ export interface SimulatorSettings {
 }
 
 const DEFAULT_SIMULATOR_SETTINGS: SimulatorSettings = {
+  network: 'on',
   platform: 'android',
   position: 'browser',
   geocoding: 'demo',

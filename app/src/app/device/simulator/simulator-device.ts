@@ -23,6 +23,7 @@ import { SimulatorControls } from './simulator-controls';
 import { addSimulatorControlsButton } from './simulator-controls-button';
 import { SimulatorLocalNotifications } from './simulator-local-notifications';
 import { SimulatorLog } from './simulator-log';
+import { simulatorNetwork } from './simulator-network';
 import type { SimulatorOnDemand } from './simulator-on-demand';
 import { SimulatorPush } from './simulator-push';
 
@@ -54,6 +55,7 @@ export class SimulatorDevice extends Device {
   readonly statusBar: StatusBarCapability = {
     showLight: async () => this.log.record('statusBar', 'showLight'),
   };
+  readonly network = simulatorNetwork(this.controls);
   readonly push = new SimulatorPush(this.log);
   readonly localNotifications = new SimulatorLocalNotifications(this.log);
   /** Runs a request on the services fetched on first use. */

@@ -17,6 +17,13 @@ interface Choice<K extends keyof SimulatorSettings> {
 const PRACTICE_AREA = { latitude: -22.8937, longitude: -47.053 };
 
 const CHOICES: { [K in keyof SimulatorSettings]: { label: string; options: Choice<K>[] } } = {
+  network: {
+    label: 'Rede',
+    options: [
+      { label: 'ligada', value: 'on' },
+      { label: 'desligada', value: 'off' },
+    ],
+  },
   position: {
     label: 'Posição',
     options: [

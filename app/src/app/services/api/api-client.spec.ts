@@ -225,6 +225,22 @@ describe('server client', () => {
     await pending;
   });
 
+  it('sends a write with the key it was given, another write with a key of its own, a read with none', async () => {
+    const http = setUp({ id: 7 });
+    const client = weighings(TestBed);
+    const given = client.create({ weight: 70 }, 'chave-do-toque');
+    const other = client.create({ weight: 71 });
+    const read = client.index('');
+    await settle();
+    const [first, second] = http.match(`${BASE}/measure-weight`);
+    const list = http.expectOne(`${BASE}/accounts/7/measure-weight`);
+    expect(first!.request.headers.get('Idempotency-Key')).toBe('chave-do-toque');
+    expect(second!.request.headers.get('Idempotency-Key')).toMatch(/^[0-9a-f-]{36}$/);
+    expect(list.request.headers.has('Idempotency-Key')).toBe(false);
+    for (const request of [first!, second!, list]) request.flush({ items: [] });
+    await Promise.all([given, other, read]);
+  });
+
   it.each([
     ['nothing stored', null],
     ['a record without id', { uid: 'u1' }],

@@ -5,6 +5,7 @@ import { DEPLOYMENT, apiRemote } from '../../core/settings';
 import { AuthUser, AuthUserStore } from '../auth/auth-user.store';
 import { FirebaseAuth } from '../auth/firebase-auth';
 import { APIRequest } from './api-request';
+import { newWriteKey } from './write-key';
 import { Resolved, noLoggedInUser } from '../../core/error-info';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -18,6 +19,10 @@ export interface RequestOptions {
   transform?: (body: Body) => Body;
   /** A file answer (the report's PDF) instead of JSON. */
   file?: boolean;
+  /** A write's `Idempotency-Key`, made at the patient's tap; a write without one gets a key of its own. */
+  key?: string;
+  /** A token Firebase makes anew, not the one it keeps (the retry of a 401). */
+  freshToken?: boolean;
 }
 
 /** A path that is filled with the stored account's `id`. */
@@ -46,8 +51,9 @@ export class ApiClient {
     if (body && options.withAccountId) body = { ...body, account_id: account!.id };
     if (body && options.transform) body = options.transform(body);
 
-    const token = await this.firebase.idToken().catch(() => null);
-    const headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : undefined;
+    const token = await this.firebase.idToken(options.freshToken).catch(() => null);
+    let headers = token ? new HttpHeaders({ Authorization: `Bearer ${token}` }) : new HttpHeaders();
+    if (method !== 'GET') headers = headers.set('Idempotency-Key', options.key ?? newWriteKey());
     try {
       const request = { body, headers, observe: 'response' as const };
       const answer: Observable<HttpResponse<unknown>> = options.file

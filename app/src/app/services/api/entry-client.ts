@@ -21,11 +21,12 @@ export abstract class EntryClient<T = Payload, B extends Payload = Payload> {
     return this.api.request('GET', `/${this.resource}/${uid}`);
   }
 
-  create(data: B): Promise<Resolved<T>> {
-    return this.api.request('POST', `/${this.resource}`, { body: data, withAccountId: true });
+  /** `key`: the write's `Idempotency-Key`, made at the tap that saves it. */
+  create(data: B, key?: string): Promise<Resolved<T>> {
+    return this.api.request('POST', `/${this.resource}`, { body: data, withAccountId: true, key });
   }
 
-  destroy(uid: string | number): Promise<Resolved<unknown>> {
-    return this.api.request('DELETE', `/${this.resource}/${uid}`);
+  destroy(uid: string | number, key?: string): Promise<Resolved<unknown>> {
+    return this.api.request('DELETE', `/${this.resource}/${uid}`, { key });
   }
 }

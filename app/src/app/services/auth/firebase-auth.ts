@@ -47,10 +47,10 @@ export class FirebaseAuth {
   }
 
   /** The signed-in user's ID token, refreshed by the SDK when it runs out; none when nobody is signed in. */
-  async idToken(): Promise<string | null> {
+  async idToken(fresh = false): Promise<string | null> {
     const { auth } = await this.load();
     const user: User | null = auth.currentUser ?? (await this.settled());
-    return user ? user.getIdToken() : null;
+    return user ? user.getIdToken(fresh) : null;
   }
 
   /** Waits until the SDK has restored (or not) the user kept from the last run. */
