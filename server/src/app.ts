@@ -10,11 +10,10 @@ import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
-import { migrateToLatest } from './db/migrate.js';
 import { HttpError, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
-import { runSeeds } from './seed/index.js';
+import { prepareDatabase } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
 
@@ -71,8 +70,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
 
   if (!overrides.prepared) {
     app.addHook('onReady', async () => {
-      await migrateToLatest(db);
-      await runSeeds(ctx, settings.seed, app.log);
+      await prepareDatabase(ctx, settings.seed, app.log);
     });
   }
   if (!overrides.db) app.addHook('onClose', () => db.destroy());
