@@ -10,12 +10,13 @@ import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
 import { openDatabase, type Db } from './db/index.js';
-import { HttpError, failureCode, type ErrorBody } from './errors.js';
+import { HttpError, badRequest, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
 import { prepareDatabase } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
+import { fieldWithNul, invalidField } from './validation.js';
 
 /** Pictures of the practice's content, served at `/api/media/`. */
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
@@ -93,7 +94,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     }
     if (error.validation) {
       // Fastify's message names the place: "body/weight must be number".
-      return reply.code(400).send(errorBody(400, error.message));
+      const field = invalidField(error.validation[0]);
+      return reply.code(400).send(errorBody(400, error.message, field ? { field } : {}));
     }
     // An oversized body is bad input like any other: 400, as every other refusal of input.
     const status = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 400 : (error.statusCode ?? 500);
@@ -126,6 +128,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
+      });
+      // After validation, so that only the fields a route keeps are looked at.
+      api.addHook('preHandler', async (request) => {
+        const field = fieldWithNul(request.body) ?? fieldWithNul(request.query);
+        if (field) throw badRequest(`${field} must not contain the character U+0000`, field);
       });
       for (const routes of routeModules) {
         await api.register(async (scope) => routes(scope, ctx));

@@ -15,7 +15,9 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
+/** Bad input; `field` names the body's or query's field at fault, for the app to word it. */
+export const badRequest = (message: string, field?: string) =>
+  new HttpError(400, message, field ? { field } : {});
 export const unauthorized = (message = 'Autenticação necessária.') => new HttpError(401, message);
 export const forbidden = (message = 'Acesso negado a este registro.') => new HttpError(403, message);
 export const notFound = (message = 'Registro não encontrado.', extra: Record<string, unknown> = {}) =>
@@ -39,5 +41,7 @@ export function failureCode(status: number): FailureCode {
 export interface ErrorBody {
   code: FailureCode;
   message: string;
+  /** The key of the field a refusal of input is about. */
+  field?: string;
   [key: string]: unknown;
 }
