@@ -37,6 +37,7 @@ export function parseSort<F extends string>(
   if (!(allowed as readonly string[]).includes(field)) {
     throw badRequest(
       `querystring/sort must be one of ${allowed.map((f) => `${f}|asc, ${f}|desc`).join(', ')}`,
+      'sort',
     );
   }
   return { field: field as F, direction };

@@ -146,7 +146,11 @@ describeEachDatabase('accounts', (kind) => {
       const before = (await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json();
       const response = await call(server.app, user, 'PATCH', `/accounts/${account.id}`, body);
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String) });
+      expect(response.json()).toEqual({
+        code: 'invalid-argument',
+        message: expect.any(String),
+        field: Object.keys(body)[0],
+      });
       expect((await call(server.app, user, 'GET', `/accounts/${user.uid}`)).json()).toEqual(before);
     });
 

@@ -247,9 +247,15 @@ describeEachDatabase('journal logs', (kind) => {
       ['no account', (b: Record<string, unknown>) => ({ ...b, account_id: undefined })],
       ['an account id as text', (b: Record<string, unknown>) => ({ ...b, account_id: String(account.id) })],
     ])('refuses %s with 400 and writes nothing', async (_case, change) => {
-      const response = await call(server.app, user, 'POST', '/measure-blood-pressure', change(valid()));
+      const body: Record<string, unknown> = change(valid());
+      const unchanged: Record<string, unknown> = valid();
+      const response = await call(server.app, user, 'POST', '/measure-blood-pressure', body);
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ code: 'invalid-argument', message: expect.any(String) });
+      expect(response.json()).toEqual({
+        code: 'invalid-argument',
+        message: expect.any(String),
+        field: Object.keys(body).find((name) => body[name] !== unchanged[name]),
+      });
       expect(await count('measure_blood_pressure')).toBe(0);
     });
 

@@ -68,7 +68,7 @@ const accounts: RouteModule = (fastify, ctx) => {
       const id = await ownAccountId(ctx, request, request.params.id);
       const { account_id, birthday, is_customer, name, ...rest } = request.body;
       if (account_id !== undefined && account_id !== id) {
-        throw badRequest('body/account_id must be the id of the account in the path');
+        throw badRequest('body/account_id must be the id of the account in the path', 'account_id');
       }
       const changes: AccountChanges = { ...rest };
       // The patient changes the address with Firebase; the record follows the token's.
@@ -77,9 +77,9 @@ const accounts: RouteModule = (fastify, ctx) => {
       if (is_customer !== undefined) changes.is_customer = is_customer ? 1 : 0;
       if (birthday !== undefined) {
         if (birthday && !parseDate(birthday))
-          throw badRequest('body/birthday must be a real date YYYY-MM-DD');
+          throw badRequest('body/birthday must be a real date YYYY-MM-DD', 'birthday');
         if (birthday && birthday > todayIn(ctx.settings.timeZone, ctx.now())) {
-          throw badRequest('body/birthday must not lie in the future');
+          throw badRequest('body/birthday must not lie in the future', 'birthday');
         }
         changes.birthday = birthday || null;
       }

@@ -35,7 +35,7 @@ import { parseDate } from '../validation.js';
 
 function summaryDate(ctx: AppContext, text: string | undefined): string {
   if (!text) return todayIn(ctx.settings.timeZone, ctx.now());
-  if (!parseDate(text)) throw badRequest('querystring/date must be empty or a real date YYYY-MM-DD');
+  if (!parseDate(text)) throw badRequest('querystring/date must be empty or a real date YYYY-MM-DD', 'date');
   return text;
 }
 

@@ -42,6 +42,7 @@ const drugstores: RouteModule = (scope, ctx) => {
       if (!here) {
         throw badRequest(
           'querystring/location must be two decimal numbers "lat,lng", the latitude within ±90 and the longitude within ±180',
+          'location',
         );
       }
       const radius = settings.drugstoreRadius;

@@ -63,9 +63,10 @@ const journal: RouteModule = (fastify, ctx) => {
         const { account_id, measured_at, comments, ...fields } = request.body as EntryBody;
         const accountId = await ownAccountId(ctx, request, account_id);
         const measuredAt = normaliseDateTime(measured_at);
-        if (!measuredAt) throw badRequest('body/measured_at must be a real date and time YYYY-MM-DD H:mm:ss');
+        if (!measuredAt)
+          throw badRequest('body/measured_at must be a real date and time YYYY-MM-DD H:mm:ss', 'measured_at');
         if (measuredAt > latestMeasuredAt(ctx))
-          throw badRequest('body/measured_at must not lie in the future');
+          throw badRequest('body/measured_at must not lie in the future', 'measured_at');
         const values = {
           account_id: accountId,
           measured_at: measuredAt,

@@ -55,14 +55,14 @@ const byName = (a: Medication, b: Medication) => collator.compare(a.name, b.name
 /** The day of a `date` query: the date sent, or today in the practice's time zone. */
 function dayOf(ctx: AppContext, date: string | undefined): string {
   if (!date) return todayIn(ctx.settings.timeZone, ctx.now());
-  if (!parseDate(date)) throw badRequest('querystring/date must be a real date YYYY-MM-DD');
+  if (!parseDate(date)) throw badRequest('querystring/date must be a real date YYYY-MM-DD', 'date');
   return date;
 }
 
 /** A date-time of the body as stored, or a 400 naming the field. */
 function bodyDateTime(field: string, value: string): string {
   const normalised = normaliseDateTime(value);
-  if (!normalised) throw badRequest(`body/${field} must be a real date and time YYYY-MM-DD H:mm:ss`);
+  if (!normalised) throw badRequest(`body/${field} must be a real date and time YYYY-MM-DD H:mm:ss`, field);
   return normalised;
 }
 

@@ -20,8 +20,8 @@ const report: RouteModule = (fastify, ctx) => {
     async (request, reply) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const days = request.query.days ? Number(request.query.days) : DEFAULT_REPORT_DAYS;
-      if (days < 1) throw badRequest('querystring/days must be at least 1');
-      if (days > MAX_REPORT_DAYS) throw badRequest('O relatório cobre no máximo um ano.');
+      if (days < 1) throw badRequest('querystring/days must be at least 1', 'days');
+      if (days > MAX_REPORT_DAYS) throw badRequest('O relatório cobre no máximo um ano.', 'days');
       const period = { ...reportPeriod(ctx, days), days };
       const pdf = await renderReport(await loadReport(ctx, accountId, period));
       return reply
