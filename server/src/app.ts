@@ -9,7 +9,7 @@ import { serveAppFiles } from './app-files.js';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
-import { openDatabase, type Db } from './db/index.js';
+import { isDatabaseUnavailable, openDatabase, type Db } from './db/index.js';
 import { HttpError, badRequest, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
 import { routeModules } from './routes/index.js';
@@ -63,7 +63,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     },
   });
 
-  const db = overrides.db ?? openDatabase(settings);
+  const db =
+    overrides.db ??
+    openDatabase(settings, (error) =>
+      app.log.warn(`database connection lost while idle (${String(error.message)})`),
+    );
   const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
@@ -96,6 +100,12 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       // Fastify's message names the place: "body/weight must be number".
       const field = invalidField(error.validation[0]);
       return reply.code(400).send(errorBody(400, error.message, field ? { field } : {}));
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn(
+        `database unavailable (${String((error as { code?: unknown }).code ?? error.message)})`,
+      );
+      return reply.code(503).send(errorBody(503, 'Banco de dados indisponível. Tente de novo em instantes.'));
     }
     // An oversized body is bad input like any other: 400, as every other refusal of input.
     const status = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 400 : (error.statusCode ?? 500);

@@ -42,6 +42,8 @@ export interface Settings {
   workers: number;
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
+  /** Most PostgreSQL connections of one server process. */
+  dbPoolMax: number;
   /** Trust `X-Forwarded-*` headers (behind a reverse proxy). */
   trustProxy: boolean;
   logLevel: string;
@@ -157,6 +159,7 @@ export function loadSettings(env: Env = process.env): Settings {
     feedbackPerHour: integer(env, 'FEEDBACK_PER_HOUR', 10, 1, 1000),
     workers: integer(env, 'WORKERS', 1, 1, 64),
     bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    dbPoolMax: integer(env, 'DB_POOL_MAX', 10, 1, 1000),
     trustProxy: nonEmpty(env.TRUST_PROXY) === 'true',
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     // The pillbox reminders' times and the drugstore search (care-settings.ts).
