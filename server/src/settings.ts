@@ -114,7 +114,7 @@ function checkEmulator(settings: Settings, env: Env): void {
       throw new Error('Setting SEED=demo is for the local deployment: it needs FIREBASE_AUTH_EMULATOR_HOST.');
     return;
   }
-  if (nonEmpty(env.NODE_ENV) === 'production') {
+  if (nonEmpty(env.NODE_ENV)?.toLowerCase() === 'production') {
     throw new Error('Setting FIREBASE_AUTH_EMULATOR_HOST is refused with NODE_ENV=production.');
   }
   if (!isLoopback(settings.host) && !settings.emulatorOnNetwork) {

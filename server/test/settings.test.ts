@@ -92,6 +92,12 @@ describe('the emulator and the demo patient, whose tokens and password anyone ca
       'NODE_ENV',
       0,
     ],
+    [
+      'in production written otherwise',
+      { ...EMULATOR, HOST: '127.0.0.1', NODE_ENV: ' Production ' },
+      'NODE_ENV',
+      0,
+    ],
     ['the demo seed with real tokens', { HOST: '127.0.0.1', SEED: 'demo' }, 'SEED', 0],
     ['real tokens on every address', { HOST: '0.0.0.0' }, null, 0],
   ] as const)('%s', (_case, env, refused, warnings) => {
