@@ -135,6 +135,10 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
         ...(cluster.isWorker ? { store: ClusterRateStore } : {}),
       });
       api.addHook('onRequest', api.rateLimit());
+      // Patients' health data: neither the browser nor a cache on the way keeps an answer.
+      api.addHook('onSend', async (_request, reply) => {
+        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      });
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
@@ -156,7 +160,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   if (settings.staticDir) serveAppFiles(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (settings.staticDir && request.method === 'GET' && !/^\/api(\/|$)/.test(pathname)) {
+    // A path with an extension asks for a file, which is missing: the app shell would be a wrong script.
+    const asksForFile = /\.[A-Za-z0-9]+$/.test(pathname);
+    if (settings.staticDir && request.method === 'GET' && !asksForFile && !/^\/api(\/|$)/.test(pathname)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send(errorBody(404, `Rota ${request.method} ${pathname} não encontrada.`));
