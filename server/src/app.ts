@@ -81,10 +81,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   if (!overrides.db) app.addHook('onClose', () => db.destroy());
 
   app.addHook('onResponse', async (request, reply) => {
+    // The route's pattern, never the path or query: they carry uids, positions and searches.
     request.log.info(
       {
         method: request.method,
-        url: request.url,
+        route: request.routeOptions.url ?? 'unknown',
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
       },
@@ -133,6 +134,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
         timeWindow: '1 minute',
         // Several processes share one count, kept by the first.
         ...(cluster.isWorker ? { store: ClusterRateStore } : {}),
+      });
+      // A request whose connection broke while its body came (a malformed chunk) has no address left to
+      // count it by: refused like any bad input, without a stack in the log.
+      api.addHook('onRequest', async (request) => {
+        if (!request.ip) throw badRequest('Pedido malformado.');
       });
       api.addHook('onRequest', api.rateLimit());
       // Patients' health data: neither the browser nor a cache on the way keeps an answer.
