@@ -1,4 +1,3 @@
-import cluster from 'node:cluster';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -7,11 +6,11 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { serveAppFiles } from './app-files.js';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
-import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
 import { isDatabaseUnavailable, openDatabase, type Db } from './db/index.js';
 import { HttpError, badRequest, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
+import { rateLimitStore } from './rate-limit-store.js';
 import { routeModules } from './routes/index.js';
 import { prepareDatabase } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
@@ -128,12 +127,13 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(
     async (api) => {
       // The limit is counted before the token is checked, so floods of bad tokens are limited too.
+      const counts = rateLimitStore(settings);
+      api.addHook('onClose', counts.close);
       await api.register(rateLimit, {
         global: false,
         max: settings.rateLimitMax,
         timeWindow: '1 minute',
-        // Several processes share one count, kept by the first.
-        ...(cluster.isWorker ? { store: ClusterRateStore } : {}),
+        ...counts.options,
       });
       // A request whose connection broke while its body came (a malformed chunk) has no address left to
       // count it by: refused like any bad input, without a stack in the log.
