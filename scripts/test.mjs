@@ -5,7 +5,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium } from './lib/machine.mjs';
+import { ensureChromium, ensurePostgres } from './lib/machine.mjs';
 import { startPostgres } from './lib/postgres.mjs';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import {
@@ -111,8 +111,14 @@ const stages = {
   ],
   integration: async () => {
     await startEmulator({ quiet: true });
-    // The server's database suites run on SQLite and, with this, on PostgreSQL too.
-    const env = serverEnv({ TEST_DATABASE_URL: process.env.TEST_DATABASE_URL || (await startPostgres()) });
+    // The server's database suites run on SQLite and, with this, on PostgreSQL too; the restart suite makes
+    // a cluster of its own with PostgreSQL's programs.
+    const postgres = ensurePostgres();
+    const env = serverEnv({
+      TEST_DATABASE_URL: process.env.TEST_DATABASE_URL || (await startPostgres()),
+      TEST_POSTGRES_BIN: postgres.bin,
+      TEST_POSTGRES_USER: postgres.user ?? '',
+    });
     return [
       await suite(
         'Integration tests: server',

@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { DATE_PATTERN, EmptyText, Text } from './fields.js';
-import { KEY_PATTERN, Nullable } from './request-parts.js';
+import { BodyKey, KEY_PATTERN, Nullable } from './request-parts.js';
 
 /** The patient's account record as the server answers it; `birthday` is DD/MM/YYYY. */
 export const Account = Type.Object({
@@ -47,7 +47,7 @@ export type AccountCreateBody = Static<typeof AccountCreateBody>;
 /** The profile fields to change; `birthday` is YYYY-MM-DD, empty or null for none. */
 export const AccountUpdateBody = Type.Object(
   {
-    account_id: Type.Optional(Type.Integer({ minimum: 1 })),
+    account_id: Type.Optional(BodyKey),
     name: Type.Optional(Text(120)),
     phone_number: Type.Optional(Nullable(Type.String({ maxLength: 30 }))),
     birthday: Type.Optional(Type.Union([Type.String({ pattern: DATE_PATTERN }), EmptyText(), Type.Null()])),

@@ -1,5 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { ItemsOf } from './request-parts.js';
+import { BodyKey, ItemsOf } from './request-parts.js';
 
 /** A text with something besides blanks. */
 const Filled = (maxLength: number) => Type.String({ minLength: 1, maxLength, pattern: '\\S' });
@@ -7,7 +7,7 @@ const Filled = (maxLength: number) => Type.String({ minLength: 1, maxLength, pat
 /** `POST /emergencies`: a contact with its numbers as the address book holds them. */
 export const EmergencyContactBody = Type.Object(
   {
-    account_id: Type.Integer({ minimum: 1 }),
+    account_id: BodyKey,
     name: Filled(120),
     phone_numbers: Type.Array(Filled(40), { maxItems: 20 }),
   },

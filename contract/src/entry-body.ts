@@ -1,6 +1,7 @@
 import { Type, type TObject, type TSchema } from '@sinclair/typebox';
 import { entryFields } from './entry-check.js';
 import type { JournalLog, LogField } from './journal-logs.js';
+import { BodyKey } from './request-parts.js';
 
 /** The limits a field has: a keyword left undefined would be a schema the validator refuses. */
 const limits = (options: Record<string, number | string | undefined>) =>
@@ -22,8 +23,5 @@ export function fieldSchema(field: LogField): TSchema {
 /** The body of `POST /<resource>`: the entry's fields and the account it belongs to. */
 export function entryBody(log: JournalLog): TObject {
   const fields = Object.fromEntries(entryFields(log).map(([name, field]) => [name, fieldSchema(field)]));
-  return Type.Object(
-    { account_id: Type.Integer({ minimum: 1 }), ...fields },
-    { additionalProperties: false },
-  );
+  return Type.Object({ account_id: BodyKey, ...fields }, { additionalProperties: false });
 }

@@ -1,11 +1,12 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { FAILURE_CODES, type FailureCode } from './failure-codes.js';
 
 /**
- * What every refusal answers, whatever its status. Members beyond these are allowed: some refusals carry more
- * for their callers (the account look-up's 404 names `errors.code` for the sign-in).
+ * `FailureBody` as a schema, for the server's answers and the published document. Members beyond these are
+ * allowed: some refusals carry more for their callers (the account look-up's 404 names `errors.code` for the
+ * sign-in).
  */
-export const FailureBody = Type.Object(
+export const FailureBodySchema = Type.Object(
   {
     code: Type.Unsafe<FailureCode>({
       type: 'string',
@@ -20,4 +21,3 @@ export const FailureBody = Type.Object(
   },
   { additionalProperties: true },
 );
-export type FailureBody = Static<typeof FailureBody>;

@@ -1,10 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { ItemsOf, Nullable } from './request-parts.js';
+import { BodyKey, ItemsOf, Nullable } from './request-parts.js';
 
 /** `POST /feedback`: a message of the patient to the practice. */
 export const FeedbackBody = Type.Object(
   {
-    account_id: Type.Integer({ minimum: 1 }),
+    account_id: BodyKey,
     name: Type.String({ minLength: 1, maxLength: 120 }),
     phone_number: Type.String({ minLength: 1, maxLength: 30 }),
     is_customer: Type.Optional(Nullable(Type.Boolean())),

@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { DATE_TIME_PATTERN } from './entry-check.js';
 import { EmptyText, Text } from './fields.js';
 import { AMOUNT_UNITS, DOSAGE_UNITS, MEDICATION_NOTE_MAX, PERIODS } from './medication-lists.js';
-import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
+import { BodyKey, ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
 const PERIOD_IDS = PERIODS.map((period) => period.id);
 
@@ -12,7 +12,7 @@ const oneOfNames = (names: readonly string[]) =>
 /** A new medication of the body's account. Date-times are "YYYY-MM-DD H:mm[:ss]". */
 export const MedicationCreateBody = Type.Object(
   {
-    account_id: Type.Integer({ minimum: 1 }),
+    account_id: BodyKey,
     name: Text(200),
     amount: Type.Number({ exclusiveMinimum: 0, maximum: 10_000 }),
     amount_unit: Type.Optional(oneOfNames(AMOUNT_UNITS)),

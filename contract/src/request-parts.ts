@@ -3,6 +3,12 @@ import { Type, type TSchema } from '@sinclair/typebox';
 /** A row's numeric key in a path: what fits the tables' integer columns, without a leading zero. */
 export const KEY_PATTERN = '^[1-9][0-9]{0,9}$';
 
+/** The largest key the tables' integer columns hold. */
+export const MAX_KEY = 2_147_483_647;
+
+/** A row's numeric key in a body (`account_id`): a number the columns can hold. */
+export const BodyKey = Type.Integer({ minimum: 1, maximum: MAX_KEY });
+
 /** A `sort` query: "field|asc" or "field|desc"; each route names the fields it allows. */
 export const SORT_PATTERN = '^[a-z_]+\\|(asc|desc)$';
 

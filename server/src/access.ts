@@ -23,7 +23,7 @@ export async function ownAccountId(
   request: FastifyRequest,
   key: string | number,
 ): Promise<number> {
-  const id = typeof key === 'number' ? key : parseKey(key);
+  const id = parseKey(key);
   const row =
     id === null
       ? undefined

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
-// The build names its scripts and styles by their content (`chunk-AB12CD34.js`): such a file never changes,
+// The build names its scripts and styles by their content (`chunk-AB12CD34.js`, `chunk--PhWa1_v.js`: eight
+// letters of either case, digits, `_` or `-`): such a file never changes,
 // so a phone keeps it for good and asks again only for the page that names the current ones.
 // The path handed over is the copy sent: `.br` or `.gz` when compressed.
-const CONTENT_NAMED = /-[A-Z0-9]{8}\.(js|css)(\.br|\.gz)?$/;
+const CONTENT_NAMED = /-[A-Za-z0-9_-]{8}\.(js|css)(\.br|\.gz)?$/;
 const FOR_GOOD = 'public, max-age=31536000, immutable';
 
 /** The built app at `/`, sent compressed when the build wrote compressed copies beside its files. */

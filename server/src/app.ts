@@ -1,4 +1,3 @@
-import cluster from 'node:cluster';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -7,18 +6,18 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { serveAppFiles } from './app-files.js';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
-import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
-import { openDatabase, type Db } from './db/index.js';
-import { migrateToLatest } from './db/migrate.js';
-import { HttpError, failureCode, type ErrorBody } from './errors.js';
+import { isDatabaseUnavailable, openDatabase, type Db } from './db/index.js';
+import { HttpError, badRequest, failureCode, type ErrorBody } from './errors.js';
 import { idempotentWrites } from './idempotency.js';
 import { MEDIA_PREFIX } from './media.js';
 import { publishDocument } from './openapi/document.js';
+import { rateLimitStore } from './rate-limit-store.js';
 import { routeModules } from './routes/index.js';
-import { runSeeds } from './seed/index.js';
+import { prepareDatabase } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
 import type { Settings } from './settings.js';
+import { fieldWithNul, invalidField } from './validation.js';
 
 /** Pictures of the practice's content, served at `/api/media/`. */
 const MEDIA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'media');
@@ -44,15 +43,6 @@ function errorBody(statusCode: number, message: string, extra: Record<string, un
   return { code: failureCode(statusCode), message, ...extra };
 }
 
-/** The body or query key a schema refusal is about: the missing one, or the first of the path at fault. */
-function refusedField(error: FastifyError): string | undefined {
-  if (error.validationContext !== 'body' && error.validationContext !== 'querystring') return undefined;
-  const first = error.validation?.[0];
-  const missing = first?.params['missingProperty'];
-  if (typeof missing === 'string') return missing;
-  return first?.instancePath.split('/')[1] || undefined;
-}
-
 /**
  * The practice's REST server: every API route under `/api`, verified by Firebase ID tokens.
  * Migrations (and the seed the settings ask for) run when the instance gets ready.
@@ -74,7 +64,11 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     },
   });
 
-  const db = overrides.db ?? openDatabase(settings);
+  const db =
+    overrides.db ??
+    openDatabase(settings, (error) =>
+      app.log.warn(`database connection lost while idle (${String(error.message)})`),
+    );
   const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
@@ -83,17 +77,17 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
 
   if (!overrides.prepared) {
     app.addHook('onReady', async () => {
-      await migrateToLatest(db);
-      await runSeeds(ctx, settings.seed, app.log);
+      await prepareDatabase(ctx, settings.seed, app.log);
     });
   }
   if (!overrides.db) app.addHook('onClose', () => db.destroy());
 
   app.addHook('onResponse', async (request, reply) => {
+    // The route's pattern, never the path or query: they carry uids, positions and searches.
     request.log.info(
       {
         method: request.method,
-        url: request.url,
+        route: request.routeOptions.url ?? 'unknown',
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
       },
@@ -106,9 +100,15 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message, error.extra));
     }
     if (error.validation) {
-      // Fastify's message names the place ("body/weight must be number"), for the log; the app words the field.
-      const field = refusedField(error);
+      // Fastify's message names the place: "body/weight must be number".
+      const field = invalidField(error.validation[0]);
       return reply.code(400).send(errorBody(400, error.message, field ? { field } : {}));
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn(
+        `database unavailable (${String((error as { code?: unknown }).code ?? error.message)})`,
+      );
+      return reply.code(503).send(errorBody(503, 'Banco de dados indisponível. Tente de novo em instantes.'));
     }
     // An oversized body is bad input like any other: 400, as every other refusal of input.
     const status = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? 400 : (error.statusCode ?? 500);
@@ -131,17 +131,32 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(
     async (api) => {
       // The limit is counted before the token is checked, so floods of bad tokens are limited too.
+      const counts = rateLimitStore(settings);
+      api.addHook('onClose', counts.close);
       await api.register(rateLimit, {
         global: false,
         max: settings.rateLimitMax,
         timeWindow: '1 minute',
-        // Several processes share one count, kept by the first.
-        ...(cluster.isWorker ? { store: ClusterRateStore } : {}),
+        ...counts.options,
+      });
+      // A request whose connection broke while its body came (a malformed chunk) has no address left to
+      // count it by: refused like any bad input, without a stack in the log.
+      api.addHook('onRequest', async (request) => {
+        if (!request.ip) throw badRequest('Pedido malformado.');
       });
       api.addHook('onRequest', api.rateLimit());
+      // Patients' health data: neither the browser nor a cache on the way keeps an answer.
+      api.addHook('onSend', async (_request, reply) => {
+        if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      });
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
+      });
+      // After validation, so that only the fields a route keeps are looked at.
+      api.addHook('preHandler', async (request) => {
+        const field = fieldWithNul(request.body) ?? fieldWithNul(request.query);
+        if (field) throw badRequest(`${field} must not contain the character U+0000`, field);
       });
       idempotentWrites(api, ctx);
       for (const routes of routeModules) {
@@ -156,7 +171,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   if (settings.staticDir) serveAppFiles(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (settings.staticDir && request.method === 'GET' && !/^\/api(\/|$)/.test(pathname)) {
+    // A path with an extension asks for a file, which is missing: the app shell would be a wrong script.
+    const asksForFile = /\.[A-Za-z0-9]+$/.test(pathname);
+    if (settings.staticDir && request.method === 'GET' && !asksForFile && !/^\/api(\/|$)/.test(pathname)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send(errorBody(404, `Rota ${request.method} ${pathname} não encontrada.`));

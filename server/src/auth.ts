@@ -54,7 +54,10 @@ export interface VerifiedToken {
 }
 
 interface TokenCacheOptions {
-  /** Longest time a verified token is taken on trust. */
+  /**
+   * Longest time a verified token is taken on trust: a patient deleted or disabled in Firebase is refused
+   * by every process within it (checking revocation on every request would ask Google each time).
+   */
   ttlMs?: number;
   /** Most tokens kept; the oldest goes first. */
   max?: number;
@@ -68,7 +71,7 @@ interface TokenCacheOptions {
  */
 export function cachingVerifier(
   check: (idToken: string, checkRevoked: boolean) => Promise<VerifiedToken>,
-  { ttlMs = 5 * 60_000, max = 10_000, now = Date.now }: TokenCacheOptions = {},
+  { ttlMs = 60_000, max = 10_000, now = Date.now }: TokenCacheOptions = {},
 ): TokenVerifier {
   const verified = new Map<string, { user: RequestUser; until: number }>();
   return {

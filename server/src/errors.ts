@@ -16,9 +16,9 @@ export class HttpError extends Error {
   }
 }
 
-/** A refused request; `field` names the body or query key at fault, for the app to word. */
+/** Bad input; `field` names the body's or query's field at fault, for the app to word it. */
 export const badRequest = (message: string, field?: string) =>
-  new HttpError(400, message, field === undefined ? {} : { field });
+  new HttpError(400, message, field ? { field } : {});
 export const unauthorized = (message = 'Autenticação necessária.') => new HttpError(401, message);
 export const forbidden = (message = 'Acesso negado a este registro.') => new HttpError(403, message);
 export const notFound = (message = 'Registro não encontrado.', extra: Record<string, unknown> = {}) =>

@@ -42,6 +42,10 @@ export interface Settings {
   workers: number;
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
+  /** Redis keeping the request counts of every instance (`redis://host:6379`); none: counted on this machine. */
+  redisUrl: string | undefined;
+  /** Most PostgreSQL connections of one server process. */
+  dbPoolMax: number;
   /** Trust `X-Forwarded-*` headers (behind a reverse proxy). */
   trustProxy: boolean;
   logLevel: string;
@@ -112,7 +116,7 @@ function checkEmulator(settings: Settings, env: Env): void {
       throw new Error('Setting SEED=demo is for the local deployment: it needs FIREBASE_AUTH_EMULATOR_HOST.');
     return;
   }
-  if (nonEmpty(env.NODE_ENV) === 'production') {
+  if (nonEmpty(env.NODE_ENV)?.toLowerCase() === 'production') {
     throw new Error('Setting FIREBASE_AUTH_EMULATOR_HOST is refused with NODE_ENV=production.');
   }
   if (!isLoopback(settings.host) && !settings.emulatorOnNetwork) {
@@ -157,6 +161,8 @@ export function loadSettings(env: Env = process.env): Settings {
     feedbackPerHour: integer(env, 'FEEDBACK_PER_HOUR', 10, 1, 1000),
     workers: integer(env, 'WORKERS', 1, 1, 64),
     bodyLimit: integer(env, 'BODY_LIMIT', 64 * 1024, 1024, 10 * 1024 * 1024),
+    dbPoolMax: integer(env, 'DB_POOL_MAX', 10, 1, 1000),
+    redisUrl: nonEmpty(env.REDIS_URL),
     trustProxy: nonEmpty(env.TRUST_PROXY) === 'true',
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     // The pillbox reminders' times and the drugstore search (care-settings.ts).

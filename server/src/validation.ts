@@ -1,12 +1,11 @@
-import { DATE_PATTERN, KEY_PATTERN, SORT_PATTERN } from '@marendo/contract';
+import { DATE_PATTERN, KEY_PATTERN, MAX_KEY, SORT_PATTERN } from '@marendo/contract';
+import type { FastifySchemaValidationError } from 'fastify';
 import { badRequest } from './errors.js';
 
 /*
  * Schema pieces shared by the routes. Fastify compiles them with Ajv (no type coercion, unknown
  * properties removed); a body, path key or query that fails its schema is answered 400.
  */
-
-const MAX_KEY = 2_147_483_647;
 
 export const idString = { type: 'string', pattern: KEY_PATTERN } as const;
 
@@ -19,9 +18,9 @@ export function keyParams<K extends string>(...names: K[]) {
   } as const;
 }
 
-/** A numeric key of a path, or null when it cannot name a row (too large for the column). */
-export function parseKey(text: string): number | null {
-  const value = Number(text);
+/** A numeric key of a path or a body, or null when it cannot name a row (too large for the column). */
+export function parseKey(key: string | number): number | null {
+  const value = Number(key);
   return Number.isSafeInteger(value) && value >= 1 && value <= MAX_KEY ? value : null;
 }
 
@@ -67,4 +66,27 @@ export function normaliseDateTime(text: string): string | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${match[1]} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
+}
+
+/**
+ * Where a request's input holds a text with U+0000, which PostgreSQL cannot store: the top-level name
+ * (`message`, `phone_numbers`), or null when there is none.
+ */
+export function fieldWithNul(input: unknown): string | null {
+  if (input === null || typeof input !== 'object') return null;
+  for (const [name, value] of Object.entries(input)) if (holdsNul(value)) return name;
+  return null;
+}
+
+function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('\u0000');
+  if (value === null || typeof value !== 'object') return false;
+  return Object.values(value).some(holdsNul);
+}
+
+/** The field a schema refusal is about: the first name of its place, or the missing property. */
+export function invalidField(error: FastifySchemaValidationError | undefined): string | undefined {
+  const missing = (error?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
+  if (typeof missing === 'string') return missing;
+  return error?.instancePath.split('/')[1] || undefined;
 }

@@ -51,9 +51,21 @@ const dayAndTime = fc
   .tuple(day, fc.integer({ min: 0, max: 25 }), fc.integer({ min: 0, max: 61 }))
   .map(([date, hour, minute]) => `${date} ${hour}:${String(minute).padStart(2, '0')}`);
 
+/** Keys beyond the tables' integer columns, which one database takes and another refuses. */
+const beyondKeys = fc.oneof(
+  fc.integer({ min: 2 ** 31, max: Number.MAX_SAFE_INTEGER }),
+  fc.constantFrom(2 ** 31, 1e20, 2 ** 53 + 1),
+);
+/** Text with U+0000 somewhere in it, which PostgreSQL cannot store. */
+const withNul = fc
+  .tuple(fc.string({ maxLength: 20 }), fc.string({ maxLength: 20 }))
+  .map(([before, after]) => `${before}\u0000${after}`);
+
 /** Values that have broken servers before: wrong types, edges, dates, injections, odd text. */
 const nasty = fc.oneof(
   day,
+  beyondKeys,
+  withNul,
   dayAndTime,
   fc.jsonValue({ maxDepth: 2 }),
   fc.string({ maxLength: 300 }),

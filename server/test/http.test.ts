@@ -8,6 +8,29 @@ import { failureCode } from '../src/errors.js';
 
 // Cross-cutting behaviour of the HTTP layer; the database plays no part, so SQLite alone.
 
+describe("patients' answers", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer('sqlite');
+  });
+  afterAll(() => server.close());
+
+  it('are never kept by a browser or a cache between, refusals included', async () => {
+    const { user, account } = await createPatient(server.app);
+    for (const url of [
+      `/accounts/${user.uid}`,
+      `/accounts/${account.id}/measure-weight`,
+      '/accounts/999999/feedback',
+    ]) {
+      const response = await call(server.app, user, 'GET', url);
+      expect(response.headers['cache-control'], url).toBe('no-store');
+    }
+    const refused = await call(server.app, null, 'GET', `/accounts/${account.id}/measure-weight`);
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers['cache-control']).toBe('no-store');
+  });
+});
+
 describe('CORS', () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -185,6 +208,29 @@ describe('the built app beside the API (STATIC_DIR)', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['cache-control']).toBe(cacheControl);
   });
+
+  // Names from a production build (its chunk optimizer hashes in upper and lower case, `_` and `-`).
+  it.each([
+    'chunk--PhWa1_v.js',
+    'chunk-22_bTadJ.js',
+    'chunk-0l01EO9j.js',
+    'main-WGBMFPUG.js',
+    'styles-ESX5J5IW.css',
+  ])("keeps the build's %s for a year", async (name) => {
+    fs.writeFileSync(path.join(web, name), CHUNK);
+    const response = await server.app.inject({ method: 'GET', url: `/${name}` });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(['/nope.js', '/assets/missing.svg', '/chunk-AAAAAAAA.js'])(
+    'answers a missing file %s with 404, not the app',
+    async (url) => {
+      const response = await server.app.inject({ method: 'GET', url });
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toContain('Marendo');
+    },
+  );
 
   it('keeps unknown API paths and missing pictures 404 in JSON', async () => {
     for (const url of ['/api', '/api/media/posts/missing.svg']) {

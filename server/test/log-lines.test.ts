@@ -45,7 +45,7 @@ describe('log lines', () => {
     const change = answered.filter((line) => line.method === 'PATCH');
     expect(change).toEqual([
       expect.objectContaining({
-        url: expect.stringMatching(/^\/api\/accounts\/\d+$/),
+        route: '/api/accounts/:id',
         status: 200,
         ms: expect.any(Number),
       }),

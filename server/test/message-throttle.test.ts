@@ -1,4 +1,6 @@
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { buildServer } from '../src/app.js';
 import {
   call,
   createPatient,
@@ -52,5 +54,39 @@ describeEachDatabase('messages per hour', (kind) => {
     clock = new Date(clock.getTime() + 3_600_000);
     expect((await send(patient)).statusCode).toBe(201);
     expect(await stored(patient)).toBe(4);
+  });
+});
+
+describeEachDatabase('messages per hour, sent at once', (kind) => {
+  let server: TestServer;
+  let twin: FastifyInstance;
+  beforeAll(async () => {
+    server = await startServer(kind, { FEEDBACK_PER_HOUR: '10' });
+    twin = buildServer(server.settings, { prepared: true });
+    await twin.ready();
+  });
+  afterAll(async () => {
+    await twin.close();
+    await server.close();
+  });
+
+  it('stores no more than the limit when 40 arrive together at two instances', async () => {
+    const { user, account } = await createPatient(server.app);
+    const statuses = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        call(i % 2 ? twin : server.app, user, 'POST', '/feedback', {
+          name: 'Ana Prado',
+          phone_number: '(11) 5555-0100',
+          message: `Mensagem ${i}`,
+          account_id: account.id,
+        }).then((response) => response.statusCode),
+      ),
+    );
+    const stored = (await call(server.app, user, 'GET', `/accounts/${account.id}/feedback`)).json<{
+      items: unknown[];
+    }>().items.length;
+    expect(stored).toBe(10);
+    expect(statuses.filter((status) => status === 201)).toHaveLength(10);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(30);
   });
 });

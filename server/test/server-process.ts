@@ -63,6 +63,8 @@ export interface ServerProcess {
   ended: Promise<number | string | null>;
   /** What the process wrote to standard error so far. */
   stderr: () => string;
+  /** What the process wrote to standard output (its log) so far. */
+  stdout: () => string;
   url: (path: string) => string;
 }
 
@@ -75,10 +77,12 @@ export async function spawnServer(
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env: { ...process.env, PORT: String(listenPort), HOST: '127.0.0.1', LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   let stderr = '';
+  let stdout = '';
   child.stderr!.on('data', (chunk) => (stderr += String(chunk)));
+  child.stdout!.on('data', (chunk) => (stdout += String(chunk)));
   const ended = new Promise<number | string | null>((resolve) =>
     child.on('exit', (code, signal) => resolve(code ?? signal)),
   );
@@ -87,6 +91,7 @@ export async function spawnServer(
     child,
     ended,
     stderr: () => stderr,
+    stdout: () => stdout,
     url: (p) => `http://127.0.0.1:${listenPort}${p}`,
   };
   if (ready && !(await answers(server.url('/api/health'), 30_000))) {

@@ -18,6 +18,7 @@ describe('settings', () => {
       demoEmail: 'demo@clinicamarendo.com.br',
       demoPassword: 'marendo-demo',
       workers: 1,
+      dbPoolMax: 10,
     });
     expect(settings.corsOrigins).toEqual(DEFAULT_CORS_ORIGINS);
     expect(settings.corsOrigins).toEqual(
@@ -44,6 +45,7 @@ describe('settings', () => {
       SEED: 'demo',
       DEMO_PASSWORD: 'x',
       WORKERS: '4',
+      DB_POOL_MAX: '20',
       EMULATOR_ON_NETWORK: 'true',
     });
     expect(settings).toMatchObject({
@@ -59,6 +61,7 @@ describe('settings', () => {
       seed: 'demo',
       demoPassword: 'x',
       workers: 4,
+      dbPoolMax: 20,
       emulatorOnNetwork: true,
     });
   });
@@ -69,6 +72,7 @@ describe('settings', () => {
     ['TIME_ZONE', 'Mars/Olympus'],
     ['SEED', 'everything'],
     ['WORKERS', '0'],
+    ['DB_POOL_MAX', '0'],
     ['PUBLIC_URL', 'api.clinica.example'],
     ['PUBLIC_URL', 'ftp://api.clinica.example'],
     ['PUBLIC_URL', 'https://api.clinica.example/?x=1'],
@@ -89,6 +93,12 @@ describe('the emulator and the demo patient, whose tokens and password anyone ca
     [
       'in production, even allowed',
       { ...EMULATOR, HOST: '127.0.0.1', NODE_ENV: 'production', EMULATOR_ON_NETWORK: 'true' },
+      'NODE_ENV',
+      0,
+    ],
+    [
+      'in production written otherwise',
+      { ...EMULATOR, HOST: '127.0.0.1', NODE_ENV: ' Production ' },
       'NODE_ENV',
       0,
     ],

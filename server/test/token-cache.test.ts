@@ -37,6 +37,18 @@ describe('verified tokens kept', () => {
     expect(calls).toEqual(['a', 'a']);
   });
 
+  it('takes a token on trust for a minute at most by default, however long it is valid', async () => {
+    let clock = 0;
+    const { calls, check } = countingCheck(3_600_000);
+    const verifier = cachingVerifier(check, { now: () => clock });
+    await verifier.verify('a');
+    clock = 59_999;
+    await verifier.verify('a');
+    clock = 60_000;
+    await verifier.verify('a');
+    expect(calls).toEqual(['a', 'a']);
+  });
+
   it('keeps no refused token: each try is checked and refused', async () => {
     const { calls, check } = countingCheck(10_000);
     const verifier = cachingVerifier(check, { now: () => 0 });

@@ -1,5 +1,6 @@
 import type { FeedbackBody, FeedbackMessage } from '@marendo/contract';
 import type { Selectable } from 'kysely';
+import { inAccountLock } from '../db/account-lock.js';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { FeedbackTable } from '../db/schema.js';
 import { instantText } from '../domain/format.js';
@@ -70,41 +71,43 @@ export async function readFeedback(db: Db, id: number, now: Date): Promise<Feedb
     .executeTakeFirstOrThrow();
 }
 
-/** How many messages the account sent after `since`. */
-export async function feedbackCountSince(db: Db, accountId: number, since: Date): Promise<number> {
-  const recent = await db
-    .selectFrom('feedback')
-    .select((eb) => eb.fn.countAll<number>().as('count'))
-    .where('account_id', '=', accountId)
-    .where('created_at', '>', nowIso(since))
-    .executeTakeFirst();
-  return Number(recent?.count ?? 0);
-}
-
-/** A new message, not answered yet. */
-export function insertFeedback(
+/**
+ * A new message, not answered yet, unless the account sent `limit` messages after `since`: null then. The
+ * count and the insert are one step under the account's lock, so messages sent at once, to any instance,
+ * cannot all slip under the limit.
+ */
+export function insertFeedbackWithinLimit(
   db: Db,
   accountId: number,
   message: Omit<FeedbackBody, 'account_id'>,
-  now: Date,
-): Promise<FeedbackRow> {
-  const at = nowIso(now);
-  return db
-    .insertInto('feedback')
-    .values({
-      account_id: accountId,
-      name: message.name,
-      phone_number: message.phone_number,
-      is_customer: message.is_customer ? 1 : 0,
-      message: message.message,
-      answer: null,
-      created_at: at,
-      updated_at: at,
-      answered_at: null,
-      answer_seen_at: null,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  { now, since, limit }: { now: Date; since: Date; limit: number },
+): Promise<FeedbackRow | null> {
+  return inAccountLock(db, accountId, async (trx) => {
+    const recent = await trx
+      .selectFrom('feedback')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('account_id', '=', accountId)
+      .where('created_at', '>', nowIso(since))
+      .executeTakeFirst();
+    if (Number(recent?.count ?? 0) >= limit) return null;
+    const at = nowIso(now);
+    return trx
+      .insertInto('feedback')
+      .values({
+        account_id: accountId,
+        name: message.name,
+        phone_number: message.phone_number,
+        is_customer: message.is_customer ? 1 : 0,
+        message: message.message,
+        answer: null,
+        created_at: at,
+        updated_at: at,
+        answered_at: null,
+        answer_seen_at: null,
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+  });
 }
 
 /** Stores the practice's answer to a message; the patient's badge counts it until it is read. */

@@ -53,6 +53,11 @@ export async function postSlugs(db: Db): Promise<Set<string>> {
   return new Set((await db.selectFrom('posts').select('slug').execute()).map((row) => row.slug));
 }
 
+/** Adds a post unless one with its slug is there already (another instance seeding at the same time). */
 export async function insertPost(db: Db, post: Insertable<PostsTable>): Promise<void> {
-  await db.insertInto('posts').values(post).execute();
+  await db
+    .insertInto('posts')
+    .values(post)
+    .onConflict((conflict) => conflict.column('slug').doNothing())
+    .execute();
 }

@@ -60,11 +60,15 @@ export async function insertTipCategory(
   category: Insertable<TipCategoriesTable>,
   tips: string[],
 ): Promise<void> {
-  const { id } = await db
+  // A category that is there already (another instance seeding at the same time) keeps its tips.
+  const inserted = await db
     .insertInto('tip_categories')
     .values(category)
+    .onConflict((conflict) => conflict.column('slug').doNothing())
     .returning('id')
-    .executeTakeFirstOrThrow();
+    .executeTakeFirst();
+  if (!inserted) return;
+  const { id } = inserted;
   const at = { created_at: category.created_at, updated_at: category.updated_at };
   await db
     .insertInto('tips')

@@ -20,12 +20,19 @@ export interface DatabaseTarget {
   /** PostgreSQL connection string; when absent the SQLite file is used. */
   databaseUrl: string | undefined;
   sqliteFile: string;
+  /** Most PostgreSQL connections (10 when absent). */
+  dbPoolMax?: number;
 }
 
-/** Opens the database that the settings name: PostgreSQL when a URL is set, else the SQLite file. */
-export function openDatabase(target: DatabaseTarget | Settings): Db {
+/**
+ * Opens the database that the settings name: PostgreSQL when a URL is set, else the SQLite file.
+ * `onIdleError` hears of PostgreSQL connections lost while idle (a restart of the database): the pool
+ * drops them and opens new ones when asked, so the process carries on.
+ */
+export function openDatabase(target: DatabaseTarget, onIdleError: (error: Error) => void = () => {}): Db {
   if (target.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: 10 });
+    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.dbPoolMax ?? 10 });
+    pool.on('error', onIdleError);
     return new Kysely<Database>({ dialect: withSharedTransactions(new PostgresDialect({ pool }), 'begin') });
   }
   if (target.sqliteFile !== ':memory:') fs.mkdirSync(path.dirname(target.sqliteFile), { recursive: true });
@@ -114,4 +121,17 @@ export function flag(value: number | boolean | null | undefined): boolean {
 export function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}
+
+// PostgreSQL's codes for a server going down, starting, or a connection lost (classes 08 and 57P).
+const UNAVAILABLE_CODES = /^(08|57P0[1-3]$)|^(ECONNREFUSED|ECONNRESET|EPIPE|ETIMEDOUT|ENOTFOUND|EAI_AGAIN)$/;
+
+/** The database cannot be reached for now (restarting, failing over): worth a 503, not a fault. */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && UNAVAILABLE_CODES.test(code)) return true;
+  return (
+    typeof message === 'string' &&
+    /^Connection terminated|timeout exceeded when trying to connect/.test(message)
+  );
 }

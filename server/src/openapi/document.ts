@@ -1,7 +1,7 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
-import { FailureBody } from '@marendo/contract';
+import { FailureBodySchema } from '@marendo/contract';
 import { OPERATIONS } from './operations.js';
 
 /*
@@ -45,7 +45,7 @@ function described(answer: unknown, status: string): unknown {
 /** Statuses only some routes answer. */
 const EXTRA_REFUSALS: Record<string, number[]> = { 'POST /api/accounts': [409] };
 
-const failure = (description: string) => ({ ...FailureBody, description });
+const failure = (description: string) => ({ ...FailureBodySchema, description });
 const REFUSALS: Record<number, string> = {
   400: 'The request is malformed or a value is refused (`field` names it).',
   401: 'No valid Firebase ID token.',

@@ -2,13 +2,7 @@ import { FeedbackBody, FeedbackList, FeedbackMessage, IdParams } from '@marendo/
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { ownAccountId, ownRowId } from '../access.js';
 import type { RouteModule } from '../context.js';
-import {
-  accountFeedback,
-  feedbackCountSince,
-  feedbackJson,
-  insertFeedback,
-  readFeedback,
-} from '../data/feedback.js';
+import { accountFeedback, feedbackJson, insertFeedbackWithinLimit, readFeedback } from '../data/feedback.js';
 import { tooManyRequests } from '../errors.js';
 
 /*
@@ -51,14 +45,16 @@ const feedback: RouteModule = (scope, ctx) => {
       const { account_id, ...message } = request.body;
       const accountId = await ownAccountId(ctx, request, account_id);
       const now = ctx.now();
-      // The database counts, so the limit holds however many server processes there are.
-      const recent = await feedbackCountSince(db, accountId, new Date(now.getTime() - HOUR_MS));
-      if (recent >= settings.feedbackPerHour) {
+      const row = await insertFeedbackWithinLimit(db, accountId, message, {
+        now,
+        since: new Date(now.getTime() - HOUR_MS),
+        limit: settings.feedbackPerHour,
+      });
+      if (!row) {
         throw tooManyRequests(
           'Você já enviou várias mensagens na última hora. Aguarde a resposta do consultório ou tente mais tarde.',
         );
       }
-      const row = await insertFeedback(db, accountId, message, now);
       return reply.code(201).send(feedbackJson(row, settings.timeZone));
     },
   );

@@ -12,7 +12,10 @@ const health: RouteModule = (scope, { db }) => {
       await databaseAnswers(db);
       return { status: 'ok' as const, database: 'ok' as const };
     } catch (error) {
-      api.log.error({ err: error }, 'health: database unreachable');
+      // One short line: a load balancer asks every few seconds while the database is down.
+      api.log.warn(
+        `health: database unreachable (${String((error as { code?: unknown }).code ?? 'unknown')})`,
+      );
       throw new HttpError(503, 'Banco de dados indisponível.');
     }
   });

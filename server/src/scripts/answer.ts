@@ -6,6 +6,7 @@
  */
 import { openDatabase } from '../db/index.js';
 import { migrateToLatest } from '../db/migrate.js';
+import { underSetupLock } from '../db/setup-lock.js';
 import { answerFeedback } from '../data/feedback.js';
 import { loadSettings } from '../settings.js';
 
@@ -19,7 +20,7 @@ if (!Number.isInteger(id) || id < 1 || !text) {
 
 const db = openDatabase(loadSettings());
 try {
-  await migrateToLatest(db);
+  await underSetupLock(db, () => migrateToLatest(db));
   const row = await answerFeedback(db, id, text, new Date());
   console.log(`Message ${row.id} answered: "${row.message.slice(0, 60)}" → "${text.slice(0, 60)}"`);
 } catch (error) {

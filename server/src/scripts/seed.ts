@@ -4,15 +4,13 @@
  *   SEED=demo npm run seed -w server   and the demo patient (needs the Authentication emulator)
  */
 import { openDatabase } from '../db/index.js';
-import { migrateToLatest } from '../db/migrate.js';
-import { runSeeds } from '../seed/index.js';
+import { prepareDatabase } from '../seed/index.js';
 import { loadSettings } from '../settings.js';
 
 const settings = loadSettings();
 const db = openDatabase(settings);
 try {
-  await migrateToLatest(db);
-  await runSeeds({ db, settings, now: () => new Date() }, settings.seed);
+  await prepareDatabase({ db, settings, now: () => new Date() }, settings.seed);
   console.log(`Seeded (${settings.seed}).`);
 } finally {
   await db.destroy();

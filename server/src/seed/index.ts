@@ -1,5 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { AppContext } from '../context.js';
+import { migrateToLatest } from '../db/migrate.js';
+import { underSetupLock } from '../db/setup-lock.js';
 import type { SeedMode } from '../settings.js';
 import type { SeedModule } from './seed-module.js';
 import { contentSeed } from './content.js';
@@ -32,4 +34,12 @@ export async function runSeeds(ctx: AppContext, mode: SeedMode, log?: FastifyBas
   for (const seed of seedModules) await seed.demo?.(ctx, accountId);
   // The e-mail and password are the start script's to print for the person at the console, never the log's.
   log?.info('demo patient ready');
+}
+
+/** Migrates and seeds the database; safe from every instance at once. */
+export function prepareDatabase(ctx: AppContext, mode: SeedMode, log?: FastifyBaseLogger): Promise<void> {
+  return underSetupLock(ctx.db, async () => {
+    await migrateToLatest(ctx.db);
+    await runSeeds(ctx, mode, log);
+  });
 }
