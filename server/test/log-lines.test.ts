@@ -45,7 +45,7 @@ describe('log lines', () => {
     const change = answered.filter((line) => line.method === 'PATCH');
     expect(change).toEqual([
       expect.objectContaining({
-        route: '/api/accounts/:id',
+        route: '/api/accounts/:account',
         status: 200,
         ms: expect.any(Number),
       }),

@@ -25,7 +25,7 @@ describeEachDatabase('input no database column holds', (kind) => {
       server.app,
       patient.user,
       method,
-      path.replace('/api', '').replace(':id', String(patient.account.id)),
+      path.replace('/api', '').replace(/:id|:account/, String(patient.account.id)),
       body,
     );
   };
@@ -43,7 +43,7 @@ describeEachDatabase('input no database column holds', (kind) => {
 
   it.each([
     ['POST /api/accounts', 'name'],
-    ['PATCH /api/accounts/:id', 'name'],
+    ['PATCH /api/accounts/:account', 'name'],
     ['POST /api/feedback', 'message'],
     ['POST /api/medications', 'name'],
     ['POST /api/medications', 'comments'],

@@ -52,6 +52,7 @@ const REFUSALS: Record<number, string> = {
   403: 'The record belongs to another account.',
   404: 'No such record or route.',
   409: 'The record exists already.',
+  422: 'The Idempotency-Key was used already for another request.',
   415: 'The body is not JSON.',
   429: 'Too many requests from this client; try again later.',
   500: 'An unexpected fault of the server.',
@@ -64,8 +65,25 @@ function refusalsOf(key: string, route: RouteOptions, schema: RouteSchema, isPub
   if (!isPublic) statuses.push(401, 403);
   if (route.url.includes(':') || route.url.includes('*')) statuses.push(404);
   if (schema.body) statuses.push(415);
+  if (WRITES.includes(route.method as string)) statuses.push(422);
   return [...new Set(statuses)].sort();
 }
+
+const WRITES = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** Writes take a key that makes a retry answer the first answer instead of writing twice. */
+const IDEMPOTENCY_KEY = {
+  type: 'object',
+  properties: {
+    'idempotency-key': {
+      type: 'string',
+      minLength: 1,
+      maxLength: 255,
+      description:
+        'A key made once per write; the same key again answers the first answer for a day and stores nothing.',
+    },
+  },
+};
 
 export const routeKey = (method: string, url: string) => `${method} ${url}`;
 
@@ -128,9 +146,10 @@ export function publishDocument(app: FastifyInstance): void {
       },
       security: [{ [SECURITY_SCHEME]: [] }],
     },
-    transform: ({ schema, url }) => {
+    transform: ({ schema, url, route }) => {
       const shown = { ...(schema as RouteSchema) };
       if (shown.body) shown.body = openBody(shown.body);
+      if (WRITES.includes(String(route.method)) && !shown.headers) shown.headers = IDEMPOTENCY_KEY;
       return { schema: shown, url };
     },
   });
