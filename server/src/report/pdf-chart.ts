@@ -1,4 +1,5 @@
 import type PDFDocument from 'pdfkit';
+import { bandSide } from '@marendo/contract';
 import { addDays, brazilianDate, dayNumber } from '../domain/format.js';
 import { daySums, type ReportLog } from './report-data.js';
 
@@ -113,8 +114,7 @@ export function drawChart(
       if (points.length > 1) doc.stroke();
       log.readings.forEach((reading, n) => {
         const [x, y] = points[n]!;
-        const outside =
-          series.band && (reading.values[i]! >= series.band.high || reading.values[i]! <= series.band.low);
+        const outside = bandSide(series.band, reading.values[i]!) !== null;
         doc.circle(x, y, outside ? 2.2 : 1.6).fill(outside ? OUTSIDE : series.colour);
       });
     });
