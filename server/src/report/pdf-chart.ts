@@ -4,8 +4,8 @@ import { addDays, brazilianDate, dayNumber } from '../domain/format.js';
 import { daySums, type ReportLog } from './report-data.js';
 
 /*
- * A log's chart as vector graphics in the PDF: the days of the period across, the values up; the bands of
- * the warnings as a shaded "faixa de atenção" with dashed limits; a reading outside its band as a red
+ * A log's chart as vector graphics in the PDF: the days of the period across, the values up; the expected
+ * ranges as a shaded "faixa esperada" with dashed limits; a reading outside its band as a red
  * point; the weight goal as a dashed green line; bar logs as a bar per day of the day's sum.
  */
 
@@ -126,7 +126,7 @@ export function drawChart(
 export function legendText(log: ReportLog, goal: number | null): string {
   const parts = log.section.series.map((s) => `${s.label} (${s.colourName})`);
   if (log.section.series.some((s) => s.band))
-    parts.push('área sombreada: faixa de atenção; em vermelho, fora da faixa');
+    parts.push('área sombreada: faixa esperada; em vermelho, fora da faixa');
   if (goal !== null) parts.push('linha verde tracejada: meta');
   return parts.join(' · ');
 }
