@@ -58,7 +58,7 @@ export class GeolocationController {
 
   /** Offers the message with the map link to the phone's sharing targets. */
   toSharing(coords: Coordinates): void {
-    void this.device.share?.share({ text: shareMessage(this.webMapAddress, coords) }).catch(() => undefined);
+    void this.device.share.share({ text: shareMessage(this.webMapAddress, coords) }).catch(() => undefined);
   }
 
   /** Shows the position in the platform's map app; nothing where there is none. */

@@ -30,8 +30,9 @@ export class JournalController {
   readonly planShown = this.data.ready;
 
   constructor() {
-    const device = inject(Device);
-    if (device.present) device.localNotifications?.cancel(FORMER_NOTIFICATION_IDS).catch(() => undefined);
+    inject(Device)
+      .localNotifications.cancel(FORMER_NOTIFICATION_IDS)
+      .catch(() => undefined);
     // The screen is built for its first entry, whose visible event follows once it is built.
     let firstEntryPending = true;
     void this.index().then(() => this.prefetchTiles());

@@ -33,8 +33,8 @@ export class MedicationReminders {
   /** A failed request or device call changes nothing more and shows nothing. */
   private async runOnce(): Promise<void> {
     const answer = await this.medications.notifications();
-    const notifications = this.device.present ? this.device.localNotifications : null;
-    if (!notifications || !Array.isArray(answer.items)) return;
+    const notifications = this.device.localNotifications;
+    if (!Array.isArray(answer.items)) return;
     const plan = reminderPlan(await notifications.pending(), answer.items as MedicationReminder[]);
     if (plan.cancel.length > 0) await notifications.cancel(plan.cancel);
     if (plan.schedule.length === 0) return;
