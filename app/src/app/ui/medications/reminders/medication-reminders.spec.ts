@@ -4,7 +4,7 @@ import { NoDevice } from '../../../device/none/none-device';
 import { Medications } from '../../../services/api/medications';
 import { deferred } from '../../../core/testing/deferred';
 import { settle } from '../../testing/screen-fakes';
-import { MedicationReminders } from './medication-reminders';
+import { ReminderScheduler } from './medication-reminders';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
 
 const reminder = (
@@ -84,7 +84,7 @@ function setUp(device: Pick<Device, 'localNotifications'>) {
       { provide: Device, useValue: device },
     ],
   });
-  return { reminders: TestBed.inject(MedicationReminders), medications };
+  return { reminders: TestBed.inject(ReminderScheduler), medications };
 }
 
 const answer = (items: unknown[]) => ({ items, $resolved: true });

@@ -8,7 +8,7 @@ import { MedicationReminder, reminderPlan } from './reminder-plan';
  * asked for while one is under way follows it, so an older list never lands after a newer one.
  */
 @Injectable({ providedIn: 'root' })
-export class MedicationReminders {
+export class ReminderScheduler {
   private readonly medications = inject(Medications);
   private readonly device = inject(Device);
   private running: Promise<void> | null = null;
