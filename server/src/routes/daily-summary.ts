@@ -1,11 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   DailyReminders,
-  DailySummary,
+  DailySummaryAnswer,
   DailySummaryQuery,
   IdParams,
   type DailyReminder,
-  type DailySummary as DailySummaryAnswer,
 } from '@marendo/contract';
 import dayjs from 'dayjs';
 import { ownAccountId } from '../access.js';
@@ -149,7 +148,7 @@ const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
   const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/accounts/:id/daily_summary',
-    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummary } } },
+    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummaryAnswer } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);

@@ -8,7 +8,7 @@ import { DailySummary } from '../../../services/api/daily-summary';
 import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
 import { DoctorReportAction } from '../doctor-report/doctor-report-action';
-import type { DailySummary as DailySummaryAnswer } from '@marendo/contract';
+import type { DailySummaryAnswer } from '@marendo/contract';
 import { dailyPlan, talkTile } from './daily-plan';
 import { JOURNAL_TILES } from './journal-tiles';
 
