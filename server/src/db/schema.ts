@@ -73,7 +73,7 @@ export interface ActivityTable extends EntryColumns {
   was_performed: number;
 }
 
-export interface MoodTable extends EntryColumns {
+export interface WellnessTable extends EntryColumns {
   mood: string;
   type: string;
 }
@@ -136,7 +136,7 @@ export interface Database {
   measure_blood_glucose: BloodGlucoseTable;
   measure_weight: WeightTable;
   measure_activity: ActivityTable;
-  measure_mood: MoodTable;
+  measure_mood: WellnessTable;
   measure_hydration: HydrationTable;
   posts: PostsTable;
   tip_categories: TipCategoriesTable;

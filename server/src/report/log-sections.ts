@@ -43,7 +43,7 @@ const pressures = (row: Row) => [
   readingOf(DIASTOLIC, row['diastolic']),
 ];
 
-const MOOD_LEVELS: Record<string, number> = { very_bad: 1, bad: 2, normal: 3, good: 4, very_good: 5 };
+const WELLNESS_LEVELS: Record<string, number> = { very_bad: 1, bad: 2, normal: 3, good: 4, very_good: 5 };
 
 export const LOG_SECTIONS: readonly LogSection[] = [
   {
@@ -98,7 +98,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     chart: 'line',
     unit: '1 a 5',
     series: [{ label: 'Bem-estar (1 muito ruim, 5 muito bom)', colour: '#0F62A3', colourName: 'azul' }],
-    values: (row) => [MOOD_LEVELS[String(row['type'])] ?? 3],
+    values: (row) => [WELLNESS_LEVELS[String(row['type'])] ?? 3],
     text: (row) => String(row['mood'] ?? ''),
     notesAreOwn: true,
   },

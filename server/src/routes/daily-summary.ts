@@ -13,7 +13,7 @@ import { accountFacts } from '../data/accounts.js';
 import { currentWeight, drunkOn } from '../data/daily-summary.js';
 import { feedbackJson, latestFeedback, unseenAnswerCount } from '../data/feedback.js';
 import { latestPost, postJson } from '../data/posts.js';
-import { tipsInOrder } from '../data/tips.js';
+import { tipsInOrder } from '../data/tooltips.js';
 import { readTopics } from '../data/topics.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { badRequest } from '../errors.js';

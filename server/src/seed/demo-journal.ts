@@ -39,7 +39,7 @@ const ACTIVITIES = [
   ['Moderada', 'moderate', 1, 'Caminhada em grupo no parque'],
 ] as const;
 
-const MOODS = [
+const WELLNESS_READINGS = [
   ['Bom', 'good', 'Dia tranquilo, almocei com minha filha'],
   ['Normal', 'normal', ''],
   ['Muito bom', 'very_good', 'Encontrei as amigas do coral'],
@@ -118,7 +118,7 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
       push('measure_activity', at(back, 10, 0), { strength, type, was_performed, comments });
     }
     {
-      const [mood, type, note] = MOODS[back % MOODS.length]!;
+      const [mood, type, note] = WELLNESS_READINGS[back % WELLNESS_READINGS.length]!;
       push('measure_mood', at(back, 21, 0), {
         mood,
         type,
