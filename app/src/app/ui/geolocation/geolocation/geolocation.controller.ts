@@ -5,7 +5,7 @@ import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-ta
 import { screenData } from '../../../util/screen-data';
 import { addressLine } from '../address-line';
 import { mapAppLink, shareMessage } from '../location-links';
-import { PositionSearch } from '../position-search';
+import { PositionSearch } from '../../../util/position-search/position-search';
 
 const POSITION_TEXTS = {
   refused: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',

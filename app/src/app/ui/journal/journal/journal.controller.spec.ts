@@ -5,7 +5,7 @@ import { HistoryEntry, Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { NoDevice } from '../../../device/none/none-device';
 import { DailySummary } from '../../../services/api/daily-summary';
-import { DoctorReportAction } from '../doctor-report/doctor-report-action';
+import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { JournalController } from './journal.controller';
 import { JOURNAL_TILES } from './journal-tiles';
 

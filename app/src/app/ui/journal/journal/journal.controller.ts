@@ -7,7 +7,7 @@ import { Device } from '../../../device/device';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
-import { DoctorReportAction } from '../doctor-report/doctor-report-action';
+import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import type { DailySummaryAnswer } from '@marendo/contract';
 import { dailyPlan, talkTile } from './daily-plan';
 import { JOURNAL_TILES } from './journal-tiles';

@@ -1,7 +1,7 @@
 import type { PeriodId } from '@marendo/contract/medication-lists';
 import dayjs from '../../../core/dayjs';
 import type { NewMedication } from '../../../services/api/medications';
-import { parseNumber } from '../../journal/measurement-list/entry-record';
+import { parseNumber } from '../../../util/parse-number';
 import { NOTE_MAX, amountUnitName, dosageUnitName } from './choices';
 
 /** The registration form as the patient fills it. */

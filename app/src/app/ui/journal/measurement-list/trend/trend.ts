@@ -1,5 +1,6 @@
 import { formatNumber } from '@angular/common';
 import { Band, JournalLog, bandSide, numberField, readingOf } from '@marendo/contract/journal-logs';
+import { isoDay } from '../../../../util/iso-day';
 import { MeasurementEntry } from '../measurement-entry';
 
 /*
@@ -47,12 +48,6 @@ export interface BarTrend {
 }
 
 export type TrendSpec = LineTrend | BarTrend;
-
-/** "YYYY-MM-DD" of a local date. */
-export function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The days of the period, oldest first, "YYYY-MM-DD", ending today. */
 export function periodDays(today: Date, days: number): string[] {

@@ -5,7 +5,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { lazyAlerts } from '../../../core/lazy-controller';
 import { submitting } from '../../../util/loading-overlay';
-import { isoDay } from '../measurement-list/trend/trend';
+import { isoDay } from '../../../util/iso-day';
 
 const REPORT_TITLE = 'Relatório para o médico';
 
