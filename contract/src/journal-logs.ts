@@ -69,7 +69,10 @@ const positive = (upTo: number): NumberField => ({ kind: 'number', above: 0, upT
 const label = (): TextField => ({ kind: 'text', minLength: 1, maxLength: 60 });
 /** Blood pressure typed in centimetres of mercury (12 over 8) is millimetres (120 over 80). */
 const CM_HG: LargerUnit = { below: 30, times: 10 };
-const oneOf = (...values: (string | number)[]): ChoiceField => ({ kind: 'choice', values });
+const oneOf = <V extends string | number>(...values: V[]): ChoiceField & { values: readonly V[] } => ({
+  kind: 'choice',
+  values,
+});
 
 function named<K extends JournalLogKey>(key: K) {
   return JOURNAL_LOG_NAMES.find((log) => log.key === key) as Extract<
@@ -138,8 +141,10 @@ export const JOURNAL_LOGS = [
 ] as const satisfies readonly JournalLog[];
 
 /** The log of a key. */
-export function journalLog(key: JournalLogKey): JournalLog {
-  return JOURNAL_LOGS.find((log) => log.key === key)!;
+export function journalLog<K extends JournalLogKey>(
+  key: K,
+): Extract<(typeof JOURNAL_LOGS)[number], { key: K }> {
+  return JOURNAL_LOGS.find((log) => log.key === key) as Extract<(typeof JOURNAL_LOGS)[number], { key: K }>;
 }
 
 /** A log's number field by name. */

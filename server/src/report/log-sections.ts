@@ -1,5 +1,5 @@
 import { bandSide, journalLog, numberField, readingOf, type Band, type BandSide } from '@marendo/contract';
-import type { JournalTable } from '../db/schema.js';
+import { journalTable, type JournalTable } from '../db/schema.js';
 import { decimal1, ml } from '../domain/format.js';
 
 /*
@@ -48,7 +48,7 @@ const WELLNESS_LEVELS: Record<string, number> = { very_bad: 1, bad: 2, normal: 3
 export const LOG_SECTIONS: readonly LogSection[] = [
   {
     title: 'Pressão arterial',
-    table: 'measure_blood_pressure',
+    table: journalTable(PRESSURE),
     chart: 'line',
     unit: 'mmHg',
     series: [
@@ -64,7 +64,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Glicemia',
-    table: 'measure_blood_glucose',
+    table: journalTable(journalLog('blood-glucose')),
     chart: 'line',
     unit: 'mg/dL',
     series: [{ label: 'Glicose', colour: '#0F62A3', colourName: 'azul', band: CONCENTRATION.band }],
@@ -74,7 +74,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Peso corporal',
-    table: 'measure_weight',
+    table: journalTable(journalLog('body-weight')),
     chart: 'line',
     unit: 'kg',
     series: [{ label: 'Peso', colour: '#0F62A3', colourName: 'azul' }],
@@ -84,7 +84,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Atividade física',
-    table: 'measure_activity',
+    table: journalTable(journalLog('activity')),
     chart: 'bars',
     unit: 'atividade(s)',
     series: [{ label: 'Atividades feitas', colour: '#0F62A3', colourName: 'azul' }],
@@ -94,7 +94,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Bem-estar',
-    table: 'measure_mood',
+    table: journalTable(journalLog('wellness')),
     chart: 'line',
     unit: '1 a 5',
     series: [{ label: 'Bem-estar (1 muito ruim, 5 muito bom)', colour: '#0F62A3', colourName: 'azul' }],
@@ -104,7 +104,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Hidratação',
-    table: 'measure_hydration',
+    table: journalTable(journalLog('hydration')),
     chart: 'bars',
     unit: 'ml',
     series: [{ label: 'Água por dia', colour: '#0F62A3', colourName: 'azul' }],
