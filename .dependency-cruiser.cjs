@@ -61,6 +61,19 @@ module.exports = {
     ),
     layer('shell', ['ui', 'util', 'services', 'device', 'core'], 'shell/ starts and lays out the app.'),
     {
+      name: 'areas-stand-apart',
+      comment:
+        "A screen area (ui/<area>/) imports no other area's folder: what two areas share lives in util/, or " +
+        'in ui/shared/ (which imports no area) when it needs a server client. The state table and the test ' +
+        'fakes serve every area.',
+      severity: 'error',
+      from: { path: '^app/src/app/ui/([a-z-]+)/', pathNot: '^app/src/app/ui/testing/' },
+      to: {
+        path: '^app/src/app/ui/[a-z-]+/',
+        pathNot: ['^app/src/app/ui/$1/', '^app/src/app/ui/(shared|testing)/'],
+      },
+    },
+    {
       name: 'first-screen-without-schemas',
       comment:
         "The first screen's code takes the contract's types, or its entries of plain lists (log-names, " +

@@ -70,7 +70,7 @@ const FeedbackSection = Type.Object({
 });
 
 /** The journal's daily plan for one day; the sections without content are left out. */
-export const DailySummary = Type.Object({
+export const DailySummaryAnswer = Type.Object({
   /** "YYYY-MM-DD" */
   date: Type.String(),
   formatted_date: Type.String(),
@@ -82,7 +82,7 @@ export const DailySummary = Type.Object({
     post: Type.Optional(Post),
   }),
 });
-export type DailySummary = Static<typeof DailySummary>;
+export type DailySummaryAnswer = Static<typeof DailySummaryAnswer>;
 
 /** `date` is "YYYY-MM-DD"; empty or absent for today. */
 export const DailySummaryQuery = Type.Object(

@@ -9,6 +9,7 @@ export const PERIODS = [
   { id: 5, name: 'Ao dormir' },
 ] as const;
 export type Period = (typeof PERIODS)[number];
+export type PeriodId = Period['id'];
 
 /** The amount units of the registration form, by name. */
 export const AMOUNT_UNITS = [

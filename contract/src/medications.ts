@@ -6,7 +6,7 @@ import { BodyKey, ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
 const PERIOD_IDS = PERIODS.map((period) => period.id);
 
-const oneOfNames = (names: readonly string[]) =>
+const oneOfNames = <N extends string>(names: readonly N[]) =>
   Type.Union([...names.map((name) => Type.Literal(name)), Type.Null()]);
 
 /** A new medication of the body's account. Date-times are "YYYY-MM-DD H:mm[:ss]". */

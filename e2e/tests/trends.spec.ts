@@ -54,6 +54,9 @@ test.describe('the trend of a log', () => {
     await expect(words(page)).toContainText('Pressão em mmHg nos últimos 30 dias: 29 medições');
     await expect(words(page)).toContainText('2 de 29 medições fora da faixa');
     await expect(chart(page)).toHaveAttribute('data-points', '29');
+    // The shaded band is the expected range, not a zone of danger.
+    await expect(page.locator('.trend-legend')).toContainText('Faixa esperada');
+    await expect(page.locator('.trend-legend')).not.toContainText('atenção');
     await expect(page.locator('.trend-chart canvas')).toBeVisible();
     const month = await canvasImage(page);
 

@@ -80,6 +80,14 @@ const CASES = [
     ['plain-entries-stay-plain: contract/src/journal-logs.ts → contract/src/fields.ts'],
   ],
   [
+    "a screen area, or ui/shared/, importing an area's folder (its own, ui/shared/, the fakes and the state table pass)",
+    'cross-area',
+    [
+      'areas-stand-apart: app/src/app/ui/medications/pillbox/pillbox.page.ts → app/src/app/ui/journal/rows/long-press.ts',
+      'areas-stand-apart: app/src/app/ui/shared/uses-journal.ts → app/src/app/ui/journal/rows/long-press.ts',
+    ],
+  ],
+  [
     "the phone's device bridge or the simulator's services imported statically (dynamically, or their types, pass)",
     'device-on-demand',
     [

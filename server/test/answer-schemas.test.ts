@@ -1,6 +1,6 @@
 import {
   Account,
-  DailySummary,
+  DailySummaryAnswer,
   entryAnswer,
   fieldSchema,
   HydrationCard,
@@ -189,7 +189,7 @@ describe('answers and their schemas', () => {
         },
       },
     };
-    expect([...Value.Errors(DailySummary, summary)]).toEqual([]);
-    expect(Value.Clean(DailySummary, structuredClone(summary))).toEqual(summary);
+    expect([...Value.Errors(DailySummaryAnswer, summary)]).toEqual([]);
+    expect(Value.Clean(DailySummaryAnswer, structuredClone(summary))).toEqual(summary);
   });
 });

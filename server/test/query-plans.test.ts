@@ -2,6 +2,7 @@ import { JOURNAL_LOGS, type LogField } from '@marendo/contract';
 import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'kysely';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Db } from '../src/db/index.js';
+import { journalTable } from '../src/db/schema.js';
 import { seedContent } from '../src/seed/content.js';
 import {
   call,
@@ -117,8 +118,9 @@ describeEachDatabase('query plans', (kind) => {
     server = await startServer(kind, {}, { db: db.withPlugin(catcher.plugin), prepared: true });
     ({ user, account } = await createPatient(server.app));
     const other = await createPatient(server.app, 'Outra Paciente');
-    for (const { resource, fields } of JOURNAL_LOGS) {
-      const table = resource.replaceAll('-', '_');
+    for (const log of JOURNAL_LOGS) {
+      const { fields } = log;
+      const table = journalTable(log);
       const rows = [account, other.account].flatMap((owner) =>
         Array.from({ length: ENTRIES }, (_, i) => {
           const row: Record<string, unknown> = {

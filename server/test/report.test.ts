@@ -217,7 +217,9 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).toContain('Período: 21/11/2026 a 20/12/2026 (30 dias)');
     expect(text).toMatch(/17\/12\/2026\s+08:00\s+190\/100 mmHg, 70 bpm\s+acima da faixa/);
     expect(text).toContain('60 registros; média');
-    expect(text).toContain('1 de 60 fora da faixa de atenção.');
+    expect(text).toContain('1 de 60 fora da faixa esperada.');
+    expect(text).toMatch(/área sombreada: faixa\s+esperada; em vermelho, fora da faixa/);
+    expect(text).not.toContain('atenção');
     expect(text).toContain('Meta de peso: 68,0 kg.');
     expect(text).toContain('90 registros em 30 dias; por dia, média 750 ml, menor 750, maior 750.');
     expect(text).toContain('30 registros em 30 dias; por dia, média 1 atividade(s)');

@@ -1,17 +1,11 @@
 import crypto from 'node:crypto';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { JournalTable } from '../src/db/schema.js';
+import { JOURNAL_LOGS } from '@marendo/contract';
+import { journalTable } from '../src/db/schema.js';
 import { runSeeds } from '../src/seed/index.js';
 import { call, describeEachDatabase, signIn, startServer, type TestServer } from './helpers.js';
 
-const TABLES: JournalTable[] = [
-  'measure_blood_pressure',
-  'measure_blood_glucose',
-  'measure_weight',
-  'measure_activity',
-  'measure_mood',
-  'measure_hydration',
-];
+const TABLES = JOURNAL_LOGS.map(journalTable);
 
 describeEachDatabase('demo seed', (kind) => {
   let server: TestServer;

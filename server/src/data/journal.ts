@@ -2,7 +2,7 @@ import { entryBody, JOURNAL_LOGS, type JournalLog } from '@marendo/contract';
 import type { TObject } from '@sinclair/typebox';
 import { sql } from 'kysely';
 import type { Db } from '../db/index.js';
-import type { JournalTable } from '../db/schema.js';
+import { journalTable, type JournalTable } from '../db/schema.js';
 import { measuredText } from '../domain/format.js';
 
 /*
@@ -23,7 +23,7 @@ interface LogKind {
 export const LOG_KINDS: LogKind[] = JOURNAL_LOGS.map((log) => ({
   log,
   resource: log.resource,
-  table: log.resource.replaceAll('-', '_') as JournalTable,
+  table: journalTable(log),
   fields: Object.keys(log.fields),
   body: entryBody(log),
 }));

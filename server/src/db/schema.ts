@@ -1,3 +1,4 @@
+import type { JOURNAL_LOGS, LogField } from '@marendo/contract';
 import type { Generated } from 'kysely';
 
 /*
@@ -51,38 +52,34 @@ interface EntryColumns {
   created_at: string;
 }
 
-export interface BloodPressureTable extends EntryColumns {
-  systolic: number;
-  diastolic: number;
-  heart_rate: number | null;
+type JournalLogOf = (typeof JOURNAL_LOGS)[number];
+
+/** A journal log's table: its resource with underscores (`measure-blood-pressure`, `measure_blood_pressure`). */
+type TableOf<R extends string> = R extends `${infer A}-${infer B}` ? `${A}_${TableOf<B>}` : R;
+export type JournalTable = TableOf<JournalLogOf['resource']>;
+
+export function journalTable<R extends string>(log: { resource: R }): TableOf<R> {
+  return log.resource.replaceAll('-', '_') as TableOf<R>;
 }
 
-export interface BloodGlucoseTable extends EntryColumns {
-  concentration: number;
-  meal: string;
-  type: string;
-}
+/** A field's column: numbers, texts, and a choice's values as stored (texts, or 0 and 1). */
+type ColumnOf<F extends LogField> = F extends { kind: 'number' }
+  ? number
+  : F extends { kind: 'choice'; values: readonly (infer V)[] }
+    ? V extends number
+      ? number
+      : string
+    : string;
+type Columns<L extends JournalLogOf> = {
+  [K in keyof L['fields']]: L['fields'][K] extends LogField
+    ? L['fields'][K] extends { optional: true }
+      ? ColumnOf<L['fields'][K]> | null
+      : ColumnOf<L['fields'][K]>
+    : never;
+};
 
-export interface WeightTable extends EntryColumns {
-  weight: number;
-}
-
-export interface ActivityTable extends EntryColumns {
-  strength: string;
-  type: string;
-  was_performed: number;
-}
-
-export interface MoodTable extends EntryColumns {
-  mood: string;
-  type: string;
-}
-
-export interface HydrationTable extends EntryColumns {
-  /** millilitres */
-  amount: number;
-  type: string;
-}
+/** The six journal logs' tables, with the columns of the contract's fields. */
+type JournalTables = { [L in JournalLogOf as TableOf<L['resource']>]: EntryColumns & Columns<L> };
 
 export interface PostsTable {
   id: Generated<number>;
@@ -129,28 +126,14 @@ export interface FeedbackTable {
   answer_seen_at: string | null;
 }
 
-export interface Database {
+export interface Database extends JournalTables {
   accounts: AccountsTable;
   notification_topics: NotificationTopicsTable;
-  measure_blood_pressure: BloodPressureTable;
-  measure_blood_glucose: BloodGlucoseTable;
-  measure_weight: WeightTable;
-  measure_activity: ActivityTable;
-  measure_mood: MoodTable;
-  measure_hydration: HydrationTable;
   posts: PostsTable;
   tip_categories: TipCategoriesTable;
   tips: TipsTable;
   feedback: FeedbackTable;
 }
-
-export type JournalTable =
-  | 'measure_blood_pressure'
-  | 'measure_blood_glucose'
-  | 'measure_weight'
-  | 'measure_activity'
-  | 'measure_mood'
-  | 'measure_hydration';
 
 /*
  * ---------------------------------------------------------------------------------------------------

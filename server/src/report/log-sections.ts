@@ -1,21 +1,16 @@
-import type { JournalTable } from '../db/schema.js';
+import { bandSide, journalLog, numberField, readingOf, type Band, type BandSide } from '@marendo/contract';
+import { journalTable, type JournalTable } from '../db/schema.js';
 import { decimal1, ml } from '../domain/format.js';
 
 /*
  * What the doctor's report shows of each journal log: its values for the chart, the reading in words,
- * and the bands of the app's warnings. A value at or beyond a limit of its band is out of the band,
- * as the warnings count it.
+ * and the expected ranges of the contract's log table, which the app's warnings use too.
  */
 
-/** Inside when low < value < high. */
-export interface Band {
-  low: number;
-  high: number;
-}
-
-export const SYSTOLIC_BAND: Band = { low: 90, high: 180 };
-export const DIASTOLIC_BAND: Band = { low: 55, high: 110 };
-export const GLUCOSE_BAND: Band = { low: 70, high: 180 };
+const PRESSURE = journalLog('blood-pressure');
+const SYSTOLIC = numberField(PRESSURE, 'systolic');
+const DIASTOLIC = numberField(PRESSURE, 'diastolic');
+const CONCENTRATION = numberField(journalLog('blood-glucose'), 'concentration');
 
 export type Row = Record<string, unknown> & { measured_at: string; comments: string | null };
 
@@ -42,41 +37,44 @@ export interface LogSection {
   notesAreOwn: boolean;
 }
 
-/** Readings typed in centimetres of mercury (12 over 8) are millimetres (120 over 80), as the app saves them. */
-const mmHg = (value: unknown) => (Number(value) < 30 ? Number(value) * 10 : Number(value));
+/** Both pressures in mmHg, those typed in cmHg (12 over 8) converted as the app saves them. */
+const pressures = (row: Row) => [
+  readingOf(SYSTOLIC, row['systolic']),
+  readingOf(DIASTOLIC, row['diastolic']),
+];
 
-const MOOD_LEVELS: Record<string, number> = { very_bad: 1, bad: 2, normal: 3, good: 4, very_good: 5 };
+const WELLNESS_LEVELS: Record<string, number> = { very_bad: 1, bad: 2, normal: 3, good: 4, very_good: 5 };
 
 export const LOG_SECTIONS: readonly LogSection[] = [
   {
     title: 'Pressão arterial',
-    table: 'measure_blood_pressure',
+    table: journalTable(PRESSURE),
     chart: 'line',
     unit: 'mmHg',
     series: [
-      { label: 'Sistólica', colour: '#0F62A3', colourName: 'azul', band: SYSTOLIC_BAND },
-      { label: 'Diastólica', colour: '#8A4B08', colourName: 'marrom', band: DIASTOLIC_BAND },
+      { label: 'Sistólica', colour: '#0F62A3', colourName: 'azul', band: SYSTOLIC.band },
+      { label: 'Diastólica', colour: '#8A4B08', colourName: 'marrom', band: DIASTOLIC.band },
     ],
-    values: (row) => [mmHg(row['systolic']), mmHg(row['diastolic'])],
+    values: pressures,
     text: (row) => {
       const rate = Number(row['heart_rate'] ?? 0);
-      return `${mmHg(row['systolic'])}/${mmHg(row['diastolic'])} mmHg${rate ? `, ${rate} bpm` : ''}`;
+      return `${pressures(row).join('/')} mmHg${rate ? `, ${rate} bpm` : ''}`;
     },
     notesAreOwn: true,
   },
   {
     title: 'Glicemia',
-    table: 'measure_blood_glucose',
+    table: journalTable(journalLog('blood-glucose')),
     chart: 'line',
     unit: 'mg/dL',
-    series: [{ label: 'Glicose', colour: '#0F62A3', colourName: 'azul', band: GLUCOSE_BAND }],
-    values: (row) => [Number(row['concentration'])],
+    series: [{ label: 'Glicose', colour: '#0F62A3', colourName: 'azul', band: CONCENTRATION.band }],
+    values: (row) => [readingOf(CONCENTRATION, row['concentration'])],
     text: (row) => `${Number(row['concentration'])} mg/dL (${String(row['meal'] ?? '')})`,
     notesAreOwn: true,
   },
   {
     title: 'Peso corporal',
-    table: 'measure_weight',
+    table: journalTable(journalLog('body-weight')),
     chart: 'line',
     unit: 'kg',
     series: [{ label: 'Peso', colour: '#0F62A3', colourName: 'azul' }],
@@ -86,7 +84,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Atividade física',
-    table: 'measure_activity',
+    table: journalTable(journalLog('activity')),
     chart: 'bars',
     unit: 'atividade(s)',
     series: [{ label: 'Atividades feitas', colour: '#0F62A3', colourName: 'azul' }],
@@ -96,17 +94,17 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
   {
     title: 'Bem-estar',
-    table: 'measure_mood',
+    table: journalTable(journalLog('wellness')),
     chart: 'line',
     unit: '1 a 5',
     series: [{ label: 'Bem-estar (1 muito ruim, 5 muito bom)', colour: '#0F62A3', colourName: 'azul' }],
-    values: (row) => [MOOD_LEVELS[String(row['type'])] ?? 3],
+    values: (row) => [WELLNESS_LEVELS[String(row['type'])] ?? 3],
     text: (row) => String(row['mood'] ?? ''),
     notesAreOwn: true,
   },
   {
     title: 'Hidratação',
-    table: 'measure_hydration',
+    table: journalTable(journalLog('hydration')),
     chart: 'bars',
     unit: 'ml',
     series: [{ label: 'Água por dia', colour: '#0F62A3', colourName: 'azul' }],
@@ -117,20 +115,15 @@ export const LOG_SECTIONS: readonly LogSection[] = [
   },
 ];
 
-export type Mark = 'above' | 'below' | 'both' | null;
+export type Mark = BandSide | 'both' | null;
 
 /** Whether a reading's values lie outside their bands, and on which side. */
 export function markOf(section: LogSection, values: readonly number[]): Mark {
-  let above = false;
-  let below = false;
-  section.series.forEach((series, i) => {
-    const value = values[i];
-    if (!series.band || value === undefined) return;
-    if (value >= series.band.high) above = true;
-    if (value <= series.band.low) below = true;
-  });
-  if (above && below) return 'both';
-  return above ? 'above' : below ? 'below' : null;
+  const sides = new Set(
+    section.series.map((series, i) => (values[i] === undefined ? null : bandSide(series.band, values[i]))),
+  );
+  if (sides.has('above') && sides.has('below')) return 'both';
+  return sides.has('above') ? 'above' : sides.has('below') ? 'below' : null;
 }
 
 export const MARK_TEXT: Record<Exclude<Mark, null>, string> = {

@@ -1,10 +1,11 @@
 import type PDFDocument from 'pdfkit';
+import { bandSide } from '@marendo/contract';
 import { addDays, brazilianDate, dayNumber } from '../domain/format.js';
 import { daySums, type ReportLog } from './report-data.js';
 
 /*
- * A log's chart as vector graphics in the PDF: the days of the period across, the values up; the bands of
- * the warnings as a shaded "faixa de atenção" with dashed limits; a reading outside its band as a red
+ * A log's chart as vector graphics in the PDF: the days of the period across, the values up; the expected
+ * ranges as a shaded "faixa esperada" with dashed limits; a reading outside its band as a red
  * point; the weight goal as a dashed green line; bar logs as a bar per day of the day's sum.
  */
 
@@ -113,8 +114,7 @@ export function drawChart(
       if (points.length > 1) doc.stroke();
       log.readings.forEach((reading, n) => {
         const [x, y] = points[n]!;
-        const outside =
-          series.band && (reading.values[i]! >= series.band.high || reading.values[i]! <= series.band.low);
+        const outside = bandSide(series.band, reading.values[i]!) !== null;
         doc.circle(x, y, outside ? 2.2 : 1.6).fill(outside ? OUTSIDE : series.colour);
       });
     });
@@ -126,7 +126,7 @@ export function drawChart(
 export function legendText(log: ReportLog, goal: number | null): string {
   const parts = log.section.series.map((s) => `${s.label} (${s.colourName})`);
   if (log.section.series.some((s) => s.band))
-    parts.push('área sombreada: faixa de atenção; em vermelho, fora da faixa');
+    parts.push('área sombreada: faixa esperada; em vermelho, fora da faixa');
   if (goal !== null) parts.push('linha verde tracejada: meta');
   return parts.join(' · ');
 }

@@ -43,7 +43,7 @@ function summaryLine(log: ReportLog): string {
   let line = `${count}; média ${stat(average)} ${section.unit}, menor ${stat((v) => Math.min(...v))}, maior ${stat((v) => Math.max(...v))}.`;
   if (section.series.some((s) => s.band)) {
     const outside = readings.filter((r) => r.mark).length;
-    line += ` ${outside} de ${readings.length} fora da faixa de atenção.`;
+    line += ` ${outside} de ${readings.length} fora da faixa esperada.`;
   }
   return line;
 }

@@ -1,11 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import {
   DailyReminders,
-  DailySummary,
+  DailySummaryAnswer,
   DailySummaryQuery,
   IdParams,
   type DailyReminder,
-  type DailySummary as DailySummaryAnswer,
 } from '@marendo/contract';
 import dayjs from 'dayjs';
 import { ownAccountId } from '../access.js';
@@ -14,7 +13,7 @@ import { accountFacts } from '../data/accounts.js';
 import { currentWeight, drunkOn } from '../data/daily-summary.js';
 import { feedbackJson, latestFeedback, unseenAnswerCount } from '../data/feedback.js';
 import { latestPost, postJson } from '../data/posts.js';
-import { tipsInOrder } from '../data/tips.js';
+import { tipsInOrder } from '../data/tooltips.js';
 import { readTopics } from '../data/topics.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { badRequest } from '../errors.js';
@@ -149,7 +148,7 @@ const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
   const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/accounts/:id/daily_summary',
-    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummary } } },
+    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummaryAnswer } } },
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);

@@ -1,7 +1,7 @@
 import { SortQuery, TipCategoryList } from '@marendo/contract';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RouteModule } from '../context.js';
-import { TIP_SORT_FIELDS, tipCategories } from '../data/tips.js';
+import { TIP_SORT_FIELDS, tipCategories } from '../data/tooltips.js';
 import { parseSort } from '../validation.js';
 
 /*

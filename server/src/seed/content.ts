@@ -1,6 +1,6 @@
 import type { AppContext } from '../context.js';
 import { insertPost, postSlugs } from '../data/posts.js';
-import { insertTipCategory, tipCategorySlugs } from '../data/tips.js';
+import { insertTipCategory, tipCategorySlugs } from '../data/tooltips.js';
 import { nowIso } from '../db/index.js';
 import type { SeedModule } from './seed-module.js';
 

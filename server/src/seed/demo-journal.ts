@@ -1,8 +1,9 @@
+import { JOURNAL_LOGS, type JournalLogKey } from '@marendo/contract';
 import dayjs from 'dayjs';
 import type { AppContext } from '../context.js';
 import { hasEntries, insertEntries } from '../data/journal.js';
 import { nowIso } from '../db/index.js';
-import type { JournalTable } from '../db/schema.js';
+import { journalTable } from '../db/schema.js';
 import { addDays, todayIn } from '../domain/format.js';
 import type { SeedModule } from './seed-module.js';
 
@@ -39,7 +40,7 @@ const ACTIVITIES = [
   ['Moderada', 'moderate', 1, 'Caminhada em grupo no parque'],
 ] as const;
 
-const MOODS = [
+const WELLNESS_READINGS = [
   ['Bom', 'good', 'Dia tranquilo, almocei com minha filha'],
   ['Normal', 'normal', ''],
   ['Muito bom', 'very_good', 'Encontrei as amigas do coral'],
@@ -64,29 +65,25 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
     return `${addDays(today, -back)} ${clock}`;
   };
 
-  const rows: Record<JournalTable, Record<string, unknown>[]> = {
-    measure_blood_pressure: [],
-    measure_blood_glucose: [],
-    measure_weight: [],
-    measure_activity: [],
-    measure_mood: [],
-    measure_hydration: [],
-  };
-  const push = (table: JournalTable, measuredAt: string | null, values: Record<string, unknown>) => {
+  const rows = new Map<JournalLogKey, Record<string, unknown>[]>(JOURNAL_LOGS.map((log) => [log.key, []]));
+  /** An entry of the log of a key. */
+  const push = (key: JournalLogKey, measuredAt: string | null, values: Record<string, unknown>) => {
     if (measuredAt)
-      rows[table].push({ account_id: accountId, measured_at: measuredAt, created_at: createdAt, ...values });
+      rows
+        .get(key)!
+        .push({ account_id: accountId, measured_at: measuredAt, created_at: createdAt, ...values });
   };
 
   for (let back = DAYS; back >= 0; back--) {
     const systolic = Math.round(124 + next() * 18);
-    push('measure_blood_pressure', at(back, 8, 10 + Math.floor(next() * 20)), {
+    push('blood-pressure', at(back, 8, 10 + Math.floor(next() * 20)), {
       systolic,
       diastolic: Math.round(74 + next() * 12),
       heart_rate: Math.round(66 + next() * 14),
       comments: systolic > 138 ? 'Medi depois do café' : '',
     });
     if (back % 3 === 0) {
-      push('measure_blood_pressure', at(back, 20, 30), {
+      push('blood-pressure', at(back, 20, 30), {
         systolic: Math.round(118 + next() * 14),
         diastolic: Math.round(70 + next() * 10),
         heart_rate: null,
@@ -96,7 +93,7 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
     if (back % 2 === 0) {
       const [meal, type] = MEALS[(back / 2) % MEALS.length]!;
       const fasting = type === 'before_breakfast';
-      push('measure_blood_glucose', at(back, fasting ? 7 : 14, 15), {
+      push('blood-glucose', at(back, fasting ? 7 : 14, 15), {
         concentration: Math.round(fasting ? 92 + next() * 22 : 120 + next() * 35),
         meal,
         type,
@@ -106,7 +103,7 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
     if (back % 3 === 0) {
       // From 66 kg towards the 62 kg goal, with the ups and downs of real weighings.
       const weight = Math.round((66 - ((DAYS - back) / DAYS) * 1.8 + (next() - 0.5) * 0.6) * 10) / 10;
-      push('measure_weight', at(back, 7, 0), {
+      push('body-weight', at(back, 7, 0), {
         weight,
         comments: back === DAYS ? 'Balança da farmácia' : '',
       });
@@ -115,11 +112,11 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
       const [strength, type, was_performed, note] = ACTIVITIES[back % ACTIVITIES.length]!;
       const comments =
         note || (was_performed ? `Fez uma atividade ${strength.toLowerCase()}` : 'Não fez nenhuma atividade');
-      push('measure_activity', at(back, 10, 0), { strength, type, was_performed, comments });
+      push('activity', at(back, 10, 0), { strength, type, was_performed, comments });
     }
     {
-      const [mood, type, note] = MOODS[back % MOODS.length]!;
-      push('measure_mood', at(back, 21, 0), {
+      const [mood, type, note] = WELLNESS_READINGS[back % WELLNESS_READINGS.length]!;
+      push('wellness', at(back, 21, 0), {
         mood,
         type,
         comments: note || `Estava se sentindo ${mood.toLowerCase()}`,
@@ -128,7 +125,7 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
     const drinks = 4 + Math.floor(next() * 4);
     for (let i = 0; i < drinks; i++) {
       const bottle = next() < 0.3;
-      push('measure_hydration', at(back, 8 + i * 2, 0), {
+      push('hydration', at(back, 8 + i * 2, 0), {
         amount: bottle ? 500 : 250,
         type: bottle ? 'bottle' : 'glass',
         comments: bottle ? 'Tomou 500ml de água' : 'Tomou 250ml de água',
@@ -137,8 +134,9 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
   }
 
   await db.transaction().execute(async (trx) => {
-    for (const [table, values] of Object.entries(rows) as [JournalTable, Record<string, unknown>[]][]) {
-      if (!(await hasEntries(trx, table, accountId))) await insertEntries(trx, table, values);
+    for (const log of JOURNAL_LOGS) {
+      const table = journalTable(log);
+      if (!(await hasEntries(trx, table, accountId))) await insertEntries(trx, table, rows.get(log.key)!);
     }
   });
 }

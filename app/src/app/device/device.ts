@@ -227,18 +227,15 @@ export const deviceNotAvailable = () => new AppError(DEVICE_NOT_AVAILABLE);
 
 /** The device bridge: every device-only service goes through it. */
 export abstract class Device {
-  /** Whether the device bridge is present (a phone, or the browser simulator). */
-  abstract readonly present: boolean;
   abstract readonly platform: PlatformCapability;
-  /** Absent where the plug-in is missing. */
-  abstract readonly keyboard: KeyboardCapability | null;
-  abstract readonly statusBar: StatusBarCapability | null;
-  abstract readonly push: PushCapability | null;
-  abstract readonly facebook: FacebookCapability | null;
-  abstract readonly share: ShareCapability | null;
-  abstract readonly datePicker: DatePickerCapability | null;
-  abstract readonly localNotifications: LocalNotificationsCapability | null;
   // Where a service is missing, its stand-in fails with "device-not-available" or does nothing.
+  abstract readonly keyboard: KeyboardCapability;
+  abstract readonly statusBar: StatusBarCapability;
+  abstract readonly push: PushCapability;
+  abstract readonly facebook: FacebookCapability;
+  abstract readonly share: ShareCapability;
+  abstract readonly datePicker: DatePickerCapability;
+  abstract readonly localNotifications: LocalNotificationsCapability;
   abstract readonly position: PositionCapability;
   abstract readonly geocoder: GeocoderCapability;
   abstract readonly contacts: ContactPickerCapability;

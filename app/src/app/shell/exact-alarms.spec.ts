@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Device, PermissionAnswer } from '../device/device';
 import { browserValues } from '../device/kept-values';
+import { NoDevice } from '../device/none/none-device';
 import { EXACT_ALARMS_TEXT, EXACT_ALARMS_TOLD_KEY, ExactAlarmsNotice } from './exact-alarms';
 
 interface Button {
@@ -11,10 +12,10 @@ interface Button {
 function setUp(exact: PermissionAnswer, present = true) {
   let resume: () => void = () => undefined;
   const openExactAlarmSettings = vi.fn(async () => undefined);
+  const exactAlarms = vi.fn(async () => exact);
   const device = {
-    present,
     platform: { onResume: (listener: () => void) => (resume = listener) },
-    localNotifications: { exactAlarms: vi.fn(async () => exact), openExactAlarmSettings },
+    localNotifications: present ? { exactAlarms, openExactAlarmSettings } : new NoDevice().localNotifications,
   };
   TestBed.configureTestingModule({ providers: [{ provide: Device, useValue: device }] });
   const notice = TestBed.inject(ExactAlarmsNotice);
@@ -26,7 +27,7 @@ function setUp(exact: PermissionAnswer, present = true) {
       return { present: async () => undefined };
     },
   });
-  return { notice, shown, device, openExactAlarmSettings, resume: () => resume() };
+  return { notice, shown, exactAlarms, openExactAlarmSettings, resume: () => resume() };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -58,10 +59,10 @@ describe('the exact-alarm notice', () => {
   });
 
   it('checks again when the app comes back, until it has told', async () => {
-    const { notice, shown, resume, device } = setUp('granted');
+    const { notice, shown, resume, exactAlarms } = setUp('granted');
     notice.watch();
     await settle();
-    device.localNotifications.exactAlarms.mockResolvedValue('denied');
+    exactAlarms.mockResolvedValue('denied');
     resume();
     await settle();
     expect(shown).toHaveLength(1);

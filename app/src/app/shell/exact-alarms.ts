@@ -22,14 +22,13 @@ export class ExactAlarmsNotice {
   private checking = false;
 
   watch(): void {
-    if (!this.device.present || !this.device.localNotifications) return;
     void this.check();
     this.device.platform.onResume(() => void this.check());
   }
 
   async check(): Promise<void> {
     const notifications = this.device.localNotifications;
-    if (!notifications || this.checking) return;
+    if (this.checking) return;
     this.checking = true;
     try {
       if ((await this.values.get(EXACT_ALARMS_TOLD_KEY)) !== null) return;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Device } from '../device/device';
+import { NoDevice } from '../device/none/none-device';
 import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
@@ -19,13 +20,7 @@ describe('the start-up', () => {
         { provide: DEPLOYMENT, useValue: deploymentSettings },
         {
           provide: Device,
-          useValue: {
-            present: true,
-            platform: { name: () => 'ios', ready: async () => undefined },
-            keyboard: null,
-            statusBar: null,
-            push: { init, setSubscription: vi.fn() },
-          },
+          useValue: { ...new NoDevice(), push: { init, setSubscription: vi.fn() } },
         },
         { provide: AuthUserStore, useValue: { has: async () => false } },
         { provide: FirebaseAuth, useValue: { load: vi.fn(async () => undefined) } },

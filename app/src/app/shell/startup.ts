@@ -52,15 +52,13 @@ export class Startup {
       })
       .catch(() => undefined);
     await this.device.platform.ready();
-    await this.device.keyboard?.configure().catch(() => undefined);
-    await this.device.statusBar?.showLight().catch(() => undefined);
-    if (this.device.present && this.device.push) {
-      // Not awaited: on iOS the service waits for the patient to answer its permission prompt, and the
-      // first screen must not wait for that.
-      void this.device.push
-        .init(this.settings.oneSignal, (notification) => void this.showNotification(notification))
-        .catch(() => undefined);
-    }
+    await this.device.keyboard.configure().catch(() => undefined);
+    await this.device.statusBar.showLight().catch(() => undefined);
+    // Not awaited: on iOS the service waits for the patient to answer its permission prompt, and the
+    // first screen must not wait for that.
+    void this.device.push
+      .init(this.settings.oneSignal, (notification) => void this.showNotification(notification))
+      .catch(() => undefined);
     if (await stored) return false;
     this.auth.signOutQuietly();
     await this.nav.login();

@@ -23,7 +23,6 @@ describe('DatepickerDialog.show', () => {
 
   const picker = () =>
     withDevice({
-      present: true,
       datePicker: {
         show: async (request) => {
           requests.push(request);
@@ -75,11 +74,8 @@ describe('DatepickerDialog.show', () => {
     expect(pickerStart('time', 'meio-dia', now)).toEqual(now);
   });
 
-  it.each<[string, Partial<Device>]>([
-    ['without the device bridge', new NoDevice()],
-    ['without a picker', { present: true, datePicker: null }],
-  ])('fails with "device-not-available" %s', async (_, device) => {
-    const shown = withDevice(device).show({ mode: 'date', date: '' });
+  it('fails with "device-not-available" without the device bridge', async () => {
+    const shown = withDevice(new NoDevice()).show({ mode: 'date', date: '' });
     await expect(shown).rejects.toBeInstanceOf(AppError);
     await expect(shown).rejects.toMatchObject({ code: DEVICE_NOT_AVAILABLE });
   });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppError } from '../core/app-error';
-import { DATE_PICKER_OPTIONS, Device, deviceNotAvailable } from '../device/device';
+import { DATE_PICKER_OPTIONS, Device } from '../device/device';
 
 interface DatepickerRequest {
   mode: 'date' | 'time';
@@ -21,11 +21,9 @@ export class DatepickerDialog {
   async show(request: DatepickerRequest): Promise<string> {
     const mode = request.mode;
     if (mode !== 'date' && mode !== 'time') throw new AppError('invalid-argument');
-    const picker = this.device.present ? this.device.datePicker : null;
-    if (!picker) throw deviceNotAvailable();
     // The dates library comes with the first picker, not with the screens that may open one.
     const { pickerStart, pickerText } = await import('./picker-dates');
-    const chosen = await picker.show({
+    const chosen = await this.device.datePicker.show({
       mode,
       date: pickerStart(mode, request.date),
       options: DATE_PICKER_OPTIONS,

@@ -10,7 +10,15 @@ import {
   PlatformName,
   StatusBarCapability,
 } from '../device';
-import { unavailableContacts, unavailableGeocoder, unavailablePosition } from '../none/unavailable';
+import {
+  noKeyboard,
+  noStatusBar,
+  unavailableContacts,
+  unavailableGeocoder,
+  unavailableLocalNotifications,
+  unavailablePosition,
+  unavailableShare,
+} from '../none/unavailable';
 import { CapacitorContacts } from './capacitor-contacts';
 import { CapacitorFacebook } from './capacitor-facebook';
 import { CapacitorGeocoder } from './capacitor-geocoder';
@@ -29,7 +37,6 @@ import { OneSignalPush } from './onesignal-push';
 
 /** The phone: each capability is a Capacitor (or Cordova) plug-in, loaded when first used. */
 export class CapacitorDevice extends Device {
-  readonly present = true;
   readonly platform: PlatformCapability = {
     name: () => Capacitor.getPlatform() as PlatformName,
     ready: () => Promise.resolve(),
@@ -38,7 +45,7 @@ export class CapacitorDevice extends Device {
         .then(({ App }) => App.addListener('resume', listener))
         .catch(() => undefined),
   };
-  readonly keyboard: KeyboardCapability | null = Capacitor.isPluginAvailable('Keyboard')
+  readonly keyboard: KeyboardCapability = Capacitor.isPluginAvailable('Keyboard')
     ? {
         configure: async () => {
           const { Keyboard } = await import('@capacitor/keyboard');
@@ -47,8 +54,8 @@ export class CapacitorDevice extends Device {
           await Keyboard.setScroll({ isDisabled: true });
         },
       }
-    : null;
-  readonly statusBar: StatusBarCapability | null = Capacitor.isPluginAvailable('StatusBar')
+    : noKeyboard;
+  readonly statusBar: StatusBarCapability = Capacitor.isPluginAvailable('StatusBar')
     ? {
         showLight: async () => {
           const { StatusBar, Style } = await import('@capacitor/status-bar');
@@ -57,13 +64,13 @@ export class CapacitorDevice extends Device {
           await StatusBar.show();
         },
       }
-    : null;
+    : noStatusBar;
   readonly push = new OneSignalPush();
   readonly facebook = new CapacitorFacebook();
-  readonly share = Capacitor.isPluginAvailable('Share') ? new CapacitorShare() : null;
+  readonly share = Capacitor.isPluginAvailable('Share') ? new CapacitorShare() : unavailableShare;
   readonly localNotifications = Capacitor.isPluginAvailable('LocalNotifications')
     ? new CapacitorLocalNotifications()
-    : null;
+    : unavailableLocalNotifications;
   readonly position = Capacitor.isPluginAvailable('Geolocation')
     ? new CapacitorPosition()
     : unavailablePosition;

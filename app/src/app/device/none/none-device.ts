@@ -3,29 +3,35 @@ import { Device, PlatformCapability } from '../device';
 import {
   noEmailComposer,
   noInAppBrowser,
+  noKeyboard,
   noLinks,
   noNavigationApp,
   noPhoneCall,
+  noPush,
+  noStatusBar,
   unavailableContacts,
+  unavailableDatePicker,
+  unavailableFacebook,
   unavailableGeocoder,
+  unavailableLocalNotifications,
   unavailablePosition,
+  unavailableShare,
 } from './unavailable';
 
 /** A plain web build: no device bridge; device-only steps are skipped. */
 export class NoDevice extends Device {
-  readonly present = false;
   readonly platform: PlatformCapability = {
     name: () => 'web',
     ready: () => Promise.resolve(),
     onResume: () => undefined,
   };
-  readonly keyboard = null;
-  readonly statusBar = null;
-  readonly push = null;
-  readonly facebook = null;
-  readonly share = null;
-  readonly datePicker = null;
-  readonly localNotifications = null;
+  readonly keyboard = noKeyboard;
+  readonly statusBar = noStatusBar;
+  readonly push = noPush;
+  readonly facebook = unavailableFacebook;
+  readonly share = unavailableShare;
+  readonly datePicker = unavailableDatePicker;
+  readonly localNotifications = unavailableLocalNotifications;
   readonly position = unavailablePosition;
   readonly geocoder = unavailableGeocoder;
   readonly contacts = unavailableContacts;

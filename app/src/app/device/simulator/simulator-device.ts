@@ -38,7 +38,6 @@ declare global {
  * What the start and the tests reach at once is here; the rest is fetched on its first request.
  */
 export class SimulatorDevice extends Device {
-  readonly present = true;
   readonly log = new SimulatorLog();
   /** What the simulated phone answers; kept in the page's storage. */
   readonly controls = new SimulatorControls(window.localStorage);

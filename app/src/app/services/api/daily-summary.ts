@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { DailyReminders, DailySummary as DailySummaryAnswer } from '@marendo/contract';
+import type { DailyReminders, DailySummaryAnswer } from '@marendo/contract';
 import { ApiClient } from './api-client';
 import { Resolved } from '../../core/error-info';
 

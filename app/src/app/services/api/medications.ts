@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type {
   DrugSuggestions,
   Medication,
+  MedicationCreateBody,
   MedicationReminders,
   PeriodMedications,
   Pillbox,
@@ -9,8 +10,11 @@ import type {
 import { EntryClient } from './entry-client';
 import { Resolved } from '../../core/error-info';
 
+/** What `create` sends: the contract's body, whose account the request adds. */
+export type NewMedication = Omit<MedicationCreateBody, 'account_id'>;
+
 @Injectable({ providedIn: 'root' })
-export class Medications extends EntryClient<Medication> {
+export class Medications extends EntryClient<Medication, NewMedication> {
   protected readonly resource = 'medications';
 
   /** The five periods with their medications: those of the day, or every one with "&scope=all". */

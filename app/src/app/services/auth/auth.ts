@@ -92,8 +92,6 @@ export class Auth {
    * (`errorCode` "4201" for a dialog the user closed). Without the device bridge: "device-not-available".
    */
   facebookLogin(): Promise<{ authResponse?: FacebookAuthResponse }> {
-    if (!this.device.present || !this.device.facebook)
-      return Promise.reject(new AppError('device-not-available'));
     return this.device.facebook.login(['public_profile', 'email']);
   }
 

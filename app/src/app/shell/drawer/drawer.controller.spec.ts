@@ -14,7 +14,7 @@ describe('DrawerController', () => {
   const nav = { root: vi.fn(async () => true), login: vi.fn(async () => true) };
   const share = vi.fn(async () => undefined);
 
-  function create(device: Partial<Device> = { present: true, share: { share } }) {
+  function create(device: Partial<Device> = { share: { share } }) {
     visible = new Subject();
     TestBed.configureTestingModule({
       providers: [

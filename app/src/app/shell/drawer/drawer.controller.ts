@@ -90,7 +90,6 @@ export class DrawerController {
 
   /** "Convidar amigos": the share sheet with the invitation and the download link; nothing is recorded. */
   async onShareFriends(): Promise<void> {
-    if (!this.device.present || !this.device.share) return;
     await this.device.share.share({ text: `${INVITATION} ${this.downloadLink}` }).catch(() => undefined);
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CONTENT } from '../../core/content';
 import { Device, NavigationAppChoice } from '../../device/device';
-import { ContactActions } from './contact-actions';
+import { ContactActions } from '../../util/contact-actions/contact-actions';
 
 const EMAIL_SUBJECT = 'Aplicativo Dr. Olvando';
 

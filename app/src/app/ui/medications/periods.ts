@@ -1,4 +1,4 @@
-import { PERIODS } from '@marendo/contract/medication-lists';
+import { PERIODS, type PeriodId } from '@marendo/contract/medication-lists';
 
 const GLYPHS: Record<number, string> = {
   1: 'md-morning',
@@ -13,6 +13,6 @@ export function periodGlyph(id: number): string | null {
   return GLYPHS[id] ?? null;
 }
 
-export function isPeriodId(value: unknown): value is number {
+export function isPeriodId(value: unknown): value is PeriodId {
   return typeof value === 'number' && PERIODS.some((period) => period.id === value);
 }

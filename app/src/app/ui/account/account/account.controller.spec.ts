@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Navigation } from '../../../core/navigation';
 import { stateNamed } from '../../states';
 import { Auth } from '../../../services/auth/auth';
-import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
+import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { FakeNavigation } from '../../testing/screen-fakes';
 import { ACCOUNT_GROUPS, AccountController } from './account.controller';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { StateName } from '../../../core/state';
 import { Auth } from '../../../services/auth/auth';
-import { DoctorReportAction } from '../../journal/doctor-report/doctor-report-action';
+import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 
 interface AccountEntry {
   label: string;

@@ -4,7 +4,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { Account } from '../../../services/auth/account';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../../auth/form-check';
+import { checkForm } from '../../../util/form-check';
 import { returnToAccount } from '../return-to-account';
 
 /** The name and e-mail that Firebase Authentication keeps (and the side menu shows). */

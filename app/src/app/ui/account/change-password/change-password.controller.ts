@@ -4,7 +4,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../../auth/form-check';
+import { checkForm } from '../../../util/form-check';
 import { returnToAccount } from '../return-to-account';
 
 /** A new Firebase Authentication password; the app sets no length rule of its own. */

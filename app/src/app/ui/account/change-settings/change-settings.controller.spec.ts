@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Device } from '../../../device/device';
+import { NoDevice } from '../../../device/none/none-device';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { deferred } from '../../../core/testing/deferred';
@@ -21,7 +22,7 @@ function setUp(present = true) {
       ChangeSettingsController,
       { provide: SettingsMessaging, useValue: settings },
       { provide: LoadingOverlay, useValue: overlay },
-      { provide: Device, useValue: { present, push: present ? push : null } },
+      { provide: Device, useValue: present ? { push } : new NoDevice() },
     ],
   });
   return { ctrl: TestBed.inject(ChangeSettingsController), settings, subscriptions, overlay };

@@ -43,9 +43,8 @@ export class ChangeSettingsController {
   change(topic: ShownTopic, on: boolean): Promise<void> {
     this.data.patch({ [topic]: on });
     return this.overlay.during(async () => {
-      const push = this.device.present ? this.device.push : null;
       // Switched before the save, so it stays switched even when the save fails.
-      await push?.setSubscription(this.data.value().tips === true).catch(() => undefined);
+      await this.device.push.setSubscription(this.data.value().tips === true).catch(() => undefined);
       await this.data.compose(async () => topicsOf(await this.settings.subscribe({ [topic]: on })), {
         keep: true,
       });

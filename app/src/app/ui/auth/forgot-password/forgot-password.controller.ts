@@ -4,7 +4,7 @@ import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { BlocksSnackbar } from '../../../util/snackbar/snackbar';
-import { checkForm } from '../form-check';
+import { checkForm } from '../../../util/form-check';
 
 export const RESET_SENT = 'As instruções para redefinir sua senha foram enviadas com sucesso.';
 

@@ -9,7 +9,7 @@ import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../form-check';
+import { checkForm } from '../../../util/form-check';
 import { FacebookFlow, FacebookOutcome } from './facebook-flow';
 
 /** The sign-in screen's own texts for its form check. */

@@ -4,7 +4,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../form-check';
+import { checkForm } from '../../../util/form-check';
 
 /** A new account: the Firebase user, the server account and the stored record, then the terms. */
 @Injectable()

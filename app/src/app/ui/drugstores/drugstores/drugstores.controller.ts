@@ -7,7 +7,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { coordinatesText } from '../../../util/coordinates';
 import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-table';
 import { screenData } from '../../../util/screen-data';
-import { PositionSearch } from '../../geolocation/position-search';
+import { PositionSearch } from '../../../util/position-search/position-search';
 import { drugstoreName } from '../drugstore-name';
 
 const POSITION_TEXTS = {

@@ -5,7 +5,7 @@ import { NOTICE_TABLE, NoticeReason } from '../../../util/item-notices/notice-ta
 import { screenData } from '../../../util/screen-data';
 import { addressLine } from '../address-line';
 import { mapAppLink, shareMessage } from '../location-links';
-import { PositionSearch } from '../position-search';
+import { PositionSearch } from '../../../util/position-search/position-search';
 
 const POSITION_TEXTS = {
   refused: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',
@@ -58,7 +58,7 @@ export class GeolocationController {
 
   /** Offers the message with the map link to the phone's sharing targets. */
   toSharing(coords: Coordinates): void {
-    void this.device.share?.share({ text: shareMessage(this.webMapAddress, coords) }).catch(() => undefined);
+    void this.device.share.share({ text: shareMessage(this.webMapAddress, coords) }).catch(() => undefined);
   }
 
   /** Shows the position in the platform's map app; nothing where there is none. */

@@ -1,8 +1,8 @@
-import type { DailySummary, WeightCard } from '@marendo/contract';
+import type { DailySummaryAnswer, WeightCard } from '@marendo/contract';
 import { StateName, StateParams } from '../../../core/state';
 
 /** The daily summary's sections as the screen holds them: none before the first answer. */
-export type SummaryItems = Partial<DailySummary['items']> | undefined;
+export type SummaryItems = Partial<DailySummaryAnswer['items']> | undefined;
 
 export interface StateLink {
   state: StateName;
@@ -70,7 +70,9 @@ function weightRows(weight: WeightCard | undefined): WeightRow[] {
   ];
 }
 
-function hydrationCard(hydration: DailySummary['items']['hydration'] | undefined): HydrationCard | null {
+function hydrationCard(
+  hydration: DailySummaryAnswer['items']['hydration'] | undefined,
+): HydrationCard | null {
   if (!hydration) return null;
   const remaining = hydration.remaining;
   const known = typeof remaining === 'number';

@@ -5,7 +5,7 @@ import { HistoryEntry, Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { NoDevice } from '../../../device/none/none-device';
 import { DailySummary } from '../../../services/api/daily-summary';
-import { DoctorReportAction } from '../doctor-report/doctor-report-action';
+import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { JournalController } from './journal.controller';
 import { JOURNAL_TILES } from './journal-tiles';
 
@@ -163,7 +163,6 @@ describe('the journal', () => {
       const cancel = vi.fn(async () => Promise.reject(new Error('no plug-in')));
       setUp({
         device: {
-          present: true,
           localNotifications: {
             cancel,
             schedule: vi.fn(),
@@ -177,24 +176,6 @@ describe('the journal', () => {
       expect(cancel).toHaveBeenCalledOnce();
       expect(cancel).toHaveBeenCalledWith([1, 2, 3, 4, 5, 6]);
       await flush();
-    });
-
-    it('are left alone without the device bridge', () => {
-      const cancel = vi.fn(async () => undefined);
-      setUp({
-        device: {
-          present: false,
-          localNotifications: {
-            cancel,
-            schedule: vi.fn(),
-            pending: vi.fn(),
-            requestPermission: vi.fn(),
-            exactAlarms: vi.fn(),
-            openExactAlarmSettings: vi.fn(),
-          },
-        },
-      });
-      expect(cancel).not.toHaveBeenCalled();
     });
   });
 });

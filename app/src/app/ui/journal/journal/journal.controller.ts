@@ -7,8 +7,8 @@ import { Device } from '../../../device/device';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
-import { DoctorReportAction } from '../doctor-report/doctor-report-action';
-import type { DailySummary as DailySummaryAnswer } from '@marendo/contract';
+import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
+import type { DailySummaryAnswer } from '@marendo/contract';
 import { dailyPlan, talkTile } from './daily-plan';
 import { JOURNAL_TILES } from './journal-tiles';
 
@@ -30,8 +30,9 @@ export class JournalController {
   readonly planShown = this.data.ready;
 
   constructor() {
-    const device = inject(Device);
-    if (device.present) device.localNotifications?.cancel(FORMER_NOTIFICATION_IDS).catch(() => undefined);
+    inject(Device)
+      .localNotifications.cancel(FORMER_NOTIFICATION_IDS)
+      .catch(() => undefined);
     // The screen is built for its first entry, whose visible event follows once it is built.
     let firstEntryPending = true;
     void this.index().then(() => this.prefetchTiles());

@@ -1,7 +1,7 @@
-import { journalLog } from '@marendo/contract/journal-logs';
+import { journalLog, numberField, outsideBand } from '@marendo/contract/journal-logs';
 import { CLOSING_KEEPS_LIST, MealChoice, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
-import { Band } from '../measurement-list/trend/trend';
+import { lineSeries } from '../measurement-list/trend/trend';
 
 export const GLUCOSE_HIGH =
   'Você aferiu o nível de glicose acima do ponto de corte recomendado. Procure seu médico!';
@@ -20,17 +20,13 @@ const MEAL_TIMES: readonly MealChoice[] = [
   { id: 7, label: 'Esporádica', code: 'sporadic' },
 ];
 
-/** The range between the warnings' thresholds, in mg/dL. */
-export const GLUCOSE_BAND: Band = { low: 70, high: 180 };
+const LOG = journalLog('blood-glucose');
 
 /** The warning for a concentration as entered, in mg/dL. */
 function glucoseWarning(concentration: number): string | null {
-  if (concentration >= GLUCOSE_BAND.high) return GLUCOSE_HIGH;
-  if (concentration <= GLUCOSE_BAND.low) return GLUCOSE_LOW;
-  return null;
+  const side = outsideBand(numberField(LOG, 'concentration'), concentration);
+  return side === 'above' ? GLUCOSE_HIGH : side === 'below' ? GLUCOSE_LOW : null;
 }
-
-const LOG = journalLog('blood-glucose');
 
 export const BLOOD_GLUCOSE: MeasurementKind = {
   title: 'Nível de glicose',
@@ -68,7 +64,7 @@ export const BLOOD_GLUCOSE: MeasurementKind = {
     subject: 'Glicose',
     unit: 'mg/dL',
     decimals: 0,
-    series: [{ label: 'Glicose', value: (entry) => Number(entry['concentration']), band: GLUCOSE_BAND }],
+    series: [lineSeries('Glicose', LOG, 'concentration')],
   },
   variants: CLOSING_KEEPS_LIST,
 };

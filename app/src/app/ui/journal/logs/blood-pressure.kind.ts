@@ -1,29 +1,21 @@
-import { journalLog } from '@marendo/contract/journal-logs';
+import { journalLog, numberField, outsideBand, readingOf } from '@marendo/contract/journal-logs';
 import { CLOSING_KEEPS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
-import { Band } from '../measurement-list/trend/trend';
+import { lineSeries } from '../measurement-list/trend/trend';
 
 export const PRESSURE_HIGH = 'Você aferiu a pressão acima do ponto de corte recomendado. Procure seu médico!';
 export const PRESSURE_LOW = 'Você aferiu a pressão abaixo do ponto de corte recomendado. Procure seu médico!';
 
-/** Readings typed in centimetres of mercury (12 over 8) become millimetres (120 over 80). */
-export function mmHg(value: number): number {
-  return value < 30 ? value * 10 : value;
-}
-
-/** The ranges between the warnings' thresholds, in mmHg. */
-export const SYSTOLIC_BAND: Band = { low: 90, high: 180 };
-export const DIASTOLIC_BAND: Band = { low: 55, high: 110 };
-
-/** The warning for normalised values; when both thresholds are crossed the low one wins. */
-function pressureWarning(systolic: number, diastolic: number): string | null {
-  let warning: string | null = null;
-  if (systolic >= SYSTOLIC_BAND.high || diastolic >= DIASTOLIC_BAND.high) warning = PRESSURE_HIGH;
-  if (systolic <= SYSTOLIC_BAND.low || diastolic <= DIASTOLIC_BAND.low) warning = PRESSURE_LOW;
-  return warning;
-}
-
 const LOG = journalLog('blood-pressure');
+const SYSTOLIC = numberField(LOG, 'systolic');
+const DIASTOLIC = numberField(LOG, 'diastolic');
+
+/** The warning for the readings; when one is above its range and the other below, the low one wins. */
+function pressureWarning(systolic: number, diastolic: number): string | null {
+  const sides = [outsideBand(SYSTOLIC, systolic), outsideBand(DIASTOLIC, diastolic)];
+  if (sides.includes('below')) return PRESSURE_LOW;
+  return sides.includes('above') ? PRESSURE_HIGH : null;
+}
 
 export const BLOOD_PRESSURE: MeasurementKind = {
   title: 'Pressão arterial',
@@ -58,8 +50,8 @@ export const BLOOD_PRESSURE: MeasurementKind = {
     ],
     noteMax: LOG.commentsMax,
     values: (n) => {
-      const systolic = mmHg(n['systolic']!);
-      const diastolic = mmHg(n['diastolic']!);
+      const systolic = readingOf(SYSTOLIC, n['systolic']);
+      const diastolic = readingOf(DIASTOLIC, n['diastolic']);
       return {
         fields: { systolic, diastolic, heart_rate: n['heart_rate'] },
         warning: pressureWarning(systolic, diastolic),
@@ -81,10 +73,7 @@ export const BLOOD_PRESSURE: MeasurementKind = {
     subject: 'Pressão',
     unit: 'mmHg',
     decimals: 0,
-    series: [
-      { label: 'Sistólica', value: (entry) => mmHg(Number(entry['systolic'])), band: SYSTOLIC_BAND },
-      { label: 'Diastólica', value: (entry) => mmHg(Number(entry['diastolic'])), band: DIASTOLIC_BAND },
-    ],
+    series: [lineSeries('Sistólica', LOG, 'systolic'), lineSeries('Diastólica', LOG, 'diastolic')],
   },
   variants: CLOSING_KEEPS_LIST,
 };

@@ -2,6 +2,7 @@ import { journalLog } from '@marendo/contract/journal-logs';
 import { formatNumber } from '@angular/common';
 import { CLOSING_RELOADS_LIST, MeasurementKind } from '../measurement-list/measurement-kind';
 import { textOf } from '../measurement-list/row-view';
+import { lineSeries } from '../measurement-list/trend/trend';
 
 /** A weight with exactly one decimal in the app's number format, "kg" without a blank: "72,5kg". */
 export function kilograms(value: unknown): string {
@@ -36,7 +37,7 @@ export const BODY_WEIGHT: MeasurementKind = {
     subject: 'Peso',
     unit: 'kg',
     decimals: 1,
-    series: [{ label: 'Peso', value: (entry) => Number(entry['weight']) }],
+    series: [lineSeries('Peso', LOG, 'weight')],
     showsGoal: true,
   },
   variants: CLOSING_RELOADS_LIST,

@@ -2,7 +2,7 @@ import { journalLog } from '@marendo/contract/journal-logs';
 import { choiceRow } from '../measurement-list/choice-pictures';
 import { CLOSING_RELOADS_LIST, Choice, MeasurementKind } from '../measurement-list/measurement-kind';
 
-const mood = (value: string, caption: string, type: string, feeling: string): Choice => ({
+const level = (value: string, caption: string, type: string, feeling: string): Choice => ({
   value,
   caption,
   picture: `wellness-${type.replaceAll('_', '-')}`,
@@ -19,11 +19,11 @@ export const WELLNESS: MeasurementKind = {
     form: 'choice',
     question: 'Como está se sentindo hoje?',
     choices: [
-      mood('1', 'Muito ruim', 'very_bad', 'muito ruim'),
-      mood('2', 'Ruim', 'bad', 'ruim'),
-      mood('3', 'Normal', 'normal', 'normal'),
-      mood('4', 'Bom', 'good', 'bom'),
-      mood('5', 'Muito bom', 'very_good', 'muito bom'),
+      level('1', 'Muito ruim', 'very_bad', 'muito ruim'),
+      level('2', 'Ruim', 'bad', 'ruim'),
+      level('3', 'Normal', 'normal', 'normal'),
+      level('4', 'Bom', 'good', 'bom'),
+      level('5', 'Muito bom', 'very_good', 'muito bom'),
     ],
     note: { label: 'Descreva um pouco seus sentimentos', max: LOG.commentsMax },
     saveOnTap: false,

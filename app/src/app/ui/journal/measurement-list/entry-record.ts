@@ -2,6 +2,7 @@
 import { entryFault } from '@marendo/contract/entry-check';
 import type { LogField } from '@marendo/contract/journal-logs';
 import { Payload } from '../../../services/api/entry-client';
+import { parseNumber } from '../../../util/parse-number';
 import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
 /** A record ready to be sent, and the warning to show once it has been saved. */
@@ -37,15 +38,6 @@ export function measuredAt(date: string, hour: string): string | null {
   const time = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(hour.trim());
   if (!day || !time) return null;
   return `${day[3]}-${day[2]}-${day[1]} ${Number(time[1])}:${time[2]}:${time[3] ?? '00'}`;
-}
-
-/** A number typed in a field ("72,5" or "72.5"); null when empty or not a number. */
-export function parseNumber(value: string | number | null | undefined): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = (value ?? '').trim().replace(',', '.');
-  if (!text) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** A note within the field's limit; the field takes no more, so a longer one is refused rather than dropped. */

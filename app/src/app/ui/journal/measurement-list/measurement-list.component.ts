@@ -21,7 +21,7 @@ import { BlocksItemNotices } from '../../../util/item-notices/item-notices.compo
 import { BlocksKeyboardScroll } from '../../../util/keyboard-scroll/keyboard-scroll.directive';
 import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component';
 import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
-import { LongPress } from './long-press.directive';
+import { LongPress } from '../../../util/long-press/long-press.directive';
 import { MeasurementListController } from './measurement-list.controller';
 import { RowSwipeDirective } from './row-swipe.directive';
 import { RowKeyDirective, RowWindowDirective } from './row-window.directive';

@@ -4,7 +4,7 @@ import { Device } from '../../../device/device';
 import type { Professional } from '@marendo/contract';
 import { Professionals } from '../../../services/api/professionals';
 import { screenData } from '../../../util/screen-data';
-import { ContactActions } from '../../about/contact-actions';
+import { ContactActions } from '../../../util/contact-actions/contact-actions';
 
 /** The map link of each platform, followed by the percent-encoded address; none elsewhere. */
 const MAP_LINKS: Readonly<Record<string, string>> = {

@@ -6,7 +6,7 @@ import { Medications } from '../../../services/api/medications';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ScreenData } from '../../../util/screen-data';
 import { onReturn } from '../on-return';
-import { MedicationReminders } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../reminders/medication-reminders';
 
 /**
  * What the period screen and the medication list share: the load over what is shown, delete mode, the
@@ -16,7 +16,7 @@ import { MedicationReminders } from '../reminders/medication-reminders';
 export abstract class MedicationEntriesController<T extends object> {
   protected readonly medications = inject(Medications);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly reminders = inject(MedicationReminders);
+  private readonly reminders = inject(ReminderScheduler);
   protected readonly nav = inject(Navigation);
   private readonly optionsClosing = new Subject<void>();
 

@@ -6,7 +6,7 @@ import { Medications } from '../../../services/api/medications';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { PERIODS } from '@marendo/contract/medication-lists';
+import { PERIODS, type PeriodId } from '@marendo/contract/medication-lists';
 import { isPeriodId } from '../periods';
 import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
 import { DrugSuggestions } from './drug-suggestions';
@@ -39,14 +39,14 @@ export class MedicationsCreateController {
     this.input.update((input) => ({ ...input, [field]: value }));
   }
 
-  togglePeriod(id: number, ticked: boolean): void {
+  togglePeriod(id: PeriodId, ticked: boolean): void {
     this.input.update((input) => ({
       ...input,
       periods: ticked ? [...new Set([...input.periods, id])] : input.periods.filter((p) => p !== id),
     }));
   }
 
-  isTicked(id: number): boolean {
+  isTicked(id: PeriodId): boolean {
     return this.input().periods.includes(id);
   }
 

@@ -1,4 +1,7 @@
-import { MedicationInput, NewMedication, freshMedicationInput, newMedication } from './new-medication';
+import { MedicationCreateBody } from '@marendo/contract';
+import { Value } from '@sinclair/typebox/value';
+import type { Medications, NewMedication } from '../../../services/api/medications';
+import { MedicationInput, freshMedicationInput, newMedication } from './new-medication';
 
 // Thursday 5 March 2026, 9:07:33 on the phone's clock.
 const NOW = new Date(2026, 2, 5, 9, 7, 33);
@@ -70,7 +73,16 @@ describe('the registration check', () => {
     ['"Ao dormir" and "Jejum" ticked in that order', { periods: [5, 1] }, { schedules: [1, 5] }],
     ['a note of 1024 characters, whole', { comments: 'a'.repeat(1024) }, { comments: 'a'.repeat(1024) }],
   ])('sends %s', (_case, fields, expected) => {
-    expect(newMedication(filled(fields), NOW)).toMatchObject(expected);
+    const record = newMedication(filled(fields), NOW);
+    expect(record).toMatchObject(expected);
+    // What the server's validation takes, once the request adds the account.
+    expect(Value.Check(MedicationCreateBody, { account_id: 7, ...record })).toBe(true);
+  });
+
+  it('is typed by the contract: the client refuses a unit the contract does not list', () => {
+    const send = (record: Parameters<Medications['create']>[0]) => record.amount_unit;
+    // @ts-expect-error: not one of the contract's amount units
+    expect(send({ ...newMedication(filled(), NOW)!, amount_unit: 'Colher(es)' })).toBe('Colher(es)');
   });
 
   it('sends the fields in their order', () => {

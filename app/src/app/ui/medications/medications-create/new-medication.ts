@@ -1,6 +1,8 @@
+import type { PeriodId } from '@marendo/contract/medication-lists';
 import dayjs from '../../../core/dayjs';
-import { parseNumber } from '../../journal/measurement-list/entry-record';
-import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
+import type { NewMedication } from '../../../services/api/medications';
+import { parseNumber } from '../../../util/parse-number';
+import { NOTE_MAX, amountUnitName, dosageUnitName } from './choices';
 
 /** The registration form as the patient fills it. */
 export interface MedicationInput {
@@ -14,25 +16,11 @@ export interface MedicationInput {
   /** "DD/MM/YYYY" as the date picker gives it, or empty. */
   dateStart: string;
   dateEnd: string;
-  periods: number[];
+  periods: PeriodId[];
   comments: string;
 }
 
-/** The record that `Medications.create` takes, field by field in this order. */
-export interface NewMedication {
-  name: string;
-  amount: number;
-  amount_unit: string | null;
-  dosage: number | null;
-  dosage_unit: string | null;
-  schedules: number[];
-  is_continued: boolean;
-  date_start: string;
-  date_end: string;
-  comments: string;
-}
-
-export function freshMedicationInput(period: number | null): MedicationInput {
+export function freshMedicationInput(period: PeriodId | null): MedicationInput {
   return {
     name: '',
     amount: '',
@@ -55,16 +43,13 @@ function midnight(text: string): string | null {
   return day.isValid() ? day.format(SERVER_FORMAT) : null;
 }
 
-const unitName = (units: readonly { id: number; name: string }[], id: number) =>
-  id > 0 ? (units.find((unit) => unit.id === id)?.name ?? null) : null;
-
 /**
  * The field check and the record of a save; null when the form is refused. Refused: no name, no quantity
  * above zero, a dosage given that is no number above zero, a note over its limit, no period ticked, and,
  * while not in continuous use, a missing start or end date (a course must end, or its reminders would
  * never stop). Dates picked before the continuous-use switch was turned on are still sent.
  */
-export function newMedication(input: MedicationInput, now: Date): NewMedication | null {
+export function newMedication(input: MedicationInput, now: Date): Required<NewMedication> | null {
   const name = input.name.trim();
   const amount = parseNumber(input.amount);
   const dosageGiven = input.dosage.trim() !== '';
@@ -80,9 +65,9 @@ export function newMedication(input: MedicationInput, now: Date): NewMedication 
   return {
     name,
     amount,
-    amount_unit: unitName(AMOUNT_UNITS, input.amountUnit),
+    amount_unit: amountUnitName(input.amountUnit),
     dosage,
-    dosage_unit: unitName(DOSAGE_UNITS, input.dosageUnit),
+    dosage_unit: dosageUnitName(input.dosageUnit),
     schedules: [...new Set(input.periods)].sort((a, b) => a - b),
     is_continued: input.isContinued,
     date_start: start,

@@ -5,7 +5,7 @@ import { screenData } from '../../../util/screen-data';
 import { PillboxPayload, PillboxPeriod, dateLine } from '../medication-entry';
 import { onReturn } from '../on-return';
 import { periodGlyph } from '../periods';
-import { MedicationReminders } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../reminders/medication-reminders';
 
 export const PILLBOX_STATE = 'drawer.medications-pillbox';
 
@@ -21,7 +21,7 @@ interface PeriodCard {
 @Injectable()
 export class MedicationsPillboxController {
   private readonly medications = inject(Medications);
-  private readonly reminders = inject(MedicationReminders);
+  private readonly reminders = inject(ReminderScheduler);
   private readonly nav = inject(Navigation);
 
   readonly data = screenData<PillboxPayload>();

@@ -8,7 +8,7 @@ import { BlocksEmptyState } from '../../../util/empty-state/empty-state.componen
 import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
-import { LongPress } from '../../journal/measurement-list/long-press.directive';
+import { LongPress } from '../../../util/long-press/long-press.directive';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
 import { MedicationsScheduleController } from './medications-schedule.controller';

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../util/screen-header/screen-header.componen
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
-import { LongPress } from '../../journal/measurement-list/long-press.directive';
+import { LongPress } from '../../../util/long-press/long-press.directive';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
 import { MedicationsController } from './medications.controller';

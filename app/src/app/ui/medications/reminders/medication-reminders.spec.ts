@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Device, LocalNotificationsCapability, PermissionAnswer } from '../../../device/device';
+import { NoDevice } from '../../../device/none/none-device';
 import { Medications } from '../../../services/api/medications';
 import { deferred } from '../../../core/testing/deferred';
 import { settle } from '../../testing/screen-fakes';
-import { MedicationReminders } from './medication-reminders';
+import { ReminderScheduler } from './medication-reminders';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
 
 const reminder = (
@@ -75,7 +76,7 @@ class FakeNotifications implements LocalNotificationsCapability {
   }
 }
 
-function setUp(device: { present: boolean; localNotifications: FakeNotifications | null }) {
+function setUp(device: Pick<Device, 'localNotifications'>) {
   const medications = { notifications: vi.fn<() => Promise<unknown>>() };
   TestBed.configureTestingModule({
     providers: [
@@ -83,7 +84,7 @@ function setUp(device: { present: boolean; localNotifications: FakeNotifications
       { provide: Device, useValue: device },
     ],
   });
-  return { reminders: TestBed.inject(MedicationReminders), medications };
+  return { reminders: TestBed.inject(ReminderScheduler), medications };
 }
 
 const answer = (items: unknown[]) => ({ items, $resolved: true });
@@ -92,7 +93,7 @@ describe('bringing the device up to date', () => {
   it('cancels what is gone, then asks for the permission and schedules the list', async () => {
     const notifications = new FakeNotifications();
     notifications.pendingIds = [10013];
-    const { reminders, medications } = setUp({ present: true, localNotifications: notifications });
+    const { reminders, medications } = setUp({ localNotifications: notifications });
     medications.notifications.mockResolvedValue(answer([reminder(10024, { updated: true })]));
     await reminders.sync();
     expect(notifications.calls).toEqual(['cancel 10013', 'ask', 'schedule 10024']);
@@ -104,7 +105,7 @@ describe('bringing the device up to date', () => {
       const notifications = new FakeNotifications();
       notifications.permission = permission;
       notifications.pendingIds = [10013];
-      const { reminders, medications } = setUp({ present: true, localNotifications: notifications });
+      const { reminders, medications } = setUp({ localNotifications: notifications });
       medications.notifications.mockResolvedValue(answer([reminder(10024)]));
       await expect(reminders.sync()).resolves.toBeUndefined();
       expect(notifications.calls).toEqual(['cancel 10013', 'ask']);
@@ -113,25 +114,23 @@ describe('bringing the device up to date', () => {
 
   it('does not ask for the permission when there is nothing to schedule', async () => {
     const notifications = new FakeNotifications();
-    const { reminders, medications } = setUp({ present: true, localNotifications: notifications });
+    const { reminders, medications } = setUp({ localNotifications: notifications });
     medications.notifications.mockResolvedValue(answer([]));
     await reminders.sync();
     expect(notifications.calls).toEqual([]);
   });
 
-  it('still asks the server without a device bridge, and touches nothing', async () => {
-    const notifications = new FakeNotifications();
-    const { reminders, medications } = setUp({ present: false, localNotifications: notifications });
+  it('still asks the server without a device bridge, and fails quietly', async () => {
+    const { reminders, medications } = setUp(new NoDevice());
     medications.notifications.mockResolvedValue(answer([reminder(10024)]));
-    await reminders.sync();
+    await expect(reminders.sync()).resolves.toBeUndefined();
     expect(medications.notifications).toHaveBeenCalledTimes(1);
-    expect(notifications.calls).toEqual([]);
   });
 
   it('ignores a failed request: what is scheduled stays', async () => {
     const notifications = new FakeNotifications();
     notifications.pendingIds = [10013];
-    const { reminders, medications } = setUp({ present: true, localNotifications: notifications });
+    const { reminders, medications } = setUp({ localNotifications: notifications });
     medications.notifications.mockRejectedValue({ code: 'cloud-not-available' });
     await expect(reminders.sync()).resolves.toBeUndefined();
     expect(notifications.calls).toEqual([]);
@@ -139,7 +138,7 @@ describe('bringing the device up to date', () => {
 
   it('runs one visit at a time: a visit during a run follows it with the newer list', async () => {
     const notifications = new FakeNotifications();
-    const { reminders, medications } = setUp({ present: true, localNotifications: notifications });
+    const { reminders, medications } = setUp({ localNotifications: notifications });
     const older = deferred<unknown>();
     medications.notifications
       .mockReturnValueOnce(older.promise)

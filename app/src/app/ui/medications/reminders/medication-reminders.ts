@@ -8,7 +8,7 @@ import { MedicationReminder, reminderPlan } from './reminder-plan';
  * asked for while one is under way follows it, so an older list never lands after a newer one.
  */
 @Injectable({ providedIn: 'root' })
-export class MedicationReminders {
+export class ReminderScheduler {
   private readonly medications = inject(Medications);
   private readonly device = inject(Device);
   private running: Promise<void> | null = null;
@@ -33,8 +33,8 @@ export class MedicationReminders {
   /** A failed request or device call changes nothing more and shows nothing. */
   private async runOnce(): Promise<void> {
     const answer = await this.medications.notifications();
-    const notifications = this.device.present ? this.device.localNotifications : null;
-    if (!notifications || !Array.isArray(answer.items)) return;
+    const notifications = this.device.localNotifications;
+    if (!Array.isArray(answer.items)) return;
     const plan = reminderPlan(await notifications.pending(), answer.items as MedicationReminder[]);
     if (plan.cancel.length > 0) await notifications.cancel(plan.cancel);
     if (plan.schedule.length === 0) return;

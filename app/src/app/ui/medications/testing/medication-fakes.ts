@@ -9,7 +9,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
-import { MedicationReminders } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../reminders/medication-reminders';
 
 // Fakes of what the medication screens talk to, for their controllers' tests.
 
@@ -63,7 +63,7 @@ export function medicationScene(state: string, queryParams: Record<string, strin
       { provide: Navigation, useValue: scene.nav },
       { provide: AlertDialog, useValue: scene.alerts },
       { provide: LoadingOverlay, useValue: scene.overlay },
-      { provide: MedicationReminders, useValue: scene.reminders },
+      { provide: ReminderScheduler, useValue: scene.reminders },
       { provide: DatepickerDialog, useValue: scene.datepicker },
       {
         provide: ActivatedRoute,

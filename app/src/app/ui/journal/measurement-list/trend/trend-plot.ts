@@ -1,4 +1,5 @@
 import type uPlot from 'uplot';
+import { bandSide } from '@marendo/contract/journal-logs';
 import { ChartModel } from './trend-state';
 
 /*
@@ -73,10 +74,8 @@ function drawMarks(model: ChartModel, pixel: number) {
     }
     ctx.fillStyle = OUTSIDE_COLOUR;
     for (const series of model.series) {
-      const band = series.band;
-      if (!band) continue;
       series.values.forEach((value, i) => {
-        if (value > band.low && value < band.high) return;
+        if (bandSide(series.band, value) === null) return;
         ctx.beginPath();
         ctx.arc(u.valToPos(model.xs[i]!, 'x', true), u.valToPos(value, 'y', true), 5 * pixel, 0, 2 * Math.PI);
         ctx.fill();

@@ -1,7 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
+import type { Band } from '@marendo/contract/journal-logs';
 import { MeasurementEntry } from '../measurement-entry';
 import {
-  Band,
   DEFAULT_TREND_DAYS,
   TrendDays,
   TrendSpec,

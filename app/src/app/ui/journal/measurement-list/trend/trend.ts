@@ -1,4 +1,6 @@
 import { formatNumber } from '@angular/common';
+import { Band, JournalLog, bandSide, numberField, readingOf } from '@marendo/contract/journal-logs';
+import { isoDay } from '../../../../util/iso-day';
 import { MeasurementEntry } from '../measurement-entry';
 
 /*
@@ -10,20 +12,18 @@ export type TrendDays = 7 | 30 | 90;
 export const TREND_PERIODS: readonly TrendDays[] = [7, 30, 90];
 export const DEFAULT_TREND_DAYS: TrendDays = 30;
 
-/** The range of the warnings: inside when low < value < high; at or beyond a limit the warning shows. */
-export interface Band {
-  low: number;
-  high: number;
-}
-
-const outsideBand = (band: Band | undefined, value: number) =>
-  !!band && (value <= band.low || value >= band.high);
-
 interface TrendSeries {
   label: string;
   /** The value as the warnings compare it. */
   value(entry: MeasurementEntry): number;
+  /** The field's expected range, shaded. */
   band?: Band;
+}
+
+/** The series of a number field of the log: its readings (in the field's unit) and its expected range. */
+export function lineSeries(label: string, log: JournalLog, name: string): TrendSeries {
+  const field = numberField(log, name);
+  return { label, value: (entry) => readingOf(field, entry[name]), band: field.band };
 }
 
 /** Readings as points joined by a line, one series or more (blood pressure has two). */
@@ -48,12 +48,6 @@ export interface BarTrend {
 }
 
 export type TrendSpec = LineTrend | BarTrend;
-
-/** "YYYY-MM-DD" of a local date. */
-export function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The days of the period, oldest first, "YYYY-MM-DD", ending today. */
 export function periodDays(today: Date, days: number): string[] {
@@ -111,7 +105,7 @@ interface LineSummary {
 export function lineSummary(spec: LineTrend, entries: readonly MeasurementEntry[]): LineSummary {
   const values = spec.series.map((series) => entries.map((entry) => series.value(entry)));
   const outside = entries.filter((entry) =>
-    spec.series.some((series) => outsideBand(series.band, series.value(entry))),
+    spec.series.some((series) => bandSide(series.band, series.value(entry)) !== null),
   ).length;
   return { count: entries.length, outside, figures: entries.length ? values.map(figuresOf) : [] };
 }

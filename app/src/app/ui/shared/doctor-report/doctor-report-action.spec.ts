@@ -2,12 +2,14 @@ import { AppError } from '../../../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Device, SharedContent } from '../../../device/device';
+import { NoDevice } from '../../../device/none/none-device';
 import { DoctorReport } from '../../../services/api/doctor-report';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeAlerts, FakeOverlay } from '../../testing/screen-fakes';
 import { DoctorReportAction } from './doctor-report-action';
 
+const rejects = async () => Promise.reject(new Error('Share canceled'));
 const PDF = new Blob(['%PDF-1.3'], { type: 'application/pdf' });
 
 /** The period alert: answers with the role and the chosen value, and keeps what it was created with. */
@@ -27,9 +29,8 @@ function fakeAlerts(answer: { role: string; values?: unknown }) {
 
 function setUp({
   answer = { role: 'confirm', values: 30 } as { role: string; values?: unknown },
-  device = { present: true, share: { share: vi.fn(async (_content: SharedContent) => undefined) } } as {
-    present: boolean;
-    share: { share: ReturnType<typeof vi.fn> } | null;
+  device = { share: { share: vi.fn(async (_content: SharedContent) => undefined) } } as {
+    share: { share: ReturnType<typeof vi.fn> };
   },
   pdf = vi.fn(async (_days: number) => Object.assign(PDF, { $resolved: true as const })),
 } = {}) {
@@ -61,13 +62,16 @@ describe('the report for the doctor', () => {
     const { action, pdf, device } = setUp({ answer: { role: 'confirm', values: 90 } });
     await action.run();
     expect(pdf).toHaveBeenCalledWith(90);
-    const content = device.share!.share.mock.calls[0]![0] as SharedContent;
+    const content = device.share.share.mock.calls[0]![0] as SharedContent;
     expect(content.title).toBe('Relatório para o médico');
     expect(content.file).toMatchObject({ type: 'application/pdf', data: PDF });
     expect(content.file!.name).toMatch(/^relatorio-medico-\d{4}-\d{2}-\d{2}\.pdf$/);
   });
 
-  it('downloads the PDF in a browser without the device bridge', async () => {
+  it.each([
+    ['without the device bridge', () => new NoDevice(), 1],
+    ['from a share sheet closed without choosing', () => ({ share: { share: vi.fn(rejects) } }), 0],
+  ])('downloads the PDF %s: %i time(s)', async (_, device, downloads) => {
     const created = vi.fn(() => 'blob:report');
     const revoke = vi.fn();
     Object.assign(URL, { createObjectURL: created, revokeObjectURL: revoke });
@@ -77,10 +81,14 @@ describe('the report for the doctor', () => {
     ) {
       clicked.push(this);
     });
-    const { action } = setUp({ device: { present: false, share: null } });
+    const { action } = setUp({
+      device: device() as unknown as { share: { share: ReturnType<typeof vi.fn> } },
+    });
     await action.run();
-    expect(created).toHaveBeenCalledWith(PDF);
-    expect(clicked.map((a) => [a.href, a.download.endsWith('.pdf')])).toEqual([['blob:report', true]]);
+    expect(clicked.map((a) => [a.href, a.download.endsWith('.pdf')])).toEqual(
+      Array(downloads).fill(['blob:report', true]),
+    );
+    if (downloads) expect(created).toHaveBeenCalledWith(PDF);
     click.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { ErrorInfo } from '../../core/error-info';
+import { ErrorInfo } from '../core/error-info';
 
 /** The e-mail rule of every form: lower-case letters only. */
 const EMAIL_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;

@@ -1,6 +1,6 @@
 import { Coordinates, Device, PositionOptions } from '../../device/device';
 import { withPositionTimeout } from '../../device/position-failure';
-import { ScreenData } from '../../util/screen-data';
+import { ScreenData } from '../screen-data';
 import { PositionNoticeTexts, positionNotice } from './position-notice';
 
 /** A fix up to 3 s old will do; 8 s to find one, with high accuracy. */

@@ -1,5 +1,5 @@
 import { DEVICE_NOT_AVAILABLE } from '../../device/device';
-import { NOTICE_TABLE, NoticeReason } from '../../util/item-notices/notice-table';
+import { NOTICE_TABLE, NoticeReason } from '../item-notices/notice-table';
 
 /** The lines of the refused and timed-out notices, which name what the screen needed the position for. */
 export interface PositionNoticeTexts {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '../../device/device';
-import { ActionSheet, SheetChoice } from '../../util/action-sheet/action-sheet';
+import { ActionSheet, SheetChoice } from '../action-sheet/action-sheet';
 
 /** Addresses of social-network pages; a missing one offers no button. */
 interface SocialLinks {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Device } from '../../../device/device';
+import { DEVICE_NOT_AVAILABLE, Device } from '../../../device/device';
 import { DoctorReport } from '../../../services/api/doctor-report';
 import { ErrorInfo } from '../../../core/error-info';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { lazyAlerts } from '../../../core/lazy-controller';
 import { submitting } from '../../../util/loading-overlay';
-import { isoDay } from '../measurement-list/trend/trend';
+import { isoDay } from '../../../util/iso-day';
 
 const REPORT_TITLE = 'Relatório para o médico';
 
@@ -57,13 +57,10 @@ export class DoctorReportAction {
     }
     if (!pdf) return;
     const file = { name: `relatorio-medico-${isoDay(new Date())}.pdf`, type: 'application/pdf', data: pdf };
-    const share = this.device.present ? this.device.share : null;
-    if (!share) {
-      download(file.data, file.name);
-      return;
-    }
-    // A share sheet closed without choosing is no failure.
-    await share.share({ title: REPORT_TITLE, text: REPORT_TITLE, file }).catch(() => undefined);
+    // Without a share sheet the file is downloaded; one closed without choosing is no failure.
+    await this.device.share.share({ title: REPORT_TITLE, text: REPORT_TITLE, file }).catch((failure) => {
+      if ((failure as ErrorInfo).code === DEVICE_NOT_AVAILABLE) download(file.data, file.name);
+    });
   }
 
   /** The period in days, or null when the patient cancels. */
