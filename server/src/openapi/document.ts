@@ -21,7 +21,7 @@ interface RouteSchema {
   response?: Record<string, unknown>;
   operationId?: string;
   summary?: string;
-  security?: { [label: string]: readonly string[] }[];
+  security?: Record<string, readonly string[]>[];
   hide?: boolean;
   [key: string]: unknown;
 }
