@@ -392,7 +392,10 @@ export async function textOverPictures(page: Page): Promise<Findings> {
         const alpha = match ? Number(match[1].split(/[\s,/]+/).filter(Boolean)[3] ?? 1) : 0;
         return alpha >= 1;
       };
-      /** What lies beneath a point of the text: true for a picture, before any solid box. */
+      /**
+       * What lies beneath a point of the text: true for a picture, before any solid box. Hit testing finds it,
+       * so a picture that takes no pointer events is not seen.
+       */
       const overPicture = (x: number, y: number, own: Element) => {
         const stack = document.elementsFromPoint(x, y);
         for (const el of stack.slice(Math.max(stack.indexOf(own), 0))) {
