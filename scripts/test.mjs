@@ -136,6 +136,31 @@ const stages = {
       ),
     ];
   },
+  // The server without the emulator: tokens signed with keys made for the test, their public keys answered
+  // by a local server in Google's name.
+  tokens: async () => {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => name !== 'FIREBASE_AUTH_EMULATOR_HOST'),
+    );
+    return [
+      await suite(
+        'Production tokens: signed, checked against the published keys',
+        'npx',
+        [
+          'vitest',
+          'run',
+          '--config',
+          'vitest.production.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile=${vitestReport('tokens')}`,
+        ],
+        vitestReport('tokens'),
+        countVitest,
+        { cwd: join(ROOT, 'server'), env },
+      ),
+    ];
+  },
   e2e: async () => {
     const chromium = ensureChromium();
     console.log('\n▶ Building the app for the browser tests');
