@@ -114,10 +114,19 @@ const stages = {
     // The server's database suites run on SQLite and, with this, on PostgreSQL too; the restart suite makes
     // a cluster of its own with PostgreSQL's programs.
     const postgres = ensurePostgres();
+    // The shared request limit's suite runs redis-server; without it, it is skipped here and the stage
+    // "machines" fails, naming it.
+    let redis = null;
+    try {
+      redis = ensureRedisAndNginx().redis;
+    } catch {
+      // reported by the stage "machines"
+    }
     const env = serverEnv({
       TEST_DATABASE_URL: process.env.TEST_DATABASE_URL || (await startPostgres()),
       TEST_POSTGRES_BIN: postgres.bin,
       TEST_POSTGRES_USER: postgres.user ?? '',
+      ...(redis ? { PATH: `${dirname(redis)}:${process.env.PATH}` } : {}),
     });
     return [
       await suite(
