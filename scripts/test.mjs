@@ -1,11 +1,13 @@
 // npm test: lint and type checks, unit tests, integration tests against the authentication emulator (the
-// server's on SQLite and on a throw-away PostgreSQL), browser tests in Chromium; stops at the first failing
+// server's on SQLite and on a throw-away PostgreSQL), the server with signed tokens and no emulator, two
+// instances behind nginx on one PostgreSQL and one Redis, browser tests in Chromium; stops at the first failing
 // stage and ends with one line summing every stage. What the machine lacks for them it brings itself
-// (scripts/lib/machine.mjs). `npm test -- --only=e2e` (or lint, types, unit, integration) runs one stage.
+// (scripts/lib/machine.mjs). `npm test -- --only=e2e` (or lint, types, unit, integration, tokens, machines)
+// runs one stage.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { ensureChromium, ensurePostgres } from './lib/machine.mjs';
+import { dirname, join } from 'node:path';
+import { ensureChromium, ensurePostgres, ensureRedisAndNginx } from './lib/machine.mjs';
 import { startPostgres } from './lib/postgres.mjs';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import {
@@ -114,10 +116,19 @@ const stages = {
     // The server's database suites run on SQLite and, with this, on PostgreSQL too; the restart suite makes
     // a cluster of its own with PostgreSQL's programs.
     const postgres = ensurePostgres();
+    // The shared request limit's suite runs redis-server; without it, it is skipped here and the stage
+    // "machines" fails, naming it.
+    let redis = null;
+    try {
+      redis = ensureRedisAndNginx().redis;
+    } catch {
+      // reported by the stage "machines"
+    }
     const env = serverEnv({
       TEST_DATABASE_URL: process.env.TEST_DATABASE_URL || (await startPostgres()),
       TEST_POSTGRES_BIN: postgres.bin,
       TEST_POSTGRES_USER: postgres.user ?? '',
+      ...(redis ? { PATH: `${dirname(redis)}:${process.env.PATH}` } : {}),
     });
     return [
       await suite(
@@ -135,6 +146,66 @@ const stages = {
         vitestReport('app-integration'),
         countVitest,
         { cwd: join(ROOT, 'app'), env },
+      ),
+    ];
+  },
+  // The server without the emulator: tokens signed with keys made for the test, their public keys answered
+  // by a local server in Google's name.
+  tokens: async () => {
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => name !== 'FIREBASE_AUTH_EMULATOR_HOST'),
+    );
+    return [
+      await suite(
+        'Production tokens: signed, checked against the published keys',
+        'npx',
+        [
+          'vitest',
+          'run',
+          '--config',
+          'vitest.production.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile=${vitestReport('tokens')}`,
+        ],
+        vitestReport('tokens'),
+        countVitest,
+        { cwd: join(ROOT, 'server'), env },
+      ),
+    ];
+  },
+  // Two instances on one PostgreSQL and one Redis behind the repository's nginx configuration. Without
+  // redis-server and nginx (a user who is not root must install them) the stage fails, naming them.
+  machines: async () => {
+    let programs;
+    try {
+      programs = ensureRedisAndNginx();
+    } catch (error) {
+      console.error(`\n▶ Several machines\n${error.message}`);
+      return [{ passed: 0, failed: 1, skipped: 0 }];
+    }
+    await startEmulator({ quiet: true });
+    const env = serverEnv({
+      TEST_DATABASE_URL: process.env.TEST_DATABASE_URL || (await startPostgres()),
+      NGINX_BIN: programs.nginx,
+      PATH: `${dirname(programs.redis)}:${process.env.PATH}`,
+    });
+    return [
+      await suite(
+        'Several machines: two instances behind nginx, one PostgreSQL, one Redis',
+        'npx',
+        [
+          'vitest',
+          'run',
+          '--config',
+          'vitest.machines.config.ts',
+          '--reporter=default',
+          '--reporter=json',
+          `--outputFile=${vitestReport('machines')}`,
+        ],
+        vitestReport('machines'),
+        countVitest,
+        { cwd: join(ROOT, 'server'), env },
       ),
     ];
   },

@@ -1,6 +1,19 @@
 import { createPatient, deviceLog, expect, firebaseUsersKept, seedDevice, test } from '../fixtures';
 
 test.describe('start-up', () => {
+  test("the build's scripts and styles are kept for a year, the page revalidated", async ({ page }) => {
+    const files: { url: string; cacheControl: string | undefined }[] = [];
+    page.on('response', (response) => {
+      if (/\.(js|css)$/.test(new URL(response.url()).pathname))
+        files.push({ url: response.url(), cacheControl: response.headers()['cache-control'] });
+    });
+    const shell = await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/login/);
+    expect(shell?.headers()['cache-control']).toBe('no-cache');
+    expect(files.length).toBeGreaterThan(1);
+    for (const file of files) expect(file.cacheControl, file.url).toBe('public, max-age=31536000, immutable');
+  });
+
   test('a first start with nothing stored lands on the sign-in screen, with nobody signed in', async ({
     page,
   }) => {

@@ -1,3 +1,4 @@
+import type { Agent } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -31,6 +32,8 @@ export interface ServerOverrides {
   prepared?: boolean;
   /** Where the log lines go instead of standard output. */
   logStream?: NodeJS.WritableStream;
+  /** How firebase-admin reaches Google for its public keys (a test answers them itself). */
+  httpAgent?: Agent;
 }
 
 declare module 'fastify' {
@@ -73,7 +76,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
   app.decorateRequest('idempotency', null);
-  const verifier = firebaseVerifier(firebaseAuth(settings));
+  const verifier = firebaseVerifier(firebaseAuth(settings, overrides.httpAgent));
 
   if (!overrides.prepared) {
     app.addHook('onReady', async () => {
@@ -131,7 +134,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(
     async (api) => {
       // The limit is counted before the token is checked, so floods of bad tokens are limited too.
-      const counts = rateLimitStore(settings);
+      const counts = rateLimitStore(settings, app.log);
       api.addHook('onClose', counts.close);
       await api.register(rateLimit, {
         global: false,

@@ -1,3 +1,4 @@
+import type { Agent } from 'node:http';
 import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth, type Auth } from 'firebase-admin/auth';
 import type { FastifyRequest } from 'fastify';
@@ -32,19 +33,20 @@ declare module 'fastify' {
  * The firebase-admin app for the settings' project. With `FIREBASE_AUTH_EMULATOR_HOST` set,
  * firebase-admin talks to the Authentication emulator and accepts its (unsigned) tokens.
  */
-function firebaseApp(settings: Settings): App {
+function firebaseApp(settings: Settings, httpAgent?: Agent): App {
   if (settings.firebaseAuthEmulatorHost) {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = settings.firebaseAuthEmulatorHost;
   }
-  const name = `marendo:${settings.firebaseProjectId}`;
+  const name = `marendo:${settings.firebaseProjectId}${httpAgent ? ':own-agent' : ''}`;
   return (
     getApps().find((app) => app.name === name) ??
-    initializeApp({ projectId: settings.firebaseProjectId }, name)
+    initializeApp({ projectId: settings.firebaseProjectId, ...(httpAgent ? { httpAgent } : {}) }, name)
   );
 }
 
-export function firebaseAuth(settings: Settings): Auth {
-  return getAuth(firebaseApp(settings));
+/** `httpAgent`: how firebase-admin reaches Google (its public keys), where that is not the default. */
+export function firebaseAuth(settings: Settings, httpAgent?: Agent): Auth {
+  return getAuth(firebaseApp(settings, httpAgent));
 }
 
 /** A verified token's user and when the token runs out (ms since the epoch). */

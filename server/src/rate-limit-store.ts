@@ -1,5 +1,6 @@
 import cluster from 'node:cluster';
 import type { RateLimitPluginOptions } from '@fastify/rate-limit';
+import type { FastifyBaseLogger } from 'fastify';
 import { Redis } from 'ioredis';
 import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { Settings } from './settings.js';
@@ -9,7 +10,10 @@ import type { Settings } from './settings.js';
  * on this machine: the first of several processes keeps them for all, a lone process keeps its own.
  * Redis out of reach lets requests through rather than refusing every patient.
  */
-export function rateLimitStore(settings: Settings): {
+export function rateLimitStore(
+  settings: Settings,
+  log: FastifyBaseLogger,
+): {
   options: Partial<RateLimitPluginOptions>;
   close: () => Promise<void>;
 } {
@@ -19,8 +23,13 @@ export function rateLimitStore(settings: Settings): {
       maxRetriesPerRequest: 1,
       lazyConnect: false,
     });
-    // Its errors are the request limit's to skip (skipOnError); reconnecting is ioredis' own.
-    redis.on('error', () => {});
+    // Requests go on meanwhile (skipOnError) and ioredis reconnects: one line when it is lost.
+    let reachable = true;
+    redis.on('ready', () => (reachable = true));
+    redis.on('error', (error) => {
+      if (reachable) log.warn(`request limit: Redis unreachable (${error.message})`);
+      reachable = false;
+    });
     return {
       options: { redis, nameSpace: 'marendo-rate-', skipOnError: true },
       close: async () => {
@@ -28,5 +37,5 @@ export function rateLimitStore(settings: Settings): {
       },
     };
   }
-  return { options: cluster.isWorker ? { store: ClusterRateStore } : {}, close: async () => {} };
+  return { options: cluster.isWorker ? { store: ClusterRateStore } : {}, close: () => Promise.resolve() };
 }

@@ -16,7 +16,7 @@ function brokenChunked(port: number, body: string): Promise<string> {
       );
     });
     socket.on('data', (chunk) => (answer += String(chunk)));
-    socket.on('error', () => {});
+    socket.on('error', () => socket.destroy());
     socket.on('close', () => resolve(answer));
   });
 }

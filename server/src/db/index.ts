@@ -9,7 +9,6 @@ import {
   type SqliteStatement as KyselySqliteStatement,
 } from 'kysely';
 import pg from 'pg';
-import type { Settings } from '../settings.js';
 import { FifoSqliteDialect } from './fifo-sqlite.js';
 import { withSharedTransactions } from './shared-transaction.js';
 import type { Database } from './schema.js';
@@ -29,7 +28,11 @@ export interface DatabaseTarget {
  * `onIdleError` hears of PostgreSQL connections lost while idle (a restart of the database): the pool
  * drops them and opens new ones when asked, so the process carries on.
  */
-export function openDatabase(target: DatabaseTarget, onIdleError: (error: Error) => void = () => {}): Db {
+export function openDatabase(
+  target: DatabaseTarget,
+  onIdleError: (error: Error) => void = (error) =>
+    console.error(`database connection lost: ${error.message}`),
+): Db {
   if (target.databaseUrl) {
     const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.dbPoolMax ?? 10 });
     pool.on('error', onIdleError);
