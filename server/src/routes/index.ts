@@ -8,6 +8,7 @@ import feedback from './feedback.js';
 import health from './health.js';
 import journal from './journal.js';
 import medications from './medications.js';
+import patientData from './patient-data.js';
 import posts from './posts.js';
 import report from './report.js';
 import supportNetwork from './support-network.js';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   emergencies,
   supportNetwork,
   report,
+  patientData,
 ];
