@@ -5,6 +5,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { lazyAlerts } from '../../../core/lazy-controller';
 import { submitting } from '../../../util/loading-overlay';
+import { handOverFile } from '../../../util/file-handover';
 import { isoDay } from '../measurement-list/trend/trend';
 
 const REPORT_TITLE = 'Relatório para o médico';
@@ -17,20 +18,6 @@ const REPORT_PERIODS: readonly { days: number; label: string }[] = [
   { days: 365, label: 'Último ano' },
 ];
 export const DEFAULT_REPORT_DAYS = 30;
-
-/** Saves a file in a plain browser, through a link that downloads it. */
-export function download(data: Blob, name: string): void {
-  const address = URL.createObjectURL(data);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the file by then.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-}
 
 /**
  * "Relatório para o médico", from the account screen and the journal: the patient chooses the period, the
@@ -57,13 +44,7 @@ export class DoctorReportAction {
     }
     if (!pdf) return;
     const file = { name: `relatorio-medico-${isoDay(new Date())}.pdf`, type: 'application/pdf', data: pdf };
-    const share = this.device.present ? this.device.share : null;
-    if (!share) {
-      download(file.data, file.name);
-      return;
-    }
-    // A share sheet closed without choosing is no failure.
-    await share.share({ title: REPORT_TITLE, text: REPORT_TITLE, file }).catch(() => undefined);
+    await handOverFile(this.device, file, REPORT_TITLE);
   }
 
   /** The period in days, or null when the patient cancels. */
