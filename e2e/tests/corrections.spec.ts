@@ -114,6 +114,14 @@ test.describe('undoing a delete', () => {
     await expect(logRows(page)).toHaveCount(0);
     await expect(snackbar(page)).toContainText('Excluído.');
     expect(await listed(patient, 'measure-weight')).toEqual([]);
+    // The add button is not under the bar meanwhile.
+    const add = page.getByRole('button', { name: 'Adicionar registro' });
+    await expect
+      .poll(async () => {
+        const [button, bar] = [(await add.boundingBox())!, (await snackbar(page).boundingBox())!];
+        return bar.y - (button.y + button.height);
+      })
+      .toBeGreaterThanOrEqual(0);
 
     await undoButton(page).click();
     await expect(logRows(page)).toHaveCount(1);
