@@ -272,7 +272,8 @@ export async function unreachableTargets(page: Page): Promise<Findings> {
       for (const el of targets.filter((t) => !reached(t))) {
         el.scrollIntoView({ block: 'center', inline: 'center' });
         await new Promise(requestAnimationFrame);
-        if (reached(el)) continue;
+        // A long list builds only the rows near the visible part: one scrolled far away is gone, not hidden.
+        if (!el.isConnected || reached(el)) continue;
         const hit = landing(el);
         found.push(
           `${label(el)} cannot be reached: ${hit ? `${label(hit)} covers it` : 'it is off the screen'}`,
