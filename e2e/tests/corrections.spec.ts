@@ -41,6 +41,7 @@ test.describe('correcting a record', () => {
       .click();
 
     const dialog = page.locator('ion-modal');
+    await expect(dialog.getByRole('heading', { name: 'Corrigir registro' })).toBeVisible();
     await expect(dialog.getByLabel('Sistólica')).toHaveValue('128');
     await expect(dialog.getByLabel('Diastólica')).toHaveValue('84');
     await expect(dialog.getByLabel('Frequência cardíaca')).toHaveValue('72');
