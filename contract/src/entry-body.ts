@@ -25,3 +25,14 @@ export function entryBody(log: JournalLog): TObject {
   const fields = Object.fromEntries(entryFields(log).map(([name, field]) => [name, fieldSchema(field)]));
   return Type.Object({ account_id: BodyKey, ...fields }, { additionalProperties: false });
 }
+
+/** The body of `PATCH /<resource>/:id`: the fields to change, at least one; the account stays the entry's. */
+export function entryChangeBody(log: JournalLog): TObject {
+  const { account_id: _account, ...fields } = entryBody(log).properties;
+  return Type.Object(
+    Object.fromEntries(
+      Object.entries(fields).map(([name, schema]) => [name, Type.Optional(schema as TSchema)]),
+    ),
+    { additionalProperties: false, minProperties: 1 },
+  );
+}

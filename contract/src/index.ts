@@ -12,6 +12,7 @@ export * from './journal.js';
 export * from './medication-lists.js';
 export * from './medications.js';
 export * from './report.js';
+export * from './patient-data.js';
 // The practice's content, messages, places and contacts.
 export * from './drugstores.js';
 export * from './emergencies.js';

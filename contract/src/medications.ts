@@ -34,6 +34,13 @@ export const MedicationCreateBody = Type.Object(
 );
 export type MedicationCreateBody = Static<typeof MedicationCreateBody>;
 
+/** `PATCH /medications/:id`: the fields to change, at least one; the account stays the medication's. */
+export const MedicationChangeBody = Type.Partial(Type.Omit(MedicationCreateBody, ['account_id']), {
+  additionalProperties: false,
+  minProperties: 1,
+});
+export type MedicationChangeBody = Static<typeof MedicationChangeBody>;
+
 /** A medication as the server answers it; date-times are "YYYY-MM-DD HH:mm:ss". */
 export const Medication = Type.Object({
   id: Type.Integer(),

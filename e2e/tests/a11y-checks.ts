@@ -205,7 +205,7 @@ async function markTargets(page: Page): Promise<void> {
  * Tap targets smaller than 48 × 48 CSS pixels, or closer than 8 px to a neighbouring target. Rows of a list
  * (at least half the screen wide) stacked edge to edge, as wide as each other, are apart by their divider; a
  * target inside another (a row's own button) is measured only for its size, and a floating one (the add
- * button) is not measured against the content scrolling beneath it.
+ * button, the snackbar's) is not measured against the content scrolling beneath it.
  */
 export async function smallTargets(page: Page): Promise<Findings> {
   await markTargets(page);
@@ -221,9 +221,9 @@ export async function smallTargets(page: Page): Promise<Findings> {
       for (const { el, box } of boxes)
         if (box.width + 0.5 < min || box.height + 0.5 < min)
           found.push(`${label(el)} is ${box.width.toFixed(0)} × ${box.height.toFixed(0)}`);
-      // A floating button lies over the content that scrolls beneath it: whether it hides a target there is
-      // a matter of reach.
-      const floating = (el: Element) => !!el.closest('[slot=fixed]');
+      // A floating button, or the snackbar's, lies over the content that scrolls beneath it: whether it hides
+      // a target there is a matter of reach.
+      const floating = (el: Element) => !!el.closest('[slot=fixed], .blocks-snackbar');
       const stackedRows = (a: DOMRect, b: DOMRect) =>
         a.width >= innerWidth / 2 && Math.abs(a.left - b.left) < 1 && Math.abs(a.right - b.right) < 1;
       for (let i = 0; i < boxes.length; i++)
@@ -272,7 +272,8 @@ export async function unreachableTargets(page: Page): Promise<Findings> {
       for (const el of targets.filter((t) => !reached(t))) {
         el.scrollIntoView({ block: 'center', inline: 'center' });
         await new Promise(requestAnimationFrame);
-        if (reached(el)) continue;
+        // A long list builds only the rows near the visible part: one scrolled far away is gone, not hidden.
+        if (!el.isConnected || reached(el)) continue;
         const hit = landing(el);
         found.push(
           `${label(el)} cannot be reached: ${hit ? `${label(hit)} covers it` : 'it is off the screen'}`,

@@ -210,4 +210,33 @@ export const OVERLAYS: Overlay[] = [
     (page) => page.getByLabel('Data de nascimento'),
     DATE_PICKER,
   ),
+  tapOpens(
+    'drawer.account',
+    'the first question before the account is deleted',
+    'Excluir minha conta',
+    'ion-alert',
+  ),
+  {
+    name: 'the second question before the account is deleted',
+    screen: 'drawer.account',
+    open: async (page) => {
+      await button(page, 'Excluir minha conta').click();
+      await (await settled(page.locator('ion-alert'))).getByRole('button', { name: 'Continuar' }).click();
+      return settled(page.locator('ion-alert').filter({ hasText: 'Tem certeza?' }));
+    },
+  },
+  {
+    name: 'the undo bar after a delete',
+    screen: 'drawer.wellness',
+    open: async (page) => {
+      const first = page.getByRole('main').getByRole('listitem').first();
+      const row = (await first.boundingBox())!;
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+      await page.mouse.down();
+      await expect(button(page, 'Sair do modo de exclusão')).toBeVisible();
+      await page.mouse.up();
+      await first.getByRole('button', { name: /^Deletar registro de/ }).click();
+      return settled(page.locator('.blocks-snackbar.is-visible'));
+    },
+  },
 ];

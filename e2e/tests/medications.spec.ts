@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
+import { longPress, swipeOpen } from '../gestures';
 import { axeViolations, smallTargets, unnamedControls } from './a11y-checks';
 import { practiceDay } from '../practice-day';
 
@@ -85,23 +86,6 @@ async function pickToday(page: Page, field: Locator) {
   await expect(picker).toBeVisible();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
-}
-
-async function swipeOpen(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-}
-
-async function longPress(page: Page, row: Locator) {
-  const at = (await row.boundingBox())!;
-  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-  await page.mouse.down();
-  // Held past the long-press threshold.
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 test.describe('the pillbox', () => {

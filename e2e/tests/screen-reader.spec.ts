@@ -63,8 +63,7 @@ const READINGS: Reading[] = [
         - region "Registros":
           - list:
             - listitem:
-              - text: /\\d\\d\\/\\d\\d\\/\\d{4} .+, 20h00 128\\/84 mmHg 72 bpm/
-              - paragraph: Depois do café da manhã
+              - button /\\d\\d\\/\\d\\d\\/\\d{4} .+, 20h00 128\\/84 mmHg 72 bpm Depois do café da manhã/
         - button "Adicionar registro"
     `,
   },

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
+import { findDeleted, type RestorableTable } from './data/deleted-records.js';
 import { keptWhileUnchanged } from './db/kept-while-unchanged.js';
 import type { JournalTable } from './db/schema.js';
-import { forbidden, notFound, unauthorized } from './errors.js';
+import { conflict, forbidden, notFound, unauthorized } from './errors.js';
 import { parseKey } from './validation.js';
 
 /*
@@ -57,4 +58,24 @@ export async function ownRowId(
   if (!row) throw notFound();
   if (row.uid !== requestUid(request)) throw forbidden();
   return row.id;
+}
+
+/**
+ * The kept copy of a deleted row of the token user's, for its undo: 404 when nothing can be undone under
+ * the key (never deleted, or too long ago), 403 for someone else's row, 409 for a row that is still there.
+ */
+export async function ownDeletedRecord(
+  ctx: AppContext,
+  request: FastifyRequest,
+  table: RestorableTable,
+  key: string,
+): Promise<number> {
+  const id = parseKey(key);
+  const kept = id === null ? undefined : await findDeleted(ctx.db, table, id, ctx.now());
+  if (!kept) {
+    await ownRowId(ctx, request, table, key);
+    throw conflict('Este registro não foi excluído.');
+  }
+  if (kept.uid !== requestUid(request)) throw forbidden();
+  return kept.id;
 }

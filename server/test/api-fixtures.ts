@@ -79,6 +79,13 @@ export const BODIES: Record<string, (patient: { user: TestUser; account: TestAcc
     schedules: [2, 4],
     date_start: '2025-03-01 0:00:00',
   }),
+  'PATCH /api/measure-blood-pressure/:id': () => ({ systolic: 135, heart_rate: null }),
+  'PATCH /api/measure-blood-glucose/:id': () => ({ concentration: 110, comments: 'Depois do café' }),
+  'PATCH /api/measure-weight/:id': () => ({ weight: 69.8, measured_at: '2025-03-06 8:00' }),
+  'PATCH /api/measure-activity/:id': () => ({ strength: 'Moderada', type: 'moderate' }),
+  'PATCH /api/measure-mood/:id': () => ({ mood: 'Muito bem', type: 'very_good' }),
+  'PATCH /api/measure-hydration/:id': () => ({ amount: 500, type: 'bottle' }),
+  'PATCH /api/medications/:id': () => ({ amount: 2, schedules: [1], comments: 'Com água' }),
   'POST /api/emergencies': ({ account }) => ({
     account_id: account.id,
     name: 'Filha',

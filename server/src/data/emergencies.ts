@@ -72,7 +72,3 @@ export async function insertContact(
     .executeTakeFirstOrThrow();
   return contactJson(row);
 }
-
-export async function deleteContact(db: Db, id: number): Promise<void> {
-  await db.deleteFrom('emergency_contacts').where('id', '=', id).execute();
-}

@@ -1,4 +1,4 @@
-import { entryBody, JOURNAL_LOGS, type JournalLog } from '@marendo/contract';
+import { entryBody, entryChangeBody, JOURNAL_LOGS, type JournalLog } from '@marendo/contract';
 import type { TObject } from '@sinclair/typebox';
 import { sql } from 'kysely';
 import type { Db } from '../db/index.js';
@@ -17,6 +17,7 @@ interface LogKind {
   table: JournalTable;
   fields: readonly string[];
   body: TObject;
+  changeBody: TObject;
 }
 
 // Each log's fields and limits come from the contract the app checks its entries against.
@@ -26,6 +27,7 @@ export const LOG_KINDS: LogKind[] = JOURNAL_LOGS.map((log) => ({
   table: journalTable(log),
   fields: Object.keys(log.fields),
   body: entryBody(log),
+  changeBody: entryChangeBody(log),
 }));
 
 type EntryRow = Record<string, unknown> & {
@@ -127,8 +129,17 @@ export async function insertEntry(
   return answered(db, kind, row);
 }
 
-export async function deleteEntry(db: Db, kind: LogKind, id: number): Promise<void> {
-  await db.deleteFrom(kind.table).where('id', '=', id).execute();
+/** Changes the fields given of an entry (a log's optional field sent as null is cleared) and answers it. */
+export async function updateEntry(db: Db, kind: LogKind, id: number, changes: Record<string, unknown>) {
+  // The schema drops the fields it does not know, so a body may come with nothing left to change.
+  if (Object.keys(changes).length === 0) return findEntry(db, kind, id);
+  const row = (await db
+    .updateTable(kind.table)
+    .set(changes as never)
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow()) as EntryRow;
+  return answered(db, kind, row);
 }
 
 /** The account's entries of a table measured between two times (both included), oldest first. */

@@ -1,5 +1,5 @@
-import type { Insertable, Selectable } from 'kysely';
-import { flag, type Db } from '../db/index.js';
+import type { Insertable, Selectable, Updateable } from 'kysely';
+import { flag, inTransaction, type Db } from '../db/index.js';
 import type { MedicationsTable } from '../db/schema.js';
 import { brazilianDate } from '../domain/format.js';
 import { medicineText } from '../domain/pillbox.js';
@@ -87,11 +87,6 @@ export async function hasMedications(db: Db, accountId: number): Promise<boolean
 
 export type NewMedication = Insertable<MedicationsTable>;
 
-/** Runs the work in the transaction the caller holds, or in a new one. */
-function inTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
-  return db.isTransaction ? work(db) : db.transaction().execute(work);
-}
-
 /** Stores a medication and its periods in one transaction; answers its id. */
 export function insertMedication(db: Db, values: NewMedication, periods: readonly number[]): Promise<number> {
   return inTransaction(db, async (trx) => {
@@ -104,11 +99,22 @@ export function insertMedication(db: Db, values: NewMedication, periods: readonl
   });
 }
 
-/** Deletes a medication from every period. */
-export async function deleteMedication(db: Db, id: number): Promise<void> {
-  await inTransaction(db, async (trx) => {
+/** Changes a medication's fields given and, when given, its periods, in one transaction. */
+export function updateMedication(
+  db: Db,
+  id: number,
+  changes: Updateable<MedicationsTable>,
+  periods: readonly number[] | undefined,
+): Promise<void> {
+  return inTransaction(db, async (trx) => {
+    if (Object.keys(changes).length > 0)
+      await trx.updateTable('medications').set(changes).where('id', '=', id).execute();
+    if (!periods) return;
     await trx.deleteFrom('medication_schedules').where('medication_id', '=', id).execute();
-    await trx.deleteFrom('medications').where('id', '=', id).execute();
+    await trx
+      .insertInto('medication_schedules')
+      .values(periods.map((period_id) => ({ medication_id: id, period_id })))
+      .execute();
   });
 }
 

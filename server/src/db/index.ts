@@ -138,3 +138,8 @@ export function isDatabaseUnavailable(error: unknown): boolean {
     /^Connection terminated|timeout exceeded when trying to connect/.test(message)
   );
 }
+
+/** Runs the work in the transaction the caller holds, or in a new one. */
+export function inTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
+  return db.isTransaction ? work(db) : db.transaction().execute(work);
+}

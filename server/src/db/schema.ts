@@ -250,3 +250,20 @@ export interface Database {
   professionals: ProfessionalsTable;
   professional_specializations: ProfessionalSpecializationsTable;
 }
+
+/** A deleted row kept for its undo (data/deleted-records.ts). */
+export interface DeletedRecordsTable {
+  id: Generated<number>;
+  account_id: number;
+  /** the table the row came from */
+  source: string;
+  row_id: number;
+  /** JSON: the row's columns and its dependent rows */
+  record: string;
+  /** ISO 8601 in UTC */
+  deleted_at: string;
+}
+
+export interface Database {
+  deleted_records: DeletedRecordsTable;
+}

@@ -6,15 +6,10 @@ import {
   SortQuery,
 } from '@marendo/contract';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { ownAccountId, ownRowId } from '../access.js';
+import { ownAccountId, ownDeletedRecord, ownRowId } from '../access.js';
 import type { RouteModule } from '../context.js';
-import {
-  accountContacts,
-  CONTACT_SORT_FIELDS,
-  deleteContact,
-  findContact,
-  insertContact,
-} from '../data/emergencies.js';
+import { accountContacts, CONTACT_SORT_FIELDS, findContact, insertContact } from '../data/emergencies.js';
+import { deleteRestorably, restoreDeleted } from '../data/deleted-records.js';
 import { parseSort } from '../validation.js';
 
 /*
@@ -22,7 +17,8 @@ import { parseSort } from '../validation.js';
  *   GET    /accounts/:id/emergencies?sort=name|asc   { items }, by name by default
  *   GET    /emergencies/:id                          one contact
  *   POST   /emergencies                              name, phone_numbers (texts), account_id
- *   DELETE /emergencies/:id                          204
+ *   DELETE /emergencies/:id                          204; undone within a few minutes by
+ *   POST   /emergencies/:id/restore                  201 the contact again, with its key and values
  */
 
 const emergencies: RouteModule = (scope, ctx) => {
@@ -57,9 +53,18 @@ const emergencies: RouteModule = (scope, ctx) => {
 
   api.delete('/emergencies/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const id = await ownRowId(ctx, request, 'emergency_contacts', request.params.id);
-    await deleteContact(db, id);
+    await deleteRestorably(db, 'emergency_contacts', id, ctx.now());
     return reply.code(204).send();
   });
+
+  api.post(
+    '/emergencies/:id/restore',
+    { schema: { params: IdParams, response: { 201: EmergencyContact } } },
+    async (request, reply) => {
+      await restoreDeleted(db, await ownDeletedRecord(ctx, request, 'emergency_contacts', request.params.id));
+      return reply.code(201).send(await findContact(db, Number(request.params.id)));
+    },
+  );
 };
 
 export default emergencies;

@@ -9,6 +9,7 @@ import health from './health.js';
 import journal from './journal.js';
 import medications from './medications.js';
 import openapi from './openapi.js';
+import patientData from './patient-data.js';
 import posts from './posts.js';
 import report from './report.js';
 import supportNetwork from './support-network.js';
@@ -31,5 +32,6 @@ export const routeModules: RouteModule[] = [
   emergencies,
   supportNetwork,
   report,
+  patientData,
   openapi,
 ];

@@ -3,6 +3,7 @@ import {
   DayQuery,
   IdParams,
   Medication as MedicationAnswer,
+  MedicationChangeBody,
   MedicationCreateBody,
   MedicationList,
   MedicationReminders,
@@ -13,10 +14,10 @@ import {
   PeriodParams,
   SortQuery,
 } from '@marendo/contract';
-import { ownAccountId, ownRowId } from '../access.js';
+import { ownAccountId, ownDeletedRecord, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
+import { deleteRestorably, restoreDeleted } from '../data/deleted-records.js';
 import {
-  deleteMedication,
   facts,
   forgetReminders,
   insertMedication,
@@ -25,6 +26,7 @@ import {
   medicationJson,
   recordReminders,
   trackedReminders,
+  updateMedication,
   type Medication,
 } from '../data/medications.js';
 import { nowIso } from '../db/index.js';
@@ -39,7 +41,9 @@ import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
  *   GET    /accounts/:id/medications?sort=field|dir        { items }, by name by default
  *   GET    /medications/:id                                 one medication
  *   POST   /medications                                     a NewMedication of the body's account_id
- *   DELETE /medications/:id                                 204, from every period
+ *   PATCH  /medications/:id                                 changes the fields sent; answers the medication
+ *   DELETE /medications/:id                                 204, from every period; undone within a few
+ *   POST   /medications/:id/restore                         minutes: 201 the medication again
  *   GET    /accounts/:id/pillbox?date=[&scope=all]          the five periods with the day's medications,
  *                                                           or with all of them (scope=all), each with its phase
  *   GET    /accounts/:id/pillbox/:period/medications?date=  one period's medications of the day
@@ -126,11 +130,49 @@ const medications: RouteModule = (fastify, ctx) => {
     },
   );
 
+  // The reminders follow on the next fetch of their definitions, as after a new medication.
+  api.patch(
+    '/medications/:id',
+    { schema: { params: IdParams, body: MedicationChangeBody, response: { 200: MedicationAnswer } } },
+    async (request) => {
+      const id = await ownRowId(ctx, request, 'medications', request.params.id);
+      const body = request.body;
+      const changes: Parameters<typeof updateMedication>[2] = {};
+      if (body.name !== undefined) changes.name = body.name.trim();
+      if (body.amount !== undefined) changes.amount = body.amount;
+      if (body.amount_unit !== undefined) changes.amount_unit = body.amount_unit;
+      if (body.dosage !== undefined) changes.dosage = body.dosage;
+      if (body.dosage_unit !== undefined) changes.dosage_unit = body.dosage_unit;
+      if (body.is_continued !== undefined) changes.is_continued = body.is_continued ? 1 : 0;
+      if (body.date_start !== undefined) changes.date_start = bodyDateTime('date_start', body.date_start);
+      if (body.date_end !== undefined)
+        changes.date_end = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
+      if (body.comments !== undefined) changes.comments = body.comments ?? '';
+      const current = await loadMedication(db, id);
+      const start = changes.date_start ?? current.date_start;
+      const end = changes.date_end === undefined ? current.date_end : changes.date_end;
+      const continued = changes.is_continued ?? current.is_continued;
+      if (!continued && end && end < start) throw badRequest('body/date_end must not lie before date_start');
+      const periods = body.schedules && [...body.schedules].sort((a, b) => a - b);
+      await updateMedication(db, id, changes, periods);
+      return medicationJson(await loadMedication(db, id));
+    },
+  );
+
   api.delete('/medications/:id', { schema: { params: IdParams } }, async (request, reply) => {
     const id = await ownRowId(ctx, request, 'medications', request.params.id);
-    await deleteMedication(db, id);
+    await deleteRestorably(db, 'medications', id, ctx.now());
     return reply.code(204).send();
   });
+
+  api.post(
+    '/medications/:id/restore',
+    { schema: { params: IdParams, response: { 201: MedicationAnswer } } },
+    async (request, reply) => {
+      await restoreDeleted(db, await ownDeletedRecord(ctx, request, 'medications', request.params.id));
+      return reply.code(201).send(medicationJson(await loadMedication(db, Number(request.params.id))));
+    },
+  );
 
   // The day's pillbox lists what is taken that day; the medication list asks for every medication
   // (scope=all), so that one not begun yet or already ended can still be found and deleted.

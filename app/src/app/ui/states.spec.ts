@@ -79,15 +79,16 @@ describe('state parameters', () => {
 });
 
 describe('state table', () => {
-  it('holds 35 screens under the two layouts, guarded and fresh where required', () => {
-    expect(STATES).toHaveLength(35);
+  it('holds 37 screens under the two layouts, guarded and fresh where required', () => {
+    expect(STATES).toHaveLength(37);
     expect(STATES.filter((s) => s.guard).map((s) => s.name)).toEqual(['drawer.journal', 'drawer.account']);
     expect(STATES.filter((s) => s.fresh).map((s) => s.name)).toEqual([
       'main.login',
       'main.register',
       'main.forget-password',
       'main.terms-conditions',
+      'main.privacy-policy',
     ]);
-    expect(new Set(STATES.map((s) => s.name)).size).toBe(35);
+    expect(new Set(STATES.map((s) => s.name)).size).toBe(37);
   });
 });

@@ -1,13 +1,13 @@
-/** One numbered section of the terms of use: its heading and its paragraph. */
-interface TermsSection {
+/** One numbered section of the terms of use or the privacy policy: its heading and its paragraph. */
+interface LegalSection {
   heading: string;
   paragraph: string;
 }
 
-/** The terms of use as the terms screen shows them: an opening paragraph, then the numbered sections. */
-interface TermsOfUse {
+/** The terms of use or the privacy policy as their screens show them: an opening, then numbered sections. */
+export interface LegalText {
   opening: string;
-  sections: readonly TermsSection[];
+  sections: readonly LegalSection[];
 }
 
 /** A consultation line of the practice: the doctor it reaches and the number. */
@@ -24,7 +24,9 @@ interface LabelledLink {
 
 /** The practice's own content, one file per deployment. */
 export interface PracticeContent {
-  termsOfUse: TermsOfUse;
+  termsOfUse: LegalText;
+  /** The practice's privacy policy: what it keeps of the patient, why, and the patient's rights. */
+  privacyPolicy: LegalText;
   /** The practice's two consultation numbers, in the order the call sheet offers them. */
   consultationLines: readonly [ConsultationLine, ConsultationLine];
   /** The home-care ambulance service (DEME), a mobile number. */

@@ -41,4 +41,14 @@ export const practiceContent: PracticeContent = {
       },
     ],
   },
+  privacyPolicy: {
+    opening:
+      'Texto de exemplo da política de privacidade, a substituir pelo da clínica que publica o aplicativo.',
+    sections: [
+      {
+        heading: '1 – QUAIS DADOS GUARDAMOS',
+        paragraph: 'O que o USUÁRIO registra no aplicativo, guardado no servidor da clínica.',
+      },
+    ],
+  },
 };

@@ -71,4 +71,43 @@ export const practiceContent: PracticeContent = {
       },
     ],
   },
+  privacyPolicy: {
+    opening:
+      'Esta política explica quais dados o aplicativo do Dr. Olvando Merisel guarda sobre você, para que ' +
+      'servem e como você decide sobre eles. A Clínica Marendo, Campinas (SP), é a controladora desses dados ' +
+      'nos termos da Lei Geral de Proteção de Dados Pessoais (Lei nº 13.709/2018). Este texto é um exemplo ' +
+      'desta instalação local e não vale como política de uma clínica real.',
+    sections: [
+      {
+        heading: '1 – QUAIS DADOS GUARDAMOS',
+        paragraph:
+          'O seu nome, e-mail, telefone, data de nascimento, sexo, altura e meta de peso; os registros do ' +
+          'diário de saúde (pressão, glicemia, peso, atividade, bem-estar e hidratação); os medicamentos e ' +
+          'horários que você cadastra; os seus contatos de emergência; e as mensagens trocadas com o consultório. ' +
+          'A localização do telefone é usada só no momento da busca de farmácias e não é guardada.',
+      },
+      {
+        heading: '2 – PARA QUE USAMOS',
+        paragraph:
+          'Para mostrar o seu diário e os seus lembretes, montar o relatório que você leva ao médico e responder ' +
+          'às suas mensagens. A equipe do consultório vê os seus dados apenas para cuidar de você, e cada acesso ' +
+          'fica registrado. Não vendemos nem compartilhamos os seus dados com anunciantes.',
+      },
+      {
+        heading: '3 – OS SEUS DIREITOS',
+        paragraph:
+          'Você pode corrigir qualquer registro no próprio aplicativo. Em “Minha conta”, “Baixar meus dados” ' +
+          'entrega uma cópia de tudo o que guardamos sobre você, e “Excluir minha conta” apaga a conta e todos ' +
+          'os seus registros. Fica guardado apenas o registro de quem, no consultório, viu os seus dados, com o ' +
+          'seu nome substituído por “Paciente excluído”, pois a clínica precisa poder prestar contas desses ' +
+          'acessos.',
+      },
+      {
+        heading: '4 – CONTATO',
+        paragraph:
+          'Dúvidas sobre os seus dados podem ser enviadas por “Ajuda e comentários”, no aplicativo, ou ao e-mail ' +
+          'contato@clinicamarendo.com.br; o consultório responde em até quinze dias.',
+      },
+    ],
+  },
 };

@@ -8,7 +8,7 @@ export interface IndexAnswer<T = Payload> {
   [field: string]: unknown;
 }
 
-/** The four operations shared by the clients of dated entries, over one resource name; `B` is what `create` sends. */
+/** The operations shared by the clients of dated entries, over one resource name; `B` is what `create` sends. */
 export abstract class EntryClient<T = Payload, B extends Payload = Payload> {
   protected readonly api = inject(ApiClient);
   protected abstract readonly resource: string;
@@ -26,7 +26,17 @@ export abstract class EntryClient<T = Payload, B extends Payload = Payload> {
     return this.api.request('POST', `/${this.resource}`, { body: data, withAccountId: true, key });
   }
 
+  /** Changes the fields sent; answers the record as it is now. */
+  update(uid: string | number, changes: Partial<B>, key?: string): Promise<Resolved<T>> {
+    return this.api.request('PATCH', `/${this.resource}/${uid}`, { body: changes, key });
+  }
+
   destroy(uid: string | number, key?: string): Promise<Resolved<unknown>> {
     return this.api.request('DELETE', `/${this.resource}/${uid}`, { key });
+  }
+
+  /** Undoes a delete of a few minutes ago: the record comes back with its key and values. */
+  restore(uid: string | number): Promise<Resolved<T>> {
+    return this.api.request('POST', `/${this.resource}/${uid}/restore`);
   }
 }

@@ -27,4 +27,13 @@ export const AUTH_STATES = [
     params: { showButton: false },
     load: () => import('./terms-conditions/terms-conditions.page').then((m) => m.TermsConditionsPage),
   }),
+  state({
+    name: 'main.privacy-policy',
+    fresh: true,
+    load: () => import('./privacy-policy/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+  }),
+  state({
+    name: 'drawer.privacy-policy',
+    load: () => import('./privacy-policy/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+  }),
 ];

@@ -118,6 +118,12 @@ export class BlocksSnackbar {
   }
 
   private slideIn(): void {
+    // The app is laid out above the bar while it shows, so that the bar covers nothing: its height.
+    if (this.bar)
+      this.document.documentElement.style.setProperty(
+        '--blocks-snackbar-height',
+        `${this.bar.offsetHeight}px`,
+      );
     this.showing = true;
     this.bar?.classList.add('is-visible');
     this.bar?.setAttribute('aria-hidden', 'false');

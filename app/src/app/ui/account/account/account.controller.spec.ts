@@ -5,6 +5,7 @@ import { Auth } from '../../../services/auth/auth';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { FakeNavigation } from '../../testing/screen-fakes';
 import { ACCOUNT_GROUPS, AccountController } from './account.controller';
+import { PatientDataActions } from './patient-data-actions';
 
 function setUp() {
   const auth = { logout: vi.fn().mockResolvedValue(undefined) };
@@ -16,6 +17,7 @@ function setUp() {
       { provide: Auth, useValue: auth },
       { provide: Navigation, useValue: nav },
       { provide: DoctorReportAction, useValue: report },
+      { provide: PatientDataActions, useValue: {} },
     ],
   });
   return { ctrl: TestBed.inject(AccountController), auth, nav, report };
@@ -45,6 +47,7 @@ describe('AccountController', () => {
       'drawer.change-password',
       'drawer.change-settings',
       'drawer.terms-conditions',
+      'drawer.privacy-policy',
     ]);
     expect(nav.moves.every((m) => Object.keys(m.params).length === 0)).toBe(true);
     for (const group of ACCOUNT_GROUPS)

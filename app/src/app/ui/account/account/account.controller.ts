@@ -3,6 +3,7 @@ import { Navigation } from '../../../core/navigation';
 import { StateName } from '../../../core/state';
 import { Auth } from '../../../services/auth/auth';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
+import { PatientDataActions } from './patient-data-actions';
 
 interface AccountEntry {
   label: string;
@@ -25,7 +26,13 @@ export const ACCOUNT_GROUPS: readonly AccountGroup[] = [
     ],
   },
   { heading: 'Configurações', entries: [{ label: 'Notificações', state: 'drawer.change-settings' }] },
-  { heading: 'Sobre', entries: [{ label: 'Termos de uso', state: 'drawer.terms-conditions' }] },
+  {
+    heading: 'Sobre',
+    entries: [
+      { label: 'Termos de uso', state: 'drawer.terms-conditions' },
+      { label: 'Política de privacidade', state: 'drawer.privacy-policy' },
+    ],
+  },
 ];
 
 /** The account hub, and signing off. */
@@ -34,6 +41,7 @@ export class AccountController {
   private readonly auth = inject(Auth);
   private readonly nav = inject(Navigation);
   private readonly report = inject(DoctorReportAction);
+  private readonly patientData = inject(PatientDataActions);
   readonly groups = ACCOUNT_GROUPS;
 
   open(entry: AccountEntry): void {
@@ -43,6 +51,16 @@ export class AccountController {
   /** "Relatório para o médico": the period, then the PDF to share or download. */
   doctorReport(): Promise<void> {
     return this.report.run();
+  }
+
+  /** "Baixar meus dados": every record, as files to share or download. */
+  downloadData(): Promise<void> {
+    return this.patientData.download();
+  }
+
+  /** "Excluir minha conta": asked twice, then everything goes and the phone is signed out. */
+  deleteAccount(): Promise<void> {
+    return this.patientData.deleteAccount();
   }
 
   /** No confirmation and no overlay; when the sign-out fails, nothing happens. */

@@ -10,6 +10,11 @@ export class TermsConditionsController {
   readonly terms = inject(CONTENT).termsOfUse;
   readonly showButton = injectStateParams()['showButton'] === true;
 
+  /** The privacy policy, in the layout of these terms: before accepting them, outside the side menu. */
+  openPrivacyPolicy(): void {
+    void this.nav.go(this.showButton ? 'main.privacy-policy' : 'drawer.privacy-policy');
+  }
+
   /** "ACEITAR E CONTINUAR": the journal, as the first screen of the side menu. */
   accept(): void {
     void this.nav.root('drawer.journal');

@@ -14,6 +14,7 @@ import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-shee
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
+import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { newContact } from '../new-contact';
 import { EMERGENCY_SHEET_TITLE, UsefulCard, usefulCards } from '../useful-numbers';
 
@@ -30,6 +31,7 @@ export class EmergenciesController {
   private readonly alerts = inject(AlertDialog);
   private readonly sheets = inject(ActionSheet);
   private readonly content = inject(CONTENT);
+  private readonly undo = inject(UndoDelete);
   readonly submitting = submitting();
   readonly data = screenData<EmergencyContacts>();
   readonly contacts = computed(() => this.data.value().items ?? []);
@@ -44,7 +46,7 @@ export class EmergenciesController {
     return this.data.load(() => this.emergencies.index('?sort=name|asc'));
   }
 
-  /** Deletes at once; a failure shows the notice in place of the list. */
+  /** Deletes at once, with its undo; a failure shows the notice in place of the list. */
   async destroy(uid: number): Promise<void> {
     try {
       await this.emergencies.destroy(uid);
@@ -52,6 +54,10 @@ export class EmergenciesController {
       this.data.fail(failure as ErrorInfo);
       return;
     }
+    this.undo.offer(
+      () => this.emergencies.restore(uid),
+      () => this.activate(),
+    );
     await this.activate();
   }
 

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MeasurementListController } from '../measurement-list/measurement-list.controller';
 
-/** The header of every entry dialog: the close button, "Entrada no diário" and "Salvar". */
+/** The header of every entry dialog: the close button, "Entrada no diário" (or "Corrigir registro") and "Salvar". */
 @Component({
   selector: 'journal-entry-dialog-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
@@ -18,7 +18,9 @@ import { MeasurementListController } from '../measurement-list/measurement-list.
             <ion-icon slot="icon-only" name="md-close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
-        <h1 class="dialog-title">Entrada no diário</h1>
+        <h1 class="dialog-title">
+          {{ ctrl.editing() === null ? 'Entrada no diário' : 'Corrigir registro' }}
+        </h1>
         <ion-buttons slot="end">
           <ion-button class="dialog-save" (click)="ctrl.submit()">Salvar</ion-button>
         </ion-buttons>

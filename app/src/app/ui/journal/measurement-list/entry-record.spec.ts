@@ -9,7 +9,7 @@ import { BODY_WEIGHT } from '../logs/body-weight.kind';
 import { HYDRATION } from '../logs/hydration.kind';
 import { kindOfState } from '../logs/measurement-kinds';
 import { WELLNESS } from '../logs/wellness.kind';
-import { buildEntry, freshInput, measuredAt, refusalOf } from './entry-record';
+import { buildEntry, entryInput, freshInput, measuredAt, refusalOf } from './entry-record';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 
 registerLocaleData(localePt);
@@ -214,5 +214,36 @@ describe('the check before sending, on the table the server posts too', () => {
     const kind = kindOfState(`drawer.${key}`);
     expect(entryFault(kind.log, entry)).toBe(fault);
     expect(refusalOf(kind, entry) === null).toBe(fault === null);
+  });
+});
+
+describe('the dialog of a saved entry', () => {
+  it.each<[string, MeasurementKind, Partial<EntryInput>]>([
+    [
+      'blood pressure with its heart rate and note',
+      BLOOD_PRESSURE,
+      { systolic: '128', diastolic: '84', heart_rate: '72', comments: 'Após caminhar' },
+    ],
+    ['blood pressure without a heart rate', BLOOD_PRESSURE, { systolic: '12', diastolic: '8' }],
+    ['blood glucose with its meal time', BLOOD_GLUCOSE, { concentration: '98', meal: 4 }],
+    ['a weight with decimals', BODY_WEIGHT, { weight: '71,5', comments: 'Em jejum' }],
+    ['an activity with its own note', ACTIVITY, { type: '3', comments: 'Hidroginástica' }],
+    ['an activity with the default note', ACTIVITY, { type: '1' }],
+    ['wellness', WELLNESS, { type: '4' }],
+    ['hydration', HYDRATION, { type: '2' }],
+  ])('saves %s unchanged when nothing is touched', (_case, kind, fields) => {
+    const first = buildEntry(kind, input(kind, fields))!.record;
+    const [day, time] = String(first['measured_at']).split(' ');
+    const saved = { id: 5, ...first, measured_at: `${day} ${time!.padStart(8, '0')}` };
+    expect(buildEntry(kind, entryInput(kind, saved))?.record).toEqual(first);
+  });
+
+  it('fills in the day and time of the entry, not of the opening', () => {
+    const saved = { id: 5, measured_at: '2025-12-31 07:05:00', comments: '', weight: 70 };
+    expect(entryInput(BODY_WEIGHT, saved)).toMatchObject({
+      date: '31/12/2025',
+      hour: '7:05:00',
+      weight: '70',
+    });
   });
 });

@@ -3,6 +3,7 @@ import { entryFault } from '@marendo/contract/entry-check';
 import type { LogField } from '@marendo/contract/journal-logs';
 import { Payload } from '../../../services/api/entry-client';
 import { parseNumber } from '../../../util/parse-number';
+import { MeasurementEntry } from './measurement-entry';
 import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
 /** A record ready to be sent, and the warning to show once it has been saved. */
@@ -25,6 +26,35 @@ export function freshInput(kind: MeasurementKind, now: Date): EntryInput {
   else {
     for (const field of dialog.fields) input[field.key] = '';
     if (dialog.meals) input['meal'] = dialog.meals[0]!.id;
+  }
+  return input;
+}
+
+/** A number as the patient types it: "72,5". */
+const typed = (value: unknown) => (typeof value === 'number' ? String(value).replace('.', ',') : '');
+
+/**
+ * The dialog's input for correcting a saved entry, as if the patient had typed it: the entry's day and time,
+ * its numbers, meal time or choice, and its note (a choice's own default note counts as none, so that it
+ * follows the choice).
+ */
+export function entryInput(kind: MeasurementKind, entry: MeasurementEntry): EntryInput {
+  const [day = '', time = ''] = entry.measured_at.split(' ');
+  const [year, month, date] = day.split('-');
+  const [hours = '0', minutes = '00', seconds = '00'] = time.split(':');
+  const input: EntryInput = {
+    date: `${date}/${month}/${year}`,
+    hour: `${Number(hours)}:${minutes}:${seconds}`,
+    comments: entry.comments ?? '',
+  };
+  const dialog = kind.dialog;
+  if (dialog.form === 'choice') {
+    const choice = dialog.choices.find((c) => Object.entries(c.fields).every(([k, v]) => entry[k] === v));
+    input['type'] = choice?.value ?? null;
+    if (!dialog.note || input.comments === choice?.note) input.comments = '';
+  } else {
+    for (const field of dialog.fields) input[field.key] = typed(entry[field.key]);
+    if (dialog.meals) input['meal'] = dialog.meals.find((m) => m.code === entry['type'])?.id ?? 0;
   }
   return input;
 }

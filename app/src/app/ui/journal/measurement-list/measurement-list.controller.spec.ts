@@ -10,6 +10,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { LoadingOverlay } from '../../../util/loading-overlay';
+import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { PRESSURE_LOW } from '../logs/blood-pressure.kind';
 import { kindOfState } from '../logs/measurement-kinds';
 import { MEASUREMENT_KIND, MeasurementListController } from './measurement-list.controller';
@@ -45,7 +46,16 @@ function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
       events.push('destroy');
       return { $resolved: true as const };
     }),
+    update: vi.fn(async (_uid: unknown, record: unknown) => {
+      events.push('update');
+      return { record, $resolved: true as const };
+    }),
+    restore: vi.fn(async () => {
+      events.push('restore');
+      return { $resolved: true as const };
+    }),
   };
+  const undo = { offer: vi.fn<(restore: () => Promise<unknown>, restored: () => unknown) => void>() };
   const alerts = {
     show: vi.fn(async () => void events.push('alert')),
     showText: vi.fn(async () => void events.push('warning')),
@@ -69,13 +79,14 @@ function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: overlay },
       { provide: DatepickerDialog, useValue: picker },
+      { provide: UndoDelete, useValue: undo },
       ...extra,
     ],
   });
   const ctrl = TestBed.inject(MeasurementListController);
   const closings = vi.fn(() => void events.push('options closed'));
   ctrl.closeOptions.subscribe(closings);
-  return { ctrl, client, alerts, overlay, picker, events, closings };
+  return { ctrl, client, alerts, overlay, picker, events, closings, undo };
 }
 
 /** Opens the dialog and fills it with a valid entry of the controller's kind. */
@@ -401,5 +412,59 @@ describe('the weight trend’s goal line', () => {
 
   it('gives the wellness log no trend', () => {
     expect(setUp('wellness').ctrl.trend).toBeNull();
+  });
+});
+
+describe('correcting and undoing', () => {
+  it('a tap on an entry opens its dialog filled in, and "Salvar" changes that entry', async () => {
+    const { ctrl, client } = setUp('blood-pressure');
+    await flush();
+    ctrl.openEntry(2);
+    expect(ctrl.dialogOpen()).toBe(true);
+    expect(ctrl.input()).toMatchObject({
+      date: '05/03/2026',
+      hour: '9:07:00',
+      systolic: '120',
+      diastolic: '80',
+    });
+    ctrl.setField('systolic', '130');
+    await ctrl.submit();
+    expect(client.create).not.toHaveBeenCalled();
+    expect(client.update).toHaveBeenCalledWith(2, expect.objectContaining({ systolic: 130, diastolic: 80 }));
+    expect(ctrl.dialogOpen()).toBe(false);
+  });
+
+  it('the add button after a correction opens an empty dialog that creates', async () => {
+    const { ctrl, client } = setUp('body-weight');
+    await flush();
+    ctrl.openEntry(1);
+    ctrl.closeDialog();
+    ctrl.openDialog();
+    expect(ctrl.input()['weight']).toBe('');
+    ctrl.setField('weight', '69,9');
+    await ctrl.submit();
+    expect(client.update).not.toHaveBeenCalled();
+    expect(client.create).toHaveBeenCalledWith(expect.objectContaining({ weight: 69.9 }));
+  });
+
+  it('a delete offers its undo: "Desfazer" restores that entry, then the list reloads', async () => {
+    const { ctrl, client, undo } = setUp('blood-pressure');
+    await flush();
+    await ctrl.destroy(1);
+    expect(undo.offer).toHaveBeenCalledTimes(1);
+    const [restore, restored] = undo.offer.mock.calls[0]!;
+    await restore();
+    expect(client.restore).toHaveBeenCalledWith(1);
+    const loads = client.index.mock.calls.length;
+    await restored();
+    expect(client.index).toHaveBeenCalledTimes(loads + 1);
+  });
+
+  it('a failed delete offers no undo', async () => {
+    const { ctrl, client, undo } = setUp('blood-pressure');
+    await flush();
+    client.destroy.mockRejectedValueOnce({ status: 500 });
+    await ctrl.destroy(1);
+    expect(undo.offer).not.toHaveBeenCalled();
   });
 });

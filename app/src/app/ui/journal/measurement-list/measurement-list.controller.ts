@@ -8,7 +8,8 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
-import { buildEntry, freshInput, refusalOf } from './entry-record';
+import { UndoDelete } from '../../../util/snackbar/undo-delete';
+import { buildEntry, entryInput, freshInput, refusalOf } from './entry-record';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
@@ -27,6 +28,7 @@ export class MeasurementListController {
   private readonly alerts = inject(AlertDialog);
   private readonly overlay = inject(LoadingOverlay);
   private readonly datepicker = inject(DatepickerDialog);
+  private readonly undo = inject(UndoDelete);
   private readonly client: EntryClient;
   private readonly optionsClosing = new Subject<void>();
   /** The warning of the last save, shown once the dialog has closed. */
@@ -40,6 +42,8 @@ export class MeasurementListController {
   /** The information bubble is open (its button was tapped). */
   readonly infoOpen = signal(false);
   readonly dialogOpen = signal(false);
+  /** The entry the dialog corrects; null for a new one. */
+  readonly editing = signal<MeasurementEntry['id'] | null>(null);
 
   /** Every entry received, in the server's order. */
   private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
@@ -88,7 +92,7 @@ export class MeasurementListController {
     return this.data.load(() => this.client.index(CRITERIA));
   }
 
-  /** Deletes one entry, without confirmation; a failure is not reported. */
+  /** Deletes one entry, without confirmation but with its undo; a failure is not reported. */
   async destroy(uid: MeasurementEntry['id']): Promise<void> {
     const { closingReloads, failedDeleteKeepsOption } = this.kind.variants;
     try {
@@ -96,6 +100,10 @@ export class MeasurementListController {
         await this.client.destroy(uid);
         void this.index();
       });
+      this.undo.offer(
+        () => this.client.restore(uid),
+        () => this.index(),
+      );
       // On the other screens the reload has closed it already.
       if (!closingReloads) this.optionsClosing.next();
     } catch {
@@ -123,7 +131,18 @@ export class MeasurementListController {
 
   /** The add button: a new, empty input, and delete mode off. */
   openDialog(): void {
-    this.input.set(freshInput(this.kind, new Date()));
+    this.open(freshInput(this.kind, new Date()), null);
+  }
+
+  /** A tap on a row: the dialog filled in with the entry, whose "Salvar" changes it. */
+  openEntry(uid: MeasurementEntry['id']): void {
+    const entry = this.entries().find((e) => e.id === uid);
+    if (entry) this.open(entryInput(this.kind, entry), uid);
+  }
+
+  private open(input: EntryInput, editing: MeasurementEntry['id'] | null): void {
+    this.input.set(input);
+    this.editing.set(editing);
     this.deleteOptionsList.set(false);
     this.warning = null;
     this.dialogOpen.set(true);
@@ -164,7 +183,9 @@ export class MeasurementListController {
     if (this.submitting.active()) return;
     try {
       await this.submitting.run(async () => {
-        await this.client.create(entry.record);
+        const editing = this.editing();
+        if (editing === null) await this.client.create(entry.record);
+        else await this.client.update(editing, entry.record);
         // The other screens reload when the dialog has closed.
         if (!this.kind.variants.closingReloads) void this.index();
       });

@@ -5,6 +5,7 @@ import { StateName } from '../../../core/state';
 import { Medications } from '../../../services/api/medications';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ScreenData } from '../../../util/screen-data';
+import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { onReturn } from '../on-return';
 import { ReminderScheduler } from '../reminders/medication-reminders';
 
@@ -17,6 +18,7 @@ export abstract class MedicationEntriesController<T extends object> {
   protected readonly medications = inject(Medications);
   private readonly overlay = inject(LoadingOverlay);
   private readonly reminders = inject(ReminderScheduler);
+  private readonly undo = inject(UndoDelete);
   protected readonly nav = inject(Navigation);
   private readonly optionsClosing = new Subject<void>();
 
@@ -50,14 +52,29 @@ export abstract class MedicationEntriesController<T extends object> {
     this.deleteOptionsList.set(false);
   }
 
-  /** Deletes a medication from every period, then reloads; a failure only takes the overlay away. */
+  /**
+   * Deletes a medication from every period, then reloads, with its undo (its reminders come back with it);
+   * a failure only takes the overlay away.
+   */
   protected async remove(uid: number): Promise<void> {
     try {
       await this.overlay.during(() => this.medications.destroy(uid));
     } catch {
       return;
     }
+    this.undo.offer(
+      () => this.medications.restore(uid),
+      () => {
+        void this.reminders.sync();
+        return this.index();
+      },
+    );
     void this.reminders.sync();
     await this.index();
+  }
+
+  /** A tap on a medication: its registration form, filled in, to correct it. */
+  edit(uid: number): void {
+    void this.nav.go('drawer.medications-create', { medication: uid });
   }
 }

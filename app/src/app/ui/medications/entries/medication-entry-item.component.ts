@@ -7,7 +7,8 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 
 /**
  * One medication of a list that can be deleted: its lines are the projected content; a swipe uncovers
- * "Deletar", and in delete mode the row shows its delete button.
+ * "Deletar", and in delete mode the row shows its delete button. An editable one shows its edit button
+ * outside delete mode.
  */
 @Component({
   selector: 'medications-entry-item',
@@ -16,6 +17,17 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
     <ion-item-sliding class="entry">
       <ion-item>
         <div class="entry-body"><ng-content /></div>
+        @if (editable() && !deleting()) {
+          <button
+            type="button"
+            slot="end"
+            class="entry-edit"
+            [attr.aria-label]="'Editar ' + name()"
+            (click)="edit.emit()"
+          >
+            <ion-icon name="md-edit" aria-hidden="true" />
+          </button>
+        }
         @if (deleting()) {
           <button
             type="button"
@@ -40,5 +52,7 @@ export class MedicationEntryItem {
   /** The medication's words, for the delete button's name. */
   readonly name = input.required<string>();
   readonly deleting = input(false);
+  readonly editable = input(false);
   readonly delete = output<void>();
+  readonly edit = output<void>();
 }

@@ -5,8 +5,10 @@ import { settle } from '../../testing/screen-fakes';
 import { answer, medicationScene } from '../testing/medication-fakes';
 import { MedicationsCreateController } from './medications-create.controller';
 
-function setUp(query: Record<string, string> = {}) {
+/** The form, opened with these query parameters; `read` answers the medication being corrected. */
+function setUp(query: Record<string, string> = {}, read?: () => Promise<unknown>) {
   const scene = medicationScene('drawer.medications-create', query);
+  if (read) scene.medications.show.mockImplementation(read);
   TestBed.configureTestingModule({ providers: [MedicationsCreateController, ...scene.providers] });
   return { ...scene, ctrl: TestBed.inject(MedicationsCreateController) };
 }
@@ -142,5 +144,58 @@ describe('the drug-name suggestions', () => {
     ctrl.pickSuggestion('Losartana potássica 50 mg');
     expect(ctrl.input().name).toBe('Losartana potássica 50 mg');
     expect(ctrl.suggestionsOpen()).toBe(false);
+  });
+
+  describe('correcting a saved medication', () => {
+    const saved = {
+      id: 8,
+      account_id: 1,
+      name: 'Amoxicilina 500 mg',
+      amount: 1.5,
+      amount_unit: 'Cápsula(s)',
+      dosage: 500,
+      dosage_unit: 'mg',
+      schedules: [2, 5],
+      is_continued: false,
+      date_start: '2026-03-10 00:00:00',
+      date_end: '2026-03-17 00:00:00',
+      comments: 'Até acabar',
+    };
+
+    it('comes filled in, and "Salvar" changes it, its reminders follow, and goes back', async () => {
+      const { ctrl, medications, reminders, nav } = setUp({ medication: '8' }, async () => answer(saved));
+      await settle();
+      expect(medications.show).toHaveBeenCalledWith(8);
+      expect(ctrl.title).toBe('Editar medicamento');
+      expect(ctrl.input()).toMatchObject({ name: saved.name, amount: '1,5', dateEnd: '17/03/2026' });
+      ctrl.setField('amount', '2');
+      await ctrl.submit();
+      expect(medications.create).not.toHaveBeenCalled();
+      expect(medications.update).toHaveBeenCalledWith(8, {
+        name: saved.name,
+        amount: 2,
+        amount_unit: 'Cápsula(s)',
+        dosage: 500,
+        dosage_unit: 'mg',
+        schedules: [2, 5],
+        is_continued: false,
+        date_start: '2026-03-10 0:00:00',
+        date_end: '2026-03-17 0:00:00',
+        comments: 'Até acabar',
+      });
+      expect(reminders.sync).toHaveBeenCalledTimes(1);
+      expect(nav.backs).toBe(1);
+    });
+
+    it('goes back with the alert when the medication cannot be read', async () => {
+      const { ctrl, alerts, nav } = setUp(
+        { medication: '8' },
+        vi.fn().mockRejectedValue({ status: 404, code: 'internal-error' }),
+      );
+      await settle();
+      expect(alerts.failures).toHaveLength(1);
+      expect(nav.backs).toBe(1);
+      expect(ctrl.input().name).toBe('');
+    });
   });
 });

@@ -10,30 +10,54 @@ import { PERIODS, type PeriodId } from '@marendo/contract/medication-lists';
 import { isPeriodId } from '../periods';
 import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
 import { DrugSuggestions } from './drug-suggestions';
-import { MedicationInput, freshMedicationInput, newMedication } from './new-medication';
+import { ReminderScheduler } from '../reminders/medication-reminders';
+import { MedicationInput, freshMedicationInput, medicationInput, newMedication } from './new-medication';
 
 type DateField = 'date_start' | 'date_end';
 
-/** Registers a medication, helped by drug-name suggestions, and goes back to the screen that opened it. */
+/**
+ * Registers a medication, helped by drug-name suggestions, or corrects a saved one (the `medication`
+ * parameter: the form comes filled in, and its reminders follow the change); then goes back to the screen
+ * that opened it.
+ */
 @Injectable()
 export class MedicationsCreateController {
   private readonly medications = inject(Medications);
   private readonly nav = inject(Navigation);
   private readonly alerts = inject(AlertDialog);
   private readonly datepicker = inject(DatepickerDialog);
+  private readonly reminders = inject(ReminderScheduler);
+  private readonly params = injectStateParams();
 
   readonly periods = PERIODS;
   readonly amountUnits = AMOUNT_UNITS;
   readonly dosageUnits = DOSAGE_UNITS;
   readonly noteMax = NOTE_MAX;
   /** The period that opened the form, ticked at the start; none from the pillbox. */
-  private readonly openingPeriod = Number(injectStateParams()['uid']);
+  private readonly openingPeriod = Number(this.params['uid']);
+  /** The medication being corrected, or 0 for a new one. */
+  readonly editing = Number(this.params['medication']) || 0;
+  readonly title = this.editing ? 'Editar medicamento' : 'Entrada no diário';
   readonly input = signal<MedicationInput>(
     freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null),
   );
   readonly submitting = submitting();
   readonly suggestionsOpen = signal(false);
   readonly drugSuggestions = new DrugSuggestions(this.medications);
+
+  constructor() {
+    if (this.editing) void this.fillIn();
+  }
+
+  /** The saved medication in the form; when it cannot be read, the alert, and back. */
+  private async fillIn(): Promise<void> {
+    try {
+      this.input.set(medicationInput(await this.medications.show(this.editing)));
+    } catch (failure) {
+      void this.alerts.show(failure as ErrorInfo);
+      void this.nav.back();
+    }
+  }
 
   setField<K extends keyof MedicationInput>(field: K, value: MedicationInput[K]): void {
     this.input.update((input) => ({ ...input, [field]: value }));
@@ -86,11 +110,16 @@ export class MedicationsCreateController {
     }
     if (this.submitting.active()) return;
     try {
-      await this.submitting.run(() => this.medications.create({ ...record }));
+      await this.submitting.run(() =>
+        this.editing
+          ? this.medications.update(this.editing, { ...record })
+          : this.medications.create({ ...record }),
+      );
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;
     }
+    if (this.editing) void this.reminders.sync();
     void this.nav.back();
   }
 }

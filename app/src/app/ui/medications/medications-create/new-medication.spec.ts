@@ -1,7 +1,8 @@
+import type { Medication } from '@marendo/contract';
 import { MedicationCreateBody } from '@marendo/contract';
 import { Value } from '@sinclair/typebox/value';
 import type { Medications, NewMedication } from '../../../services/api/medications';
-import { MedicationInput, freshMedicationInput, newMedication } from './new-medication';
+import { MedicationInput, freshMedicationInput, medicationInput, newMedication } from './new-medication';
 
 // Thursday 5 March 2026, 9:07:33 on the phone's clock.
 const NOW = new Date(2026, 2, 5, 9, 7, 33);
@@ -98,5 +99,52 @@ describe('the registration check', () => {
       'date_end',
       'comments',
     ]);
+  });
+});
+
+describe('the form of a saved medication', () => {
+  const saved = (fields: Partial<Medication>) =>
+    ({
+      name: 'Losartana potássica 50 mg',
+      amount: 0.5,
+      amount_unit: 'Comprimido(s)',
+      dosage: 12.5,
+      dosage_unit: 'mg',
+      schedules: [1, 4],
+      is_continued: false,
+      date_start: '2026-03-01 00:00:00',
+      date_end: '2026-03-31 00:00:00',
+      comments: 'Em jejum',
+      ...fields,
+    }) as Medication;
+
+  it.each<[string, Partial<Medication>]>([
+    ['a course with every field', {}],
+    [
+      'in continuous use, no end, no units, no note',
+      {
+        is_continued: true,
+        date_end: null,
+        amount_unit: null,
+        dosage: null,
+        dosage_unit: null,
+        comments: null,
+      },
+    ],
+  ])('saves %s unchanged when nothing is touched', (_case, fields) => {
+    const medication = saved(fields);
+    const record = newMedication(medicationInput(medication), NOW);
+    expect(record).toEqual({
+      name: medication.name,
+      amount: medication.amount,
+      amount_unit: medication.amount_unit,
+      dosage: medication.dosage,
+      dosage_unit: medication.dosage_unit,
+      schedules: medication.schedules,
+      is_continued: medication.is_continued,
+      date_start: '2026-03-01 0:00:00',
+      date_end: medication.date_end ? '2026-03-31 0:00:00' : '',
+      comments: medication.comments ?? '',
+    });
   });
 });

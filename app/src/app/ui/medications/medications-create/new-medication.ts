@@ -1,8 +1,9 @@
-import type { PeriodId } from '@marendo/contract/medication-lists';
+import type { Medication } from '@marendo/contract';
+import { PERIODS, type PeriodId } from '@marendo/contract/medication-lists';
 import dayjs from '../../../core/dayjs';
 import type { NewMedication } from '../../../services/api/medications';
 import { parseNumber } from '../../../util/parse-number';
-import { NOTE_MAX, amountUnitName, dosageUnitName } from './choices';
+import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX, amountUnitName, dosageUnitName } from './choices';
 
 /** The registration form as the patient fills it. */
 export interface MedicationInput {
@@ -32,6 +33,30 @@ export function freshMedicationInput(period: PeriodId | null): MedicationInput {
     dateEnd: '',
     periods: period === null ? [] : [period],
     comments: '',
+  };
+}
+
+/** "2026-03-05 00:00:00" → "05/03/2026". */
+const pickerDate = (stored: string | null) => (stored ? dayjs(stored.slice(0, 10)).format('DD/MM/YYYY') : '');
+
+const typedNumber = (value: number | null) => (value === null ? '' : String(value).replace('.', ','));
+
+const unitId = (units: readonly { id: number; name: string }[], name: string | null) =>
+  units.find((unit) => unit.id > 0 && unit.name === name)?.id ?? 0;
+
+/** The form filled in with a saved medication, as if the patient had typed it, to correct it. */
+export function medicationInput(medication: Medication): MedicationInput {
+  return {
+    name: medication.name,
+    amount: typedNumber(medication.amount),
+    amountUnit: unitId(AMOUNT_UNITS, medication.amount_unit),
+    dosage: typedNumber(medication.dosage),
+    dosageUnit: unitId(DOSAGE_UNITS, medication.dosage_unit),
+    isContinued: medication.is_continued,
+    dateStart: pickerDate(medication.date_start),
+    dateEnd: pickerDate(medication.date_end),
+    periods: PERIODS.map((period) => period.id).filter((id) => medication.schedules.includes(id)),
+    comments: medication.comments ?? '',
   };
 }
 

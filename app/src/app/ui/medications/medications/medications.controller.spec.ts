@@ -122,8 +122,34 @@ describe('the medication list', () => {
     expect(ctrl.sections().flatMap((s) => s.entries.map((e) => e.id))).toEqual([9]);
   });
 
-  it('a failed delete leaves the list and the uncovered option as they were', async () => {
-    const { ctrl: make, medications } = setUp();
+  it('offers the undo of a delete: "Desfazer" brings it back, then the list and the reminders follow', async () => {
+    const { ctrl: make, medications, reminders, undo } = setUp();
+    medications.pillbox.mockResolvedValue(LIST);
+    const ctrl = make();
+    await settle();
+    await ctrl.destroy(8);
+    expect(undo.offer).toHaveBeenCalledTimes(1);
+    const [restore, restored] = undo.offer.mock.calls[0]!;
+    expect(medications.restore).not.toHaveBeenCalled();
+    await restore();
+    expect(medications.restore).toHaveBeenCalledWith(8);
+    const loads = medications.pillbox.mock.calls.length;
+    await restored();
+    expect(medications.pillbox).toHaveBeenCalledTimes(loads + 1);
+    expect(reminders.sync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap on the edit button opens the registration filled in with the medication', () => {
+    const { ctrl: make, medications, nav } = setUp();
+    medications.pillbox.mockResolvedValue(LIST);
+    make().edit(8);
+    expect(nav.moves).toEqual([
+      { name: 'drawer.medications-create', params: { medication: 8 }, root: false },
+    ]);
+  });
+
+  it('a failed delete leaves the list and the uncovered option as they were, with no undo', async () => {
+    const { ctrl: make, medications, undo } = setUp();
     medications.pillbox.mockResolvedValue(LIST);
     medications.destroy.mockRejectedValueOnce({ status: 500 });
     const ctrl = make();
@@ -133,5 +159,6 @@ describe('the medication list', () => {
     await ctrl.destroy(8);
     expect(closings).toEqual([]);
     expect(medications.pillbox).toHaveBeenCalledTimes(1);
+    expect(undo.offer).not.toHaveBeenCalled();
   });
 });

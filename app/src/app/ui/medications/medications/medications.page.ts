@@ -60,7 +60,9 @@ import { MedicationsController } from './medications.controller';
               <medications-entry-item
                 [name]="entry.medicine"
                 [deleting]="ctrl.deleteOptionsList()"
+                [editable]="true"
                 (delete)="ctrl.destroy(entry.id)"
+                (edit)="ctrl.edit(entry.id)"
               >
                 <p class="entry-medicine">{{ entry.medicine }}</p>
                 @if (entry.comments) {

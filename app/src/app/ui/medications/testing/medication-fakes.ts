@@ -8,6 +8,7 @@ import { Medications } from '../../../services/api/medications';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
+import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
 import { ReminderScheduler } from '../reminders/medication-reminders';
 
@@ -30,6 +31,9 @@ function fakeMedications() {
     pillbox: vi.fn<(criteria?: string) => Promise<unknown>>(),
     schedules: vi.fn<(uid: number, criteria?: string) => Promise<unknown>>(),
     destroy: vi.fn<(uid: number) => Promise<unknown>>(async () => answer({})),
+    restore: vi.fn<(uid: number) => Promise<unknown>>(async () => answer({})),
+    show: vi.fn<(uid: number) => Promise<unknown>>(),
+    update: vi.fn<(uid: number, changes: object) => Promise<unknown>>(async () => answer({})),
     create: vi.fn<(record: object) => Promise<unknown>>(async () => answer({ id: 1 })),
     suggestions: vi.fn<(criteria?: string) => Promise<unknown>>(),
     notifications: vi.fn<() => Promise<unknown>>(async () => answer({ items: [] })),
@@ -43,6 +47,10 @@ interface MedicationScene {
   overlay: FakeOverlay;
   reminders: { sync: ReturnType<typeof vi.fn> };
   datepicker: { show: ReturnType<typeof vi.fn> };
+  /** The undo offered after a delete: what "Desfazer" would do, and what follows it. */
+  undo: {
+    offer: ReturnType<typeof vi.fn<(restore: () => Promise<unknown>, restored: () => unknown) => void>>;
+  };
   providers: Provider[];
 }
 
@@ -55,6 +63,7 @@ export function medicationScene(state: string, queryParams: Record<string, strin
     overlay: new FakeOverlay(),
     reminders: { sync: vi.fn(async () => undefined) },
     datepicker: { show: vi.fn<() => Promise<string>>() },
+    undo: { offer: vi.fn<(restore: () => Promise<unknown>, restored: () => unknown) => void>() },
   };
   return {
     ...scene,
@@ -65,6 +74,7 @@ export function medicationScene(state: string, queryParams: Record<string, strin
       { provide: LoadingOverlay, useValue: scene.overlay },
       { provide: ReminderScheduler, useValue: scene.reminders },
       { provide: DatepickerDialog, useValue: scene.datepicker },
+      { provide: UndoDelete, useValue: scene.undo },
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { data: { state: stateNamed(state) }, queryParams } },

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { DEVICE_NOT_AVAILABLE, Device } from '../../../device/device';
+import { Device } from '../../../device/device';
 import { DoctorReport } from '../../../services/api/doctor-report';
 import { ErrorInfo } from '../../../core/error-info';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { lazyAlerts } from '../../../core/lazy-controller';
 import { submitting } from '../../../util/loading-overlay';
+import { handOverFile } from '../../../util/file-handover';
 import { isoDay } from '../../../util/iso-day';
 
 const REPORT_TITLE = 'Relatório para o médico';
@@ -17,20 +18,6 @@ const REPORT_PERIODS: readonly { days: number; label: string }[] = [
   { days: 365, label: 'Último ano' },
 ];
 export const DEFAULT_REPORT_DAYS = 30;
-
-/** Saves a file in a plain browser, through a link that downloads it. */
-export function download(data: Blob, name: string): void {
-  const address = URL.createObjectURL(data);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the file by then.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-}
 
 /**
  * "Relatório para o médico", from the account screen and the journal: the patient chooses the period, the
@@ -57,10 +44,7 @@ export class DoctorReportAction {
     }
     if (!pdf) return;
     const file = { name: `relatorio-medico-${isoDay(new Date())}.pdf`, type: 'application/pdf', data: pdf };
-    // Without a share sheet the file is downloaded; one closed without choosing is no failure.
-    await this.device.share.share({ title: REPORT_TITLE, text: REPORT_TITLE, file }).catch((failure) => {
-      if ((failure as ErrorInfo).code === DEVICE_NOT_AVAILABLE) download(file.data, file.name);
-    });
+    await handOverFile(this.device, file, REPORT_TITLE);
   }
 
   /** The period in days, or null when the patient cancels. */
