@@ -32,9 +32,14 @@ describe('the published document', () => {
   });
 
   it('names every operation once, with words for each, and has words for no route that is gone', () => {
-    const operations = Object.values(document.paths).flatMap((byMethod) => Object.values(byMethod));
-    const ids = operations.map((operation) => (operation as { operationId?: string }).operationId);
-    expect(ids.every(Boolean)).toBe(true);
+    const operations = Object.entries(document.paths).flatMap(([path, byMethod]) =>
+      Object.entries(byMethod).map(([method, operation]) => ({
+        key: `${method.toUpperCase()} ${path}`,
+        id: (operation as { operationId?: string }).operationId,
+      })),
+    );
+    expect(operations.filter((operation) => !operation.id).map((operation) => operation.key)).toEqual([]);
+    const ids = operations.map((operation) => operation.id);
     expect(new Set(ids).size).toBe(ids.length);
     const keys = documentedRoutes(document).map((route) => `${route.method} ${route.url}`);
     expect(Object.keys(OPERATIONS).filter((key) => !keys.includes(key))).toEqual([]);

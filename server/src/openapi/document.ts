@@ -1,7 +1,7 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
-import { FailureBodySchema } from '@marendo/contract';
+import { FailureBodySchema, JOURNAL_LOG_NAMES } from '@marendo/contract';
 import { OPERATIONS } from './operations.js';
 
 /*
@@ -35,6 +35,7 @@ const binary = (type: string, description: string) => ({
 const SPECIAL_SUCCESS: Record<string, Record<string, unknown>> = {
   'GET /api/accounts/:id/report': { 200: binary('application/pdf', "The doctor's report.") },
   'GET /api/drugstores/:uid/staticmap.svg': { 200: binary('image/svg+xml', 'The map.') },
+  'GET /api/accounts/:id/export/files': { 200: binary('application/zip', "The patient's files.") },
 };
 /** A success answer's words in the document, without changing the contract's schema it shares. */
 function described(answer: unknown, status: string): unknown {
@@ -43,7 +44,16 @@ function described(answer: unknown, status: string): unknown {
 }
 
 /** Statuses only some routes answer. */
-const EXTRA_REFUSALS: Record<string, number[]> = { 'POST /api/accounts': [409] };
+const EXTRA_REFUSALS: Record<string, number[]> = {
+  'POST /api/accounts': [409],
+  // A record restored while it is still there.
+  ...Object.fromEntries(
+    ['medications', 'emergencies', ...JOURNAL_LOG_NAMES.map((log) => log.resource)].map((resource) => [
+      `POST /api/${resource}/:id/restore`,
+      [409],
+    ]),
+  ),
+};
 
 const failure = (description: string) => ({ ...FailureBodySchema, description });
 const REFUSALS: Record<number, string> = {

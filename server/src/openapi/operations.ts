@@ -27,9 +27,17 @@ function journalOperations(): Record<string, Operation> {
       operationId: `create${name}Entry`,
       summary: `Record a ${words(key)} entry for the body's account.`,
     };
+    table[`PATCH /api/${resource}/:id`] = {
+      operationId: `update${name}Entry`,
+      summary: `Change the fields sent of one ${words(key)} entry.`,
+    };
     table[`DELETE /api/${resource}/:id`] = {
       operationId: `delete${name}Entry`,
-      summary: `Delete one ${words(key)} entry.`,
+      summary: `Delete one ${words(key)} entry; it can be restored for a few minutes.`,
+    };
+    table[`POST /api/${resource}/:id/restore`] = {
+      operationId: `restore${name}Entry`,
+      summary: `Restore a ${words(key)} entry deleted a few minutes ago, with its key and values.`,
     };
   }
   return table;
@@ -70,7 +78,15 @@ export const OPERATIONS: Record<string, Operation> = {
   'GET /api/accounts/:id/medications': op('listMedications', "List the account's medications."),
   'GET /api/medications/:id': op('getMedication', 'Read one medication.'),
   'POST /api/medications': op('createMedication', 'Register a medication for the body’s account.'),
-  'DELETE /api/medications/:id': op('deleteMedication', 'Delete one medication.'),
+  'PATCH /api/medications/:id': op('updateMedication', 'Change the fields sent of one medication.'),
+  'DELETE /api/medications/:id': op(
+    'deleteMedication',
+    'Delete one medication; it can be restored for a few minutes.',
+  ),
+  'POST /api/medications/:id/restore': op(
+    'restoreMedication',
+    'Restore a medication deleted a few minutes ago.',
+  ),
   'GET /api/accounts/:id/pillbox': op(
     'getPillbox',
     "Read today's pillbox: the five periods and their pills.",
@@ -90,7 +106,14 @@ export const OPERATIONS: Record<string, Operation> = {
   'GET /api/accounts/:id/emergencies': op('listEmergencyContacts', "List the account's emergency contacts."),
   'GET /api/emergencies/:id': op('getEmergencyContact', 'Read one emergency contact.'),
   'POST /api/emergencies': op('createEmergencyContact', 'Add an emergency contact for the body’s account.'),
-  'DELETE /api/emergencies/:id': op('deleteEmergencyContact', 'Delete one emergency contact.'),
+  'DELETE /api/emergencies/:id': op(
+    'deleteEmergencyContact',
+    'Delete one emergency contact; it can be restored for a few minutes.',
+  ),
+  'POST /api/emergencies/:id/restore': op(
+    'restoreEmergencyContact',
+    'Restore an emergency contact deleted a few minutes ago.',
+  ),
   'GET /api/specializations': op('listSpecializations', 'List the specialisations of the support network.'),
   'GET /api/specializations/:id': op('getSpecialization', 'Read one specialisation.'),
   'GET /api/specializations/:id/professionals': op(
@@ -99,5 +122,14 @@ export const OPERATIONS: Record<string, Operation> = {
   ),
   'GET /api/professionals': op('listProfessionals', 'List the professionals of the support network.'),
   'GET /api/professionals/:id': op('getProfessional', 'Read one professional.'),
+  'GET /api/accounts/:id/export': op('exportPatientData', "Every record of the account's patient, as JSON."),
+  'GET /api/accounts/:id/export/files': op(
+    'exportPatientFiles',
+    "Every record of the account's patient as a ZIP: the JSON and one CSV per journal log.",
+  ),
+  'DELETE /api/accounts/:account': op(
+    'deleteAccount',
+    'Delete every record of the account and its sign-in user.',
+  ),
   'GET /api/accounts/:id/report': op('getDoctorReport', "Render the doctor's report of a period as a PDF."),
 };

@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { IdParams, PatientData } from '@marendo/contract';
+import { AccountIdParams, IdParams, PatientData } from '@marendo/contract';
 import { ownAccountId, requestUid } from '../access.js';
 import { firebaseAuth } from '../auth.js';
 import type { RouteModule } from '../context.js';
@@ -10,7 +10,7 @@ import { patientFiles } from '../export/patient-files.js';
  * The patient's own data: taking it away and deleting it, the owner only.
  *   GET    /accounts/:id/export         every record of the patient (PatientData)
  *   GET    /accounts/:id/export/files   the same as a ZIP: the JSON file and one CSV per journal log
- *   DELETE /accounts/:id                every record and the account, then the sign-in account; 204
+ *   DELETE /accounts/:account           every record and the account, then the sign-in account; 204
  */
 
 const patientDataRoutes: RouteModule = (fastify, ctx) => {
@@ -40,10 +40,10 @@ const patientDataRoutes: RouteModule = (fastify, ctx) => {
   // Checked for revocation like every change of the account. The sign-in account goes inside the records'
   // transaction: when Firebase refuses, nothing is deleted and the patient may try again.
   api.delete(
-    '/accounts/:id',
-    { schema: { params: IdParams }, config: { fresh: true } },
+    '/accounts/:account',
+    { schema: { params: AccountIdParams }, config: { fresh: true } },
     async (request, reply) => {
-      const accountId = await ownAccountId(ctx, request, request.params.id);
+      const accountId = await ownAccountId(ctx, request, request.params.account);
       const uid = requestUid(request);
       await deletePatientRecords(ctx.db, accountId, async () => {
         await firebaseAuth(ctx.settings)
