@@ -89,17 +89,3 @@ export const DailySummaryQuery = Type.Object(
   { date: Type.Optional(Type.String({ maxLength: 10 })) },
   { additionalProperties: false },
 );
-
-/** A reminder of the day for the device's local notifications, at one moment. */
-export const DailyReminder = Type.Object({
-  id: Type.Integer(),
-  title: Type.String(),
-  body: Type.String(),
-  /** ISO 8601 with the practice's offset */
-  schedule: Type.Object({ at: Type.String() }),
-  data: Type.Object({ topic: Type.String(), updated: Type.Boolean(), deleted: Type.Boolean() }),
-});
-export type DailyReminder = Static<typeof DailyReminder>;
-
-export const DailyReminders = Type.Object({ date: Type.String(), items: Type.Array(DailyReminder) });
-export type DailyReminders = Static<typeof DailyReminders>;

@@ -456,6 +456,37 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         clock.set(NOW);
       }
     });
+
+    it('follows the "Medicações" switch: off lists none (once as deleted), on lists them again', async () => {
+      const someone = await newPatient(server, 'Ana Lopes');
+      const fetch = async () =>
+        flags(
+          (
+            await call(server.app, someone.user, 'GET', `/accounts/${someone.id}/pillbox/notifications`)
+          ).json<{ items: Reminder[] }>().items,
+        );
+      const switchTo = async (medications: boolean) =>
+        expect(
+          (
+            await call(server.app, someone.user, 'POST', `/accounts/${someone.id}/topics/notifications`, {
+              medications,
+            })
+          ).statusCode,
+        ).toBe(200);
+      const taken = await create(someone, { schedules: [3] });
+      const id = 10_000 + taken.id * 10 + 3;
+      const steps: [string, boolean | null, Record<number, string>][] = [
+        ['on, first fetch', null, { [id]: 'updated -' }],
+        ['off with the reminder pending', false, { [id]: '- deleted' }],
+        ['still off', null, {}],
+        ['on again', true, { [id]: 'updated -' }],
+        ['on, unchanged', null, { [id]: '- -' }],
+      ];
+      for (const [step, flag, expected] of steps) {
+        if (flag !== null) await switchTo(flag);
+        expect(await fetch(), step).toEqual(expected);
+      }
+    });
   });
 });
 

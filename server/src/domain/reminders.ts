@@ -8,10 +8,7 @@ import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
  * (`LocalNotificationSchema`), plus `data` with the two flags the app reads.
  */
 
-/**
- * The ids below this are others': the app cancels 1 to 6 on every journal build, and the daily
- * summary's reminders use 9100 to 9199.
- */
+/** The ids below this are others': the app cancels 1 to 6 on every journal build. */
 export const REMINDER_ID_BASE = 10_000;
 
 interface ReminderDefinition {

@@ -27,6 +27,7 @@ import {
   trackedReminders,
   type Medication,
 } from '../data/medications.js';
+import { readTopics } from '../data/topics.js';
 import { nowIso } from '../db/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { dateText, todayIn } from '../domain/format.js';
@@ -166,11 +167,15 @@ const medications: RouteModule = (fastify, ctx) => {
       const day = todayIn(ctx.settings.timeZone, ctx.now());
       const at = nowIso(ctx.now());
       const items = await db.transaction().execute(async (trx) => {
-        const current = reminderDefinitions(
-          (await loadMedications(trx, accountId)).map(facts),
-          day,
-          ctx.settings.pillboxTimes,
-        );
+        // With "Medicações" off nothing is due, so whatever the phones hold comes back deleted.
+        const wanted = (await readTopics(trx, accountId)).medications;
+        const current = wanted
+          ? reminderDefinitions(
+              (await loadMedications(trx, accountId)).map(facts),
+              day,
+              ctx.settings.pillboxTimes,
+            )
+          : [];
         const sync = syncReminders(current, await trackedReminders(trx, accountId));
         await recordReminders(trx, accountId, sync.record, at);
         await forgetReminders(trx, accountId, sync.forget);

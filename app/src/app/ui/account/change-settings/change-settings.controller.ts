@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Device } from '../../../device/device';
 import type { Topics } from '@marendo/contract';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
+import { MedicationReminders } from '../../../services/reminders/medication-reminders';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 
@@ -24,6 +25,7 @@ export class ChangeSettingsController {
   private readonly settings = inject(SettingsMessaging);
   private readonly overlay = inject(LoadingOverlay);
   private readonly device = inject(Device);
+  private readonly reminders = inject(MedicationReminders);
 
   /** Each flag false until the server's answer arrives. */
   readonly data = screenData<Topics>();
@@ -40,9 +42,9 @@ export class ChangeSettingsController {
   }
 
   /** A toggle flipped: it shows its new position at once; the server's answer then decides. */
-  change(topic: ShownTopic, on: boolean): Promise<void> {
+  async change(topic: ShownTopic, on: boolean): Promise<void> {
     this.data.patch({ [topic]: on });
-    return this.overlay.during(async () => {
+    await this.overlay.during(async () => {
       const push = this.device.present ? this.device.push : null;
       // Switched before the save, so it stays switched even when the save fails.
       await push?.setSubscription(this.data.value().tips === true).catch(() => undefined);
@@ -50,5 +52,7 @@ export class ChangeSettingsController {
         keep: true,
       });
     });
+    // The phone's medication reminders follow the switch at once: all cancelled when off, back when on.
+    if (topic === 'medications' && !this.data.error()) void this.reminders.sync();
   }
 }

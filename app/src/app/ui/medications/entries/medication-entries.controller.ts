@@ -6,7 +6,7 @@ import { Medications } from '../../../services/api/medications';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ScreenData } from '../../../util/screen-data';
 import { onReturn } from '../on-return';
-import { MedicationReminders } from '../reminders/medication-reminders';
+import { MedicationReminders } from '../../../services/reminders/medication-reminders';
 
 /**
  * What the period screen and the medication list share: the load over what is shown, delete mode, the

@@ -5,7 +5,7 @@ import { screenData } from '../../../util/screen-data';
 import { PillboxPayload, PillboxPeriod, dateLine } from '../medication-entry';
 import { onReturn } from '../on-return';
 import { periodGlyph } from '../periods';
-import { MedicationReminders } from '../reminders/medication-reminders';
+import { MedicationReminders } from '../../../services/reminders/medication-reminders';
 
 export const PILLBOX_STATE = 'drawer.medications-pillbox';
 

@@ -9,7 +9,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
-import { MedicationReminders } from '../reminders/medication-reminders';
+import { MedicationReminders } from '../../../services/reminders/medication-reminders';
 
 // Fakes of what the medication screens talk to, for their controllers' tests.
 

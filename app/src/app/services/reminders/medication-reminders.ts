@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Device } from '../../../device/device';
-import { Medications } from '../../../services/api/medications';
+import { Device } from '../../device/device';
+import { Medications } from '../api/medications';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
 
 /**

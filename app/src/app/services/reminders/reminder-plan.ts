@@ -1,4 +1,4 @@
-import { LocalNotificationDefinition } from '../../../device/device';
+import { LocalNotificationDefinition } from '../../device/device';
 
 /** The ids from here on are the medication reminders; lower ones belong to other reminders of the app. */
 export const REMINDER_ID_BASE = 10_000;

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Device, LocalNotificationsCapability, PermissionAnswer } from '../../../device/device';
-import { Medications } from '../../../services/api/medications';
-import { deferred } from '../../../core/testing/deferred';
-import { settle } from '../../testing/screen-fakes';
+import { Device, LocalNotificationsCapability, PermissionAnswer } from '../../device/device';
+import { Medications } from '../api/medications';
+import { deferred } from '../../core/testing/deferred';
 import { MedicationReminders } from './medication-reminders';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const reminder = (
   id: number,
@@ -36,6 +38,16 @@ describe('the reminder plan of one device', () => {
     // The flags said nothing new to this device, yet it never had the reminder.
     ['missing here though unflagged', [], [reminder(10024)], [], [10024]],
     ['other reminders of the app are left alone', [5, 9150], [], [], []],
+    // "Medicações" off: the server lists them deleted once, then not at all (as a second phone sees it).
+    [
+      'the switch off, reminders pending',
+      [10013, 10024],
+      [reminder(10013, { deleted: true }), reminder(10024, { deleted: true })],
+      [10013, 10024],
+      [],
+    ],
+    ['the switch off, seen by a second phone', [10013, 10024, 9150], [], [10013, 10024], []],
+    ['the switch on again', [], [reminder(10013, { updated: true })], [], [10013]],
   ])('%s', (_case, pending, items, cancel, schedule) => {
     const plan = reminderPlan(pending, items);
     expect(plan.cancel).toEqual(cancel);
