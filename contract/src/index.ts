@@ -10,6 +10,7 @@ export * from './daily-summary.js';
 export * from './journal.js';
 export * from './medication-lists.js';
 export * from './medications.js';
+export * from './doses.js';
 export * from './report.js';
 // The practice's content, messages, places and contacts.
 export * from './drugstores.js';

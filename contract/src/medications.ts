@@ -1,10 +1,14 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { Adherence, Dose } from './doses.js';
 import { DATE_TIME_PATTERN } from './entry-check.js';
 import { EmptyText, Text } from './fields.js';
 import { AMOUNT_UNITS, DOSAGE_UNITS, MEDICATION_NOTE_MAX, PERIODS } from './medication-lists.js';
 import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
 const PERIOD_IDS = PERIODS.map((period) => period.id);
+
+/** The most units a patient may say they have. */
+const STOCK_MAX = 100_000;
 
 const oneOfNames = (names: readonly string[]) =>
   Type.Union([...names.map((name) => Type.Literal(name)), Type.Null()]);
@@ -29,6 +33,8 @@ export const MedicationCreateBody = Type.Object(
       Type.Union([Type.String({ pattern: DATE_TIME_PATTERN }), EmptyText(), Type.Null()]),
     ),
     comments: Type.Optional(Nullable(Type.String({ maxLength: MEDICATION_NOTE_MAX }))),
+    /** the units the patient has, in the intake's unit ("Quantas unidades você tem?") */
+    stock: Type.Optional(Nullable(Type.Number({ minimum: 0, maximum: STOCK_MAX }))),
   },
   { additionalProperties: false },
 );
@@ -54,8 +60,17 @@ export const Medication = Type.Object({
   formatted_medicine: Type.String(),
   comments: Nullable(Type.String()),
   created_at: Type.String(),
+  /** the units left, or null when never told */
+  stock: Nullable(Type.Number()),
 });
 export type Medication = Static<typeof Medication>;
+
+/** Units bought: added to the stock ("Comprei mais"). */
+export const StockBody = Type.Object(
+  { add: Type.Number({ exclusiveMinimum: 0, maximum: STOCK_MAX }) },
+  { additionalProperties: false },
+);
+export type StockBody = Static<typeof StockBody>;
 
 export const MedicationList = ItemsOf(Medication);
 export type MedicationList = Static<typeof MedicationList>;
@@ -68,8 +83,14 @@ export const TreatmentPhase = Type.Union([
 ]);
 export type TreatmentPhase = Static<typeof TreatmentPhase>;
 
-/** A medication of a period on the pillbox, with where its treatment stands on the day. */
-const PillboxMedication = Type.Composite([Medication, Type.Object({ phase: TreatmentPhase })]);
+/**
+ * A medication of a period on the pillbox, with where its treatment stands on the day and its doses
+ * taken of those due over the last 7 days.
+ */
+const PillboxMedication = Type.Composite([
+  Medication,
+  Type.Object({ phase: TreatmentPhase, adherence: Adherence }),
+]);
 type PillboxMedication = Static<typeof PillboxMedication>;
 
 /** The pillbox of a day: the five periods, each with its medications. */
@@ -82,9 +103,15 @@ export const Pillbox = Type.Object({
       id: Type.Integer(),
       name: Type.String(),
       count_drug: Type.Integer(),
+      /** the day's doses of the period marked taken ("2 de 3 tomados") */
+      count_taken: Type.Integer(),
+      /** the day's doses whose time has passed with no mark */
+      count_late: Type.Integer(),
       schedules: Type.Array(PillboxMedication),
     }),
   ),
+  /** every medication's doses taken of those due over the last 7 days */
+  adherence: Adherence,
 });
 export type Pillbox = Static<typeof Pillbox>;
 
@@ -94,7 +121,19 @@ export const PeriodMedications = Type.Object({
   name: Type.String(),
   date_current: Type.String(),
   formatted_date_current: Type.String(),
-  items: Type.Array(Medication),
+  /** "H:mm", the period's time for this patient */
+  time: Type.String(),
+  items: Type.Array(
+    Type.Composite([
+      Medication,
+      Type.Object({
+        /** the day's dose as last marked, or null */
+        dose: Nullable(Dose),
+        /** the period's time has passed today with no mark ("Atrasado") */
+        late: Type.Boolean(),
+      }),
+    ]),
+  ),
 });
 export type PeriodMedications = Static<typeof PeriodMedications>;
 

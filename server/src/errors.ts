@@ -15,7 +15,9 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
+/** Bad input; `field` names the body's property at fault, for the app to point at. */
+export const badRequest = (message: string, field?: string) =>
+  new HttpError(400, message, field ? { field } : {});
 export const unauthorized = (message = 'Autenticação necessária.') => new HttpError(401, message);
 export const forbidden = (message = 'Acesso negado a este registro.') => new HttpError(403, message);
 export const notFound = (message = 'Registro não encontrado.', extra: Record<string, unknown> = {}) =>

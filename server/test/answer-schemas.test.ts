@@ -53,6 +53,7 @@ const medication = {
   comments: '',
   created_at: '2026-03-01T10:00:00.000Z',
   schedules: [2, 4],
+  stock: 28 as number | null,
 };
 
 const entryRow = (log: JournalLog, filled: boolean) => ({
@@ -98,6 +99,7 @@ const CASES: [string, TSchema, unknown][] = [
       dosage_unit: null,
       is_continued: 1,
       date_end: null,
+      stock: null,
     }),
   ],
   ...LOG_KINDS.flatMap((kind): [string, TSchema, unknown][] =>

@@ -78,6 +78,15 @@ export const BODIES: Record<string, (patient: { user: TestUser; account: TestAcc
     schedules: [2, 4],
     date_start: '2025-03-01 0:00:00',
   }),
+  'POST /api/medications/:id/doses': () => ({
+    date: '2025-03-10',
+    period_id: 2,
+    status: 'taken',
+    marked_at: '2025-03-10 8:12',
+    device_id: 'phone-1',
+  }),
+  'POST /api/medications/:id/stock': () => ({ add: 30 }),
+  'POST /api/accounts/:id/meal_times': () => ({ items: [{ period_id: 2, time: '7:30' }] }),
   'POST /api/emergencies': ({ account }) => ({
     account_id: account.id,
     name: 'Filha',
