@@ -15,6 +15,8 @@ interface PeriodCard {
   glyph: string | null;
   /** One per medication of the period; none shows "(vazio)". */
   pills: number[];
+  /** "2 de 3 tomados": the day's doses taken; empty for an empty period. */
+  taken: string;
 }
 
 /** The pillbox of today: one card per period, two to a row. */
@@ -25,6 +27,8 @@ export class MedicationsPillboxController {
   private readonly nav = inject(Navigation);
 
   readonly data = screenData<PillboxPayload>();
+  /** The week's doses taken of those due, all medications together. */
+  readonly adherence = computed(() => this.data.value().adherence?.formatted ?? '');
   readonly dateLine = computed(() =>
     this.data.value().items ? dateLine(this.data.value().formatted_date_current) : '',
   );
@@ -73,5 +77,6 @@ function card(period: PillboxPeriod): PeriodCard {
     name: period.name,
     glyph: periodGlyph(period.id),
     pills: Array.from({ length: count }, (_, i) => i),
+    taken: count > 0 ? `${Number(period.count_taken) || 0} de ${count} tomados` : '',
   };
 }

@@ -11,6 +11,7 @@ const continuous = {
   date_start: '2026-03-01 00:00:00',
   date_end: null,
   phase: 'current',
+  adherence: { days: 7, taken: 12, due: 14, formatted: 'Últimos 7 dias: 12 de 14 doses' },
 };
 const course = {
   id: 8,
@@ -20,6 +21,7 @@ const course = {
   date_start: '2026-03-10 00:00:00',
   date_end: '2026-03-17 00:00:00',
   phase: 'upcoming',
+  adherence: { days: 7, taken: 0, due: 0, formatted: 'Últimos 7 dias: nenhuma dose prevista' },
 };
 const ended = {
   ...course,
@@ -52,7 +54,7 @@ function setUp() {
 }
 
 describe('the medication list', () => {
-  it('asks for every medication and lists the periods that have any, with their dates and marks', async () => {
+  it("asks for every medication and lists the periods that have any, with their dates, marks and week's doses", async () => {
     const { ctrl: make, medications } = setUp();
     medications.pillbox.mockResolvedValue(LIST);
     const ctrl = make();
@@ -70,6 +72,7 @@ describe('the medication list', () => {
             comments: '',
             dates: { continued: true },
             mark: null,
+            adherence: 'Últimos 7 dias: 12 de 14 doses',
           },
           {
             id: 8,
@@ -77,6 +80,7 @@ describe('the medication list', () => {
             comments: 'Até acabar',
             dates: { continued: false, start: '10/03/2026', end: '17/03/2026' },
             mark: 'Ainda não começou',
+            adherence: '',
           },
         ],
       },
@@ -90,6 +94,7 @@ describe('the medication list', () => {
             comments: 'Até acabar',
             dates: { continued: false, start: '01/02/2026', end: '07/02/2026' },
             mark: 'Tratamento encerrado',
+            adherence: '',
           },
         ],
       },

@@ -12,6 +12,8 @@ interface ListEntry {
   dates: DatesLine;
   /** For one not taken today: not begun yet, or ended. */
   mark: string | null;
+  /** "Últimos 7 dias: 12 de 14 doses"; empty when none were due. */
+  adherence: string;
 }
 
 interface ListSection {
@@ -37,6 +39,7 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
           comments: entry.comments ?? '',
           dates: datesLine(entry),
           mark: phaseMark(entry.phase),
+          adherence: entry.adherence?.due ? entry.adherence.formatted : '',
         })),
       })),
   );

@@ -69,6 +69,9 @@ import { MedicationsController } from './medications.controller';
                 @if (entry.mark; as mark) {
                   <span class="entry-mark">{{ mark }}</span>
                 }
+                @if (entry.adherence; as adherence) {
+                  <p class="entry-adherence">{{ adherence }}</p>
+                }
                 <div class="entry-dates">
                   @if (entry.dates.continued) {
                     <span>Uso contínuo</span>
