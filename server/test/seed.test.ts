@@ -24,6 +24,7 @@ describeEachDatabase('demo seed', (kind) => {
       accounts: await db.selectFrom('accounts').selectAll().orderBy('id').execute(),
       feedback: await db.selectFrom('feedback').selectAll().orderBy('id').execute(),
       posts: await db.selectFrom('posts').selectAll().orderBy('id').execute(),
+      dose_marks: await db.selectFrom('dose_marks').selectAll().orderBy('id').execute(),
     };
     for (const table of TABLES) rows[table] = await db.selectFrom(table).selectAll().orderBy('id').execute();
     return rows;
@@ -77,6 +78,16 @@ describeEachDatabase('demo seed', (kind) => {
     expect(Object.keys(items).sort()).toEqual(['feedback', 'hydration', 'post', 'tooltips', 'weight']);
     expect(items.weight).toMatchObject({ goal: expect.any(Number), current: expect.any(Number) });
     expect(items.feedback).toMatchObject({ total_badge: 1 });
+
+    // A week of doses, most taken: the pillbox shows adherence at once.
+    const { adherence } = (
+      await call(server.app, user, 'GET', `/accounts/${account.id}/pillbox?date=`)
+    ).json<{
+      adherence: { taken: number; due: number };
+    }>();
+    expect(adherence.due).toBeGreaterThan(30);
+    expect(adherence.taken).toBeGreaterThan(adherence.due * 0.7);
+    expect(adherence.taken).toBeLessThan(adherence.due);
   });
 
   it('changes nothing when run again, and reuses the emulator user', async () => {
