@@ -62,3 +62,6 @@ export function unitCount(amount: number, unit: string | null): string {
   const one = amount !== 0 && Math.abs(amount) < 2;
   return `${quantity.format(amount)} ${one ? singular : plural}`;
 }
+
+/** The kind of a medication reminder, whose buttons the phone shows ("Tomei", "Adiar 10 min", "Pular"). */
+export const MEDICATION_ACTION_TYPE = 'medication';

@@ -2,7 +2,13 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Adherence, Dose } from './doses.js';
 import { DATE_TIME_PATTERN } from './entry-check.js';
 import { EmptyText, Text } from './fields.js';
-import { AMOUNT_UNITS, DOSAGE_UNITS, MEDICATION_NOTE_MAX, PERIODS } from './medication-lists.js';
+import {
+  AMOUNT_UNITS,
+  DOSAGE_UNITS,
+  MEDICATION_ACTION_TYPE,
+  MEDICATION_NOTE_MAX,
+  PERIODS,
+} from './medication-lists.js';
 import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
 const PERIOD_IDS = PERIODS.map((period) => period.id);
@@ -167,6 +173,7 @@ export const MedicationReminder = Type.Object({
     on: Type.Object({ hour: Type.Integer(), minute: Type.Integer() }),
     allowWhileIdle: Type.Literal(true),
   }),
+  actionTypeId: Type.Literal(MEDICATION_ACTION_TYPE),
   extra: Type.Object({
     medication_id: Type.Integer(),
     period_id: Type.Integer(),

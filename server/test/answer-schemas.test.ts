@@ -132,6 +132,7 @@ const CASES: [string, TSchema, unknown][] = [
           title: 'Antes',
           body: 'x',
           schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
+          actionTypeId: 'medication',
           extra: { medication_id: 9, period_id: 1, date_start: '2026-01-01' },
         }),
       },

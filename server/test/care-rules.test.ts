@@ -108,6 +108,7 @@ describe('reminder definitions', () => {
         title: 'Hora do medicamento — Café da manhã',
         body: 'Sinvastatina 20 mg — 1 comprimido(s)',
         schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
+        actionTypeId: 'medication',
         extra: { medication_id: 7, period_id: 2, date_start: '2026-03-01', date_end: '2026-03-31' },
       },
       expect.objectContaining({
@@ -117,7 +118,7 @@ describe('reminder definitions', () => {
     ]);
   });
 
-  it('keeps ids clear of the app ids 1 to 6 and the daily summary ids 9100 to 9199, unique per medication and period', () => {
+  it('keeps ids clear of the app ids 1 to 6, unique per medication and period', () => {
     const ids = reminderDefinitions(
       [medication({ id: 1, schedules: [1, 2, 3, 4, 5] }), medication({ id: 2, schedules: [1, 5] })],
       '2026-03-10',

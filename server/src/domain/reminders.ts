@@ -1,5 +1,5 @@
 import type { TimeOfDay } from '../care-settings.js';
-import { PERIODS } from '@marendo/contract';
+import { MEDICATION_ACTION_TYPE, PERIODS } from '@marendo/contract';
 import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
 
 /*
@@ -18,6 +18,8 @@ interface ReminderDefinition {
   body: string;
   /** Every day at the period's time of the device's clock (a calendar match that repeats). */
   schedule: { on: { hour: number; minute: number }; allowWhileIdle: true };
+  /** Its buttons, which the app declares: "Tomei", "Adiar 10 min", "Pular". */
+  actionTypeId: typeof MEDICATION_ACTION_TYPE;
   /** No nulls: iOS keeps `extra` in the notification's user info, which takes no null. */
   extra: {
     medication_id: number;
@@ -67,6 +69,7 @@ export function reminderDefinitions(
         title: `Hora do medicamento — ${period.name}`,
         body,
         schedule: { on: { hour: time.hour, minute: time.minute }, allowWhileIdle: true },
+        actionTypeId: MEDICATION_ACTION_TYPE,
         extra: {
           medication_id: medication.id,
           period_id: period.id,

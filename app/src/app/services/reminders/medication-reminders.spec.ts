@@ -48,6 +48,9 @@ describe('the reminder plan of one device', () => {
     ],
     ['the switch off, seen by a second phone', [10013, 10024, 9150], [], [10013, 10024], []],
     ['the switch on again', [], [reminder(10013, { updated: true })], [], [10013]],
+    // "Adiar 10 min": the put-off copy is left alone while its daily reminder is listed, and goes with it.
+    ['a reminder put off, its daily one listed', [10013, 1_000_010_013], [reminder(10013)], [], [10013]],
+    ['a reminder put off, its daily one gone', [1_000_010_013], [], [1_000_010_013], []],
   ])('%s', (_case, pending, items, cancel, schedule) => {
     const plan = reminderPlan(pending, items);
     expect(plan.cancel).toEqual(cancel);
@@ -84,6 +87,12 @@ class FakeNotifications implements LocalNotificationsCapability {
   }
   async openExactAlarmSettings() {
     this.calls.push('exact-alarm settings');
+  }
+  async registerActions() {
+    this.calls.push('actions');
+  }
+  onAction() {
+    this.calls.push('listen');
   }
 }
 

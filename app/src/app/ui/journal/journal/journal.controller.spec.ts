@@ -171,6 +171,8 @@ describe('the journal', () => {
             requestPermission: vi.fn(),
             exactAlarms: vi.fn(),
             openExactAlarmSettings: vi.fn(),
+            registerActions: vi.fn(),
+            onAction: vi.fn(),
           },
         },
       });
@@ -191,6 +193,8 @@ describe('the journal', () => {
             requestPermission: vi.fn(),
             exactAlarms: vi.fn(),
             openExactAlarmSettings: vi.fn(),
+            registerActions: vi.fn(),
+            onAction: vi.fn(),
           },
         },
       });
