@@ -1,11 +1,30 @@
 import type { Page } from '@playwright/test';
-import { createPatient, expect, test } from '../fixtures';
-import { addMedication, card, openPillbox, scheduled } from '../pillbox';
+import { api, createPatient, deviceLog, expect, test, type Patient } from '../fixtures';
+import { accountId, addMedication, card, openPillbox, scheduled } from '../pillbox';
 
 /* Doses: marked on the period screen, counted on the pillbox; the reminders following "Medicações". */
 
 const medicationReminders = async (page: Page) =>
   (await scheduled(page)).map((n) => n.id).filter((id) => id >= 10_000);
+
+/** Delivers a scheduled reminder through the simulator's controls, and presses one of its buttons. */
+async function fireAndPress(page: Page, id: number, button: string) {
+  await page.getByRole('button', { name: 'Controles do simulador' }).click();
+  const panel = page.getByRole('dialog', { name: 'Simulador do telefone' });
+  await panel.getByRole('button', { name: new RegExp(`^Disparar ${id}:`) }).click();
+  await expect(panel).toBeHidden();
+  const reminder = page.getByRole('region', { name: 'Lembrete do telefone' });
+  await expect(reminder).toContainText('Hora do medicamento — Almoço');
+  await reminder.getByRole('button', { name: button, exact: true }).click();
+  await expect(reminder).toBeHidden();
+}
+
+/** The day's dose of the lunch period as the server keeps it. */
+async function lunchDose(patient: Patient, medicationId: number) {
+  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/pillbox/3/medications?date=`);
+  const { items } = (await answer.json()) as { items: { id: number; dose: { status: string } | null }[] };
+  return items.find((item) => item.id === medicationId)?.dose?.status ?? null;
+}
 
 test.describe('doses', () => {
   test('"Tomei" marks the dose: "Tomado às …" on the period screen, and the card counts it', async ({
@@ -57,5 +76,53 @@ test.describe('doses', () => {
     await toggle.click();
     await expect(toggle).toBeChecked();
     await expect.poll(() => medicationReminders(page)).toHaveLength(2);
+  });
+
+  test('the reminder\'s "Tomei" in the simulator marks the dose without opening a screen', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
+    const id = 10_000 + losartana.id * 10 + 3;
+    await openPillbox(page, patient);
+    await expect.poll(() => medicationReminders(page)).toEqual([id]);
+
+    await fireAndPress(page, id, 'Tomei');
+    await expect.poll(() => lunchDose(patient, losartana.id)).toBe('taken');
+    await expect(page).toHaveURL(/medications-pillbox/);
+    const actions = (await deviceLog(page)).filter((call) => call.action === 'action');
+    expect(actions.map((call) => call.data)).toEqual([{ id, actionId: 'taken' }]);
+  });
+
+  test('"Adiar 10 min" schedules the same reminder ten minutes later, the daily one kept', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
+    const id = 10_000 + losartana.id * 10 + 3;
+    await openPillbox(page, patient);
+    await expect.poll(() => medicationReminders(page)).toEqual([id]);
+
+    const pressed = Date.now();
+    await fireAndPress(page, id, 'Adiar 10 min');
+    await expect.poll(() => medicationReminders(page)).toEqual([id, 1_000_000_000 + id]);
+    const all = (await scheduled(page)) as unknown as {
+      id: number;
+      body: string;
+      schedule: { at?: string };
+    }[];
+    const snoozed = all.find((n) => n.id === 1_000_000_000 + id)!;
+    const daily = all.find((n) => n.id === id)!;
+    expect(snoozed.body).toBe(daily.body);
+    const at = Date.parse(String(snoozed.schedule.at));
+    expect(at - pressed).toBeGreaterThanOrEqual(9.5 * 60_000);
+    expect(at - pressed).toBeLessThanOrEqual(10.5 * 60_000);
+    // Entering the pillbox again reconciles the reminders: the put-off one stays.
+    await page.reload();
+    await expect(card(page, 'Almoço')).toBeVisible();
+    await expect
+      .poll(async () => (await medicationReminders(page)).sort((a, b) => a - b))
+      .toEqual([id, 1_000_000_000 + id]);
+    expect(await lunchDose(patient, losartana.id)).toBeNull();
   });
 });
