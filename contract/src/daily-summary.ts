@@ -69,6 +69,15 @@ const FeedbackSection = Type.Object({
   total_badge: Type.Integer(),
 });
 
+/**
+ * Today's doses not marked yet ("Medicações de hoje: 1 atrasada") and the medications running out
+ * ("Hora de comprar mais: restam 4 comprimidos de Losartana"); only for today.
+ */
+const MedicationsSection = Type.Object({
+  today: Nullable(Type.Object({ waiting: Type.Integer(), late: Type.Integer(), formatted: Type.String() })),
+  refills: Type.Array(Type.Object({ medication_id: Type.Integer(), formatted: Type.String() })),
+});
+
 /** The journal's daily plan for one day; the sections without content are left out. */
 export const DailySummary = Type.Object({
   /** "YYYY-MM-DD" */
@@ -79,6 +88,7 @@ export const DailySummary = Type.Object({
     tooltips: Type.Optional(TipOfTheDay),
     weight: WeightCard,
     hydration: HydrationCard,
+    medications: Type.Optional(MedicationsSection),
     post: Type.Optional(Post),
   }),
 });

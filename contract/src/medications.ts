@@ -173,7 +173,8 @@ export const MedicationReminder = Type.Object({
     on: Type.Object({ hour: Type.Integer(), minute: Type.Integer() }),
     allowWhileIdle: Type.Literal(true),
   }),
-  actionTypeId: Type.Literal(MEDICATION_ACTION_TYPE),
+  /** the buttons of a dose's reminder; a refill reminder has none */
+  actionTypeId: Type.Optional(Type.Literal(MEDICATION_ACTION_TYPE)),
   extra: Type.Object({
     medication_id: Type.Integer(),
     period_id: Type.Integer(),
@@ -181,6 +182,8 @@ export const MedicationReminder = Type.Object({
     date_start: Type.String(),
     /** "YYYY-MM-DD", the last day; absent for continuous use or when no end was given */
     date_end: Type.Optional(Type.String()),
+    /** a refill reminder ("Hora de comprar mais"), at breakfast time, period 0 */
+    kind: Type.Optional(Type.Literal('refill')),
   }),
   data: Type.Object({ updated: Type.Boolean(), deleted: Type.Boolean() }),
 });

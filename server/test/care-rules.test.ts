@@ -98,6 +98,7 @@ describe('reminder definitions', () => {
     date_start: '2026-03-01 00:00:00',
     date_end: '2026-03-31 00:00:00',
     schedules: [2, 5],
+    stock: null,
     ...overrides,
   });
 

@@ -1,7 +1,15 @@
 import { unitCount } from '@marendo/contract/medication-lists';
 import { describe, expect, it } from 'vitest';
 import { adherence, adherencePercent, adherenceText, type DoseFact } from '../src/domain/adherence.js';
-import { doseRefusal, doseStatusText, isLate, stockChange } from '../src/domain/doses.js';
+import {
+  doseRefusal,
+  doseStatusText,
+  isLate,
+  stockChange,
+  waitingDoses,
+  waitingText,
+} from '../src/domain/doses.js';
+import { needsRefill, refillText } from '../src/domain/refills.js';
 
 /* The rules of doses, as tables: adherence, the refusals of a mark, lateness, stock and unit words. */
 
@@ -190,5 +198,57 @@ describe('units inflected by number', () => {
     [7, null, '7 unidades'],
   ])('%d %s → "%s"', (amount, unit, text) => {
     expect(unitCount(amount, unit)).toBe(text);
+  });
+});
+
+describe('refills', () => {
+  const losartana = (stock: number | null, schedules = [2], amount = 1) => ({
+    name: 'Losartana',
+    amount,
+    amount_unit: 'Comprimido(s)',
+    stock,
+    schedules,
+  });
+  it.each([
+    ['no stock told', losartana(null), false],
+    ['six days left', losartana(6), false],
+    ['exactly five days', losartana(5), true],
+    ['two a day, 11 left (five and a half days)', losartana(11, [2, 4]), false],
+    ['two a day, 10 left', losartana(10, [2, 4]), true],
+    ['half a tablet three times a day, 8 left', losartana(8, [2, 3, 4], 0.5), false],
+    ['half a tablet three times a day, 7.5 left', losartana(7.5, [2, 3, 4], 0.5), true],
+    // A dose marked "Não tomei" leaves the stock as it was (see stockChange): six stay six.
+    ['six left after a dose skipped', losartana(6 + stockChange(null, 'skipped', 1)), false],
+    ['run out', losartana(0), true],
+  ])('%s: told %s', (_case, medication, told) => {
+    expect(needsRefill(medication)).toBe(told);
+  });
+
+  it.each([
+    [4, 'Hora de comprar mais: restam 4 comprimidos de Losartana'],
+    [1, 'Hora de comprar mais: resta 1 comprimido de Losartana'],
+    [-1, 'Hora de comprar mais: restam 0 comprimidos de Losartana'],
+  ])('%i left reads "%s"', (stock, text) => {
+    expect(refillText(losartana(stock))).toBe(text);
+  });
+});
+
+describe("today's doses waiting", () => {
+  const now = { date: TODAY, time: '12:30' };
+  const times = [6, 8, 12, 19, 22].map((hour) => ({ hour, minute: 0 }));
+  it.each([
+    [
+      'nothing marked: breakfast and lunch late, dinner ahead',
+      new Set<string>(),
+      3,
+      2,
+      'Medicações de hoje: 2 atrasadas',
+    ],
+    ['breakfast taken', new Set(['1 2']), 2, 1, 'Medicações de hoje: 1 atrasada'],
+    ['breakfast and lunch marked', new Set(['1 2', '1 3']), 1, 0, 'Medicações de hoje: 1 a tomar'],
+  ])('%s', (_case, marked, waiting, late, text) => {
+    const counts = waitingDoses([medication({ schedules: [2, 3, 4] })], marked, times, now);
+    expect(counts).toEqual({ waiting, late });
+    expect(waitingText(counts)).toBe(text);
   });
 });

@@ -7,6 +7,12 @@ import { call, describeEachDatabase, startServer, type TestServer } from './help
 // Thursday 5 March 2026, 10:00 in São Paulo.
 const NOW = '2026-03-05T13:00:00Z';
 
+interface Reminder {
+  id: number;
+  extra: { kind?: string };
+  data: { deleted: boolean };
+}
+
 interface Dose {
   status: string;
   marked_at: string;
@@ -172,5 +178,54 @@ describeEachDatabase('dose marks', (kind) => {
     });
     // 10 at the start, the 4th's breakfast taken: 9, and 30 bought.
     expect(response.json<{ stock: number }>().stock).toBe(39);
+  });
+
+  it('tells of a stock running low on the daily plan and by one reminder at breakfast, until more is bought', async () => {
+    const someone = await newPatient(server, 'Lia Campos');
+    const created = await call(server.app, someone.user, 'POST', '/medications', {
+      account_id: someone.id,
+      name: 'Losartana',
+      amount: 1,
+      amount_unit: 'Comprimido(s)',
+      schedules: [2, 4],
+      is_continued: true,
+      date_start: '2026-03-01 0:00:00',
+      stock: 4,
+    });
+    const id = created.json<{ id: number }>().id;
+    const plan = async () =>
+      (await call(server.app, someone.user, 'GET', `/accounts/${someone.id}/daily_summary?date=`)).json<{
+        items: { medications?: { today: { formatted: string } | null; refills: { formatted: string }[] } };
+      }>().items.medications;
+    const refillReminders = async () =>
+      (await call(server.app, someone.user, 'GET', `/accounts/${someone.id}/pillbox/notifications`))
+        .json<{ items: Reminder[] }>()
+        .items.filter((r) => !r.data.deleted && r.extra.kind === 'refill');
+
+    // 10:00: breakfast (8:00) is late, dinner ahead.
+    expect(await plan()).toEqual({
+      today: { waiting: 2, late: 1, formatted: 'Medicações de hoje: 1 atrasada' },
+      refills: [{ medication_id: id, formatted: 'Hora de comprar mais: restam 4 comprimidos de Losartana' }],
+    });
+    expect(await refillReminders()).toEqual([
+      expect.objectContaining({
+        id: 10_000 + id * 10,
+        title: 'Hora de comprar mais',
+        body: 'Hora de comprar mais: restam 4 comprimidos de Losartana',
+        schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
+      }),
+    ]);
+
+    await call(server.app, someone.user, 'POST', `/accounts/${someone.id}/topics/notifications`, {
+      medications: false,
+    });
+    expect(await refillReminders()).toEqual([]);
+    await call(server.app, someone.user, 'POST', `/accounts/${someone.id}/topics/notifications`, {
+      medications: true,
+    });
+
+    await call(server.app, someone.user, 'POST', `/medications/${id}/stock`, { add: 30 });
+    expect((await plan())!.refills).toEqual([]);
+    expect(await refillReminders()).toEqual([]);
   });
 });

@@ -75,7 +75,20 @@ describeEachDatabase('demo seed', (kind) => {
     ).json<{
       items: Record<string, Record<string, unknown>>;
     }>();
-    expect(Object.keys(items).sort()).toEqual(['feedback', 'hydration', 'post', 'tooltips', 'weight']);
+    expect(Object.keys(items).sort()).toEqual([
+      'feedback',
+      'hydration',
+      'medications',
+      'post',
+      'tooltips',
+      'weight',
+    ]);
+    // Eight tablets of Losartana, two a day: the daily plan asks to buy more.
+    expect(items.medications!['refills']).toEqual([
+      expect.objectContaining({
+        formatted: 'Hora de comprar mais: restam 8 comprimidos de Losartana potássica 50 mg',
+      }),
+    ]);
     expect(items.weight).toMatchObject({ goal: expect.any(Number), current: expect.any(Number) });
     expect(items.feedback).toMatchObject({ total_badge: 1 });
 

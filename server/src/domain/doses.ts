@@ -71,3 +71,32 @@ export function stockChange(before: DoseStatus | null, after: DoseStatus, amount
   const taken = (status: DoseStatus | null) => (status === 'taken' ? 1 : 0);
   return (taken(before) - taken(after)) * amount;
 }
+
+/** Today's doses not marked yet, and how many of them are late. */
+export function waitingDoses(
+  medications: readonly (Pick<MedicationFacts, 'is_continued' | 'date_start' | 'date_end'> & {
+    id: number;
+    schedules: number[];
+  })[],
+  marked: ReadonlySet<string>,
+  times: readonly TimeOfDay[],
+  now: { date: string; time: string },
+): { waiting: number; late: number } {
+  let waiting = 0;
+  let late = 0;
+  for (const medication of medications) {
+    if (!takenOn(medication, now.date)) continue;
+    for (const period of medication.schedules) {
+      if (marked.has(`${medication.id} ${period}`)) continue;
+      waiting++;
+      if (isLate(now.date, times[period - 1]!, now)) late++;
+    }
+  }
+  return { waiting, late };
+}
+
+/** "Medicações de hoje: 1 atrasada", "2 atrasadas", or "3 a tomar" when none is late. */
+export function waitingText({ waiting, late }: { waiting: number; late: number }): string {
+  if (late > 0) return `Medicações de hoje: ${late} ${late === 1 ? 'atrasada' : 'atrasadas'}`;
+  return `Medicações de hoje: ${waiting} a tomar`;
+}

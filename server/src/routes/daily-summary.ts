@@ -12,9 +12,15 @@ import { currentWeight, drunkOn } from '../data/daily-summary.js';
 import { feedbackJson, latestFeedback, unseenAnswerCount } from '../data/feedback.js';
 import { latestPost, postJson } from '../data/posts.js';
 import { tipsInOrder } from '../data/tips.js';
+import { dosesBetween } from '../data/doses.js';
+import { loadMealTimes } from '../data/meal-times.js';
+import { facts, loadMedications } from '../data/medications.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
+import { waitingDoses, waitingText } from '../domain/doses.js';
+import { takenOn } from '../domain/pillbox.js';
+import { needsRefill, refillText } from '../domain/refills.js';
 import { badRequest } from '../errors.js';
-import { ageOn, dateText, dayNumber, pickByDay, todayIn } from '../domain/format.js';
+import { ageOn, dateText, dayAndTime, dayNumber, pickByDay, todayIn } from '../domain/format.js';
 import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
 import { weightCard } from '../domain/weight.js';
 import { mediaUrls } from '../media.js';
@@ -84,6 +90,28 @@ async function dailySummary(
   return { date, formatted_date: dateText(date), items };
 }
 
+/**
+ * Today's doses waiting and the medications running out. Not kept with the rest: a dose becomes late as
+ * the clock moves, with no write to the database.
+ */
+async function medicationsSection(ctx: AppContext, accountId: number, date: string) {
+  const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
+  if (date !== now.date) return undefined;
+  const [rows, marks, times] = await Promise.all([
+    loadMedications(ctx.db, accountId),
+    dosesBetween(ctx.db, accountId, date, date),
+    loadMealTimes(ctx.db, accountId, ctx.settings.pillboxTimes),
+  ]);
+  const current = rows.map(facts).filter((medication) => takenOn(medication, date));
+  const marked = new Set(marks.map((mark) => `${mark.medication_id} ${mark.period_id}`));
+  const waiting = waitingDoses(current, marked, times, now);
+  const refills = current
+    .filter(needsRefill)
+    .map((medication) => ({ medication_id: medication.id, formatted: refillText(medication) }));
+  if (waiting.waiting === 0 && refills.length === 0) return undefined;
+  return { today: waiting.waiting > 0 ? { ...waiting, formatted: waitingText(waiting) } : null, refills };
+}
+
 /** The journal asks for its plan each time it shows: the answer is kept until the database changes. */
 const keptSummaries = keptWhileUnchanged<DailySummaryAnswer>();
 
@@ -95,7 +123,11 @@ const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);
-      return keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date));
+      const [summary, medications] = await Promise.all([
+        keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date)),
+        medicationsSection(ctx, accountId, date),
+      ]);
+      return medications ? { ...summary, items: { ...summary.items, medications } } : summary;
     },
   );
 };

@@ -34,7 +34,7 @@ import { nowIso } from '../db/index.js';
 import { badRequest, notFound } from '../errors.js';
 import { adherence, adherenceText, type DoseFact } from '../domain/adherence.js';
 import { isLate, timeText } from '../domain/doses.js';
-import { addDays, dateText, todayIn, wallClock } from '../domain/format.js';
+import { addDays, dateText, dayAndTime, todayIn } from '../domain/format.js';
 import { periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
 import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
@@ -69,12 +69,6 @@ function bodyDateTime(field: string, value: string): string {
   const normalised = normaliseDateTime(value);
   if (!normalised) throw badRequest(`body/${field} must be a real date and time YYYY-MM-DD H:mm:ss`);
   return normalised;
-}
-
-/** The wall clock of now in the practice's time zone: its day and "HH:mm". */
-function nowOf(ctx: AppContext) {
-  const clock = wallClock(ctx.now(), ctx.settings.timeZone);
-  return { date: clock.slice(0, 10), time: clock.slice(11, 16) };
 }
 
 /** The marks of a day, by "medication period". */
@@ -187,7 +181,7 @@ const medications: RouteModule = (fastify, ctx) => {
         dayMarks(ctx, accountId, day),
         loadMealTimes(db, accountId, ctx.settings.pillboxTimes),
       ]);
-      const clock = nowOf(ctx);
+      const clock = dayAndTime(ctx.now(), ctx.settings.timeZone);
       const listed = rows
         .map((row) => ({ row, phase: treatmentPhase(facts(row), day) }))
         .filter(({ phase }) => every || phase === 'current')
@@ -258,7 +252,7 @@ const medications: RouteModule = (fastify, ctx) => {
         loadMealTimes(db, accountId, ctx.settings.pillboxTimes),
       ]);
       const time = times[period.id - 1]!;
-      const late = isLate(day, time, nowOf(ctx));
+      const late = isLate(day, time, dayAndTime(ctx.now(), ctx.settings.timeZone));
       const items = rows
         .filter((row) => row.schedules.includes(period.id) && takenOn(facts(row), day))
         .sort(byName)
