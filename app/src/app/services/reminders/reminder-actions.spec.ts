@@ -88,4 +88,21 @@ describe("a medication reminder's buttons", () => {
     await settle();
     expect(nav.go).toHaveBeenCalledWith('drawer.medications-schedule', { uid: 3, title: 'Almoço' });
   });
+
+  it('a tap on a refill reminder opens the nearby drugstores', async () => {
+    const { notifications, nav, doses } = setUp();
+    const refill = {
+      id: 10_070,
+      title: 'Hora de comprar mais',
+      body: 'Hora de comprar mais: restam 4 comprimidos de Losartana',
+      schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
+      extra: { medication_id: 7, period_id: 0, date_start: '2026-03-01', kind: 'refill' },
+    };
+    await notifications.schedule([refill]);
+    notifications.fire(refill.id);
+    document.querySelector<HTMLButtonElement>('.simulator-reminder button')!.click();
+    await settle();
+    expect(nav.go).toHaveBeenCalledWith('drawer.drugstores');
+    expect(doses.mark).not.toHaveBeenCalled();
+  });
 });

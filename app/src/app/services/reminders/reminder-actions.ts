@@ -18,6 +18,8 @@ export const MEDICATION_ACTIONS = [
 interface ReminderExtra {
   medication_id?: number;
   period_id?: number;
+  /** a refill reminder ("Hora de comprar mais"), whose tap opens the drugstores */
+  kind?: 'refill';
   /** "YYYY-MM-DD": the day of the dose of a reminder put off (it may fire after midnight) */
   date?: string;
 }
@@ -31,7 +33,8 @@ function localDay(now = new Date()): string {
 /**
  * What a medication reminder's buttons do: "Tomei" and "Pular" mark the dose without opening a screen,
  * "Adiar 10 min" fires the same reminder once more ten minutes later (under an id of its own range, so the
- * daily one is untouched), and a tap on the reminder opens its period's screen.
+ * daily one is untouched), and a tap on the reminder opens its period's screen; a tap on a refill reminder
+ * opens the nearby drugstores.
  */
 @Injectable({ providedIn: 'root' })
 export class ReminderActions {
@@ -51,6 +54,10 @@ export class ReminderActions {
 
   async perform({ actionId, notification }: LocalNotificationAction): Promise<void> {
     const extra = (notification['extra'] ?? {}) as ReminderExtra;
+    if (extra.kind === 'refill') {
+      if (actionId === 'tap') await this.nav.go('drawer.drugstores');
+      return;
+    }
     if (!extra.medication_id || !extra.period_id) return;
     const key = {
       medicationId: extra.medication_id,

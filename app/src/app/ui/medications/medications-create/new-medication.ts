@@ -16,6 +16,8 @@ export interface MedicationInput {
   dateEnd: string;
   periods: number[];
   comments: string;
+  /** "Quantas unidades você tem?", in the intake's unit; empty when not told. */
+  stock: string;
 }
 
 /** The record that `Medications.create` takes, field by field in this order. */
@@ -30,6 +32,8 @@ export interface NewMedication {
   date_start: string;
   date_end: string;
   comments: string;
+  /** the units at hand, or null when not told */
+  stock: number | null;
 }
 
 export function freshMedicationInput(period: number | null): MedicationInput {
@@ -44,6 +48,7 @@ export function freshMedicationInput(period: number | null): MedicationInput {
     dateEnd: '',
     periods: period === null ? [] : [period],
     comments: '',
+    stock: '',
   };
 }
 
@@ -60,7 +65,8 @@ const unitName = (units: readonly { id: number; name: string }[], id: number) =>
 
 /**
  * The field check and the record of a save; null when the form is refused. Refused: no name, no quantity
- * above zero, a dosage given that is no number above zero, a note over its limit, no period ticked, and,
+ * above zero, a dosage given that is no number above zero, a stock given that is no number of zero or
+ * more, a note over its limit, no period ticked, and,
  * while not in continuous use, a missing start or end date (a course must end, or its reminders would
  * never stop). Dates picked before the continuous-use switch was turned on are still sent.
  */
@@ -71,6 +77,9 @@ export function newMedication(input: MedicationInput, now: Date): NewMedication 
   const dosage = dosageGiven ? parseNumber(input.dosage) : null;
   if (!name || amount === null || amount <= 0) return null;
   if (dosageGiven && (dosage === null || dosage <= 0)) return null;
+  const stockGiven = input.stock.trim() !== '';
+  const stock = stockGiven ? parseNumber(input.stock) : null;
+  if (stockGiven && (stock === null || stock < 0)) return null;
   if (input.comments.length > NOTE_MAX) return null;
   if (input.periods.length === 0) return null;
   if (!input.isContinued && (!input.dateStart || !input.dateEnd)) return null;
@@ -88,5 +97,6 @@ export function newMedication(input: MedicationInput, now: Date): NewMedication 
     date_start: start,
     date_end: end,
     comments: input.comments,
+    stock,
   };
 }

@@ -12,6 +12,8 @@ const continuous = {
   date_end: null,
   phase: 'current',
   adherence: { days: 7, taken: 12, due: 14, formatted: 'Últimos 7 dias: 12 de 14 doses' },
+  amount_unit: 'Comprimido(s)',
+  stock: 4,
 };
 const course = {
   id: 8,
@@ -73,6 +75,7 @@ describe('the medication list', () => {
             dates: { continued: true },
             mark: null,
             adherence: 'Últimos 7 dias: 12 de 14 doses',
+            stock: 'Restam 4 comprimidos',
           },
           {
             id: 8,
@@ -81,6 +84,7 @@ describe('the medication list', () => {
             dates: { continued: false, start: '10/03/2026', end: '17/03/2026' },
             mark: 'Ainda não começou',
             adherence: '',
+            stock: '',
           },
         ],
       },
@@ -95,6 +99,7 @@ describe('the medication list', () => {
             dates: { continued: false, start: '01/02/2026', end: '07/02/2026' },
             mark: 'Tratamento encerrado',
             adherence: '',
+            stock: '',
           },
         ],
       },
@@ -138,5 +143,19 @@ describe('the medication list', () => {
     await ctrl.destroy(8);
     expect(closings).toEqual([]);
     expect(medications.pillbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Comprei mais" adds the units typed to the stock and reloads; cancelled, it sends nothing', async () => {
+    const { ctrl: make, medications, doses, stockPrompt } = setUp();
+    medications.pillbox.mockResolvedValue(LIST);
+    const ctrl = make();
+    await settle();
+    const entry = ctrl.sections()[0]!.entries[0]!;
+    await ctrl.buyMore(entry);
+    expect(doses.addStock).not.toHaveBeenCalled();
+    stockPrompt.ask.mockResolvedValueOnce(30);
+    await ctrl.buyMore(entry);
+    expect(doses.addStock).toHaveBeenCalledWith(7, 30);
+    expect(medications.pillbox).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,12 @@
-import { Injectable, computed } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { unitCount } from '@marendo/contract/medication-lists';
+import type { ErrorInfo } from '../../../core/error-info';
+import { Doses } from '../../../services/api/doses';
+import { AlertDialog } from '../../../util/alert-dialog';
 import { screenData } from '../../../util/screen-data';
 import { MedicationEntriesController } from '../entries/medication-entries.controller';
 import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../medication-entry';
+import { StockPrompt } from './stock-prompt';
 
 export const MEDICATIONS_STATE = 'drawer.medications';
 
@@ -14,6 +19,8 @@ interface ListEntry {
   mark: string | null;
   /** "Últimos 7 dias: 12 de 14 doses"; empty when none were due. */
   adherence: string;
+  /** "Restam 4 comprimidos"; empty when the patient never told the units at hand. */
+  stock: string;
 }
 
 interface ListSection {
@@ -25,6 +32,9 @@ interface ListSection {
 /** Every medication of the patient by period, begun, ended or not yet, with delete without a confirm. */
 @Injectable()
 export class MedicationsController extends MedicationEntriesController<PillboxPayload> {
+  private readonly doses = inject(Doses);
+  private readonly stockPrompt = inject(StockPrompt);
+  private readonly alerts = inject(AlertDialog);
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
   readonly sections = computed<ListSection[]>(() =>
@@ -40,6 +50,10 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
           dates: datesLine(entry),
           mark: phaseMark(entry.phase),
           adherence: entry.adherence?.due ? entry.adherence.formatted : '',
+          stock:
+            entry.stock === null || entry.stock === undefined
+              ? ''
+              : stockLine(entry.stock, entry.amount_unit),
         })),
       })),
   );
@@ -59,4 +73,23 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   destroy(uid: number): Promise<void> {
     return this.remove(uid);
   }
+
+  /** "Comprei mais": the units typed are added to the stock, and the list shows what is left. */
+  async buyMore(entry: ListEntry): Promise<void> {
+    const units = await this.stockPrompt.ask(entry.medicine);
+    if (units === null) return;
+    try {
+      await this.doses.addStock(entry.id, units);
+    } catch (failure) {
+      void this.alerts.show(failure as ErrorInfo);
+      return;
+    }
+    await this.index();
+  }
+}
+
+/** "Restam 4 comprimidos", "Resta 1 comprimido". */
+function stockLine(stock: number, unit: string | null): string {
+  const left = Math.max(0, stock);
+  return `${left !== 0 && left < 2 ? 'Resta' : 'Restam'} ${unitCount(left, unit)}`;
 }

@@ -4,7 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import { HistoryEntry, Navigation } from '../../../core/navigation';
 import { stateNamed } from '../../states';
+import { Doses } from '../../../services/api/doses';
 import { Medications } from '../../../services/api/medications';
+import { StockPrompt } from '../medications/stock-prompt';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
@@ -42,6 +44,8 @@ interface MedicationScene {
   alerts: FakeAlerts;
   overlay: FakeOverlay;
   reminders: { sync: ReturnType<typeof vi.fn> };
+  doses: { mark: ReturnType<typeof vi.fn>; addStock: ReturnType<typeof vi.fn> };
+  stockPrompt: { ask: ReturnType<typeof vi.fn> };
   datepicker: { show: ReturnType<typeof vi.fn> };
   providers: Provider[];
 }
@@ -54,6 +58,8 @@ export function medicationScene(state: string, queryParams: Record<string, strin
     alerts: new FakeAlerts(),
     overlay: new FakeOverlay(),
     reminders: { sync: vi.fn(async () => undefined) },
+    doses: { mark: vi.fn(), addStock: vi.fn(async () => answer({})) },
+    stockPrompt: { ask: vi.fn<() => Promise<number | null>>(async () => null) },
     datepicker: { show: vi.fn<() => Promise<string>>() },
   };
   return {
@@ -64,6 +70,8 @@ export function medicationScene(state: string, queryParams: Record<string, strin
       { provide: AlertDialog, useValue: scene.alerts },
       { provide: LoadingOverlay, useValue: scene.overlay },
       { provide: MedicationReminders, useValue: scene.reminders },
+      { provide: Doses, useValue: scene.doses },
+      { provide: StockPrompt, useValue: scene.stockPrompt },
       { provide: DatepickerDialog, useValue: scene.datepicker },
       {
         provide: ActivatedRoute,
