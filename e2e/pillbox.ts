@@ -14,6 +14,7 @@ export interface Medication {
   date_start: string;
   date_end: string | null;
   comments: string;
+  stock?: number | null;
 }
 
 export async function medicationsOf(patient: Patient): Promise<Medication[]> {

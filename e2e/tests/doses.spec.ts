@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { api, createPatient, deviceLog, expect, test, type Patient } from '../fixtures';
+import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
 import { accountId, addMedication, card, openPillbox, scheduled } from '../pillbox';
 
 /* Doses: marked on the period screen, counted on the pillbox; the reminders following "Medicações". */
@@ -124,5 +124,27 @@ test.describe('doses', () => {
       .poll(async () => (await medicationReminders(page)).sort((a, b) => a - b))
       .toEqual([id, 1_000_000_000 + id]);
     expect(await lunchDose(patient, losartana.id)).toBeNull();
+  });
+
+  test('the refill card appears on the daily plan once a dose taken leaves five days or less, and opens the drugstores', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    // Two a day: 11 tablets last five and a half days, 10 five.
+    await addMedication(patient, { name: 'Losartana', schedules: [3, 4], stock: 11 });
+    await openSignedIn(page, patient);
+    const refill = page.getByRole('button').filter({ hasText: 'Hora de comprar mais' });
+    await expect(page.getByRole('button').filter({ hasText: /^Medicações de hoje/ })).toBeVisible();
+    await expect(refill).toHaveCount(0);
+
+    await page.goto('/drawer/medications-pillbox');
+    await card(page, 'Almoço').click();
+    await page.getByRole('button', { name: /^Tomei Losartana/ }).click();
+    await expect(page.locator('medications-entry-item')).toContainText(/Tomado às/);
+
+    await page.goto('/');
+    await expect(refill).toHaveText(/Hora de comprar mais: restam 10 comprimidos de Losartana/);
+    await refill.click();
+    await expect(page).toHaveURL(/\/drawer\/drugstores/);
   });
 });
