@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
 import { MedicationReminders } from '../../../services/reminders/medication-reminders';
@@ -25,6 +26,7 @@ function setUp(present = true) {
       { provide: LoadingOverlay, useValue: overlay },
       { provide: Device, useValue: { present, push: present ? push : null } },
       { provide: MedicationReminders, useValue: reminders },
+      { provide: Navigation, useValue: { go: vi.fn() } },
     ],
   });
   return { ctrl: TestBed.inject(ChangeSettingsController), settings, subscriptions, overlay, reminders };

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import type { Topics } from '@marendo/contract';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
@@ -26,6 +27,7 @@ export class ChangeSettingsController {
   private readonly overlay = inject(LoadingOverlay);
   private readonly device = inject(Device);
   private readonly reminders = inject(MedicationReminders);
+  private readonly nav = inject(Navigation);
 
   /** Each flag false until the server's answer arrives. */
   readonly data = screenData<Topics>();
@@ -54,5 +56,10 @@ export class ChangeSettingsController {
     });
     // The phone's medication reminders follow the switch at once: all cancelled when off, back when on.
     if (topic === 'medications' && !this.data.error()) void this.reminders.sync();
+  }
+
+  /** "Horários das refeições": when the medication reminders ring. */
+  openMealTimes(): void {
+    void this.nav.go('drawer.meal-times');
   }
 }

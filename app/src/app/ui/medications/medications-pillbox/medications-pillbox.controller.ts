@@ -60,6 +60,10 @@ export class MedicationsPillboxController {
     void this.nav.go('drawer.medications');
   }
 
+  openMealTimes(): void {
+    void this.nav.go('drawer.meal-times');
+  }
+
   add(): void {
     void this.nav.go('drawer.medications-create', { uid: 0 });
   }

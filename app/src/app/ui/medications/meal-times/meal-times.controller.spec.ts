@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../../core/navigation';
+import { MealTimes } from '../../../services/api/meal-times';
+import { MedicationReminders } from '../../../services/reminders/medication-reminders';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { LoadingOverlay } from '../../../util/loading-overlay';
+import { FakeAlerts, FakeOverlay, settle } from '../../testing/screen-fakes';
+import { MealTimesController, fieldTime } from './meal-times.controller';
+
+const TIMES = ['6:00', '8:00', '12:00', '19:00', '22:00'];
+const answer = (times = TIMES) => ({
+  $resolved: true,
+  items: times.map((time, i) => ({ period_id: i + 1, name: `P${i + 1}`, time })),
+});
+
+function setUp() {
+  const mealTimes = {
+    index: vi.fn(async () => answer()),
+    save: vi.fn(async (items: { time: string }[]) => answer(items.map((i) => i.time))),
+  };
+  const reminders = { sync: vi.fn(async () => undefined) };
+  const nav = { back: vi.fn(async () => true) };
+  const alerts = new FakeAlerts();
+  TestBed.configureTestingModule({
+    providers: [
+      MealTimesController,
+      { provide: MealTimes, useValue: mealTimes },
+      { provide: MedicationReminders, useValue: reminders },
+      { provide: Navigation, useValue: nav },
+      { provide: AlertDialog, useValue: alerts },
+      { provide: LoadingOverlay, useValue: new FakeOverlay() },
+    ],
+  });
+  return { ctrl: TestBed.inject(MealTimesController), mealTimes, reminders, nav, alerts };
+}
+
+describe('"Horários das refeições"', () => {
+  it('saves the times shown, brings the reminders up to date and goes back', async () => {
+    const { ctrl, mealTimes, reminders, nav } = setUp();
+    await settle();
+    ctrl.setTime(2, '07:30');
+    ctrl.setTime(3, '');
+    await ctrl.save();
+    expect(mealTimes.save).toHaveBeenCalledWith([
+      { period_id: 1, time: '6:00' },
+      { period_id: 2, time: '07:30' },
+      { period_id: 3, time: '12:00' },
+      { period_id: 4, time: '19:00' },
+      { period_id: 5, time: '22:00' },
+    ]);
+    expect(reminders.sync).toHaveBeenCalledOnce();
+    expect(nav.back).toHaveBeenCalledOnce();
+  });
+
+  it('a failed save is told and stays on the screen, the reminders untouched', async () => {
+    const { ctrl, mealTimes, reminders, nav, alerts } = setUp();
+    mealTimes.save.mockRejectedValueOnce({ code: 'cloud-not-available' });
+    await settle();
+    await ctrl.save();
+    expect(alerts.failures).toEqual([{ code: 'cloud-not-available' }]);
+    expect(reminders.sync).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['6:00', '06:00'],
+    ['19:30', '19:30'],
+  ])('shows %s in the time field as %s', (time, shown) => {
+    expect(fieldTime(time)).toBe(shown);
+  });
+});
