@@ -147,4 +147,26 @@ test.describe('doses', () => {
     await refill.click();
     await expect(page).toHaveURL(/\/drawer\/drugstores/);
   });
+
+  test('"Horários das refeições" from the pillbox moves the reminders to the patient\'s own times', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [2] });
+    const id = 10_000 + losartana.id * 10 + 2;
+    await openPillbox(page, patient);
+    const breakfastAt = async () =>
+      ((await scheduled(page)) as unknown as { id: number; schedule: { on: object } }[]).find(
+        (n) => n.id === id,
+      )?.schedule.on;
+    await expect.poll(breakfastAt).toEqual({ hour: 8, minute: 0 });
+
+    await page.getByRole('button', { name: 'Horários das refeições' }).click();
+    const breakfast = page.getByLabel('Café da manhã');
+    await expect(breakfast).toHaveValue('08:00');
+    await breakfast.fill('07:15');
+    await page.getByRole('button', { name: 'Salvar' }).last().click();
+    await expect(card(page, 'Café da manhã')).toBeVisible();
+    await expect.poll(breakfastAt).toEqual({ hour: 7, minute: 15 });
+  });
 });

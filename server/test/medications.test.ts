@@ -514,9 +514,24 @@ describeEachDatabase('drug-name suggestions', (kind) => {
     ['with accents', '?search=%C3%A1cido%20f%C3%B3lico%205', ['Ácido fólico 5 mg']],
     ['in capitals', '?search=LOSARTANA%20POT%C3%81SSICA%2050', ['Losartana potássica 50 mg']],
     [
+      'a brand, with its generic',
+      '?search=glifage',
+      [
+        'Glifage (metformina)',
+        'Cloridrato de metformina 500 mg',
+        'Cloridrato de metformina 500 mg liberação prolongada',
+        'Cloridrato de metformina 850 mg',
+      ],
+    ],
+    [
       'a later word',
       '?search=enalapril',
-      ['Maleato de enalapril 5 mg', 'Maleato de enalapril 10 mg', 'Maleato de enalapril 20 mg'],
+      [
+        'Renitec (enalapril)',
+        'Maleato de enalapril 5 mg',
+        'Maleato de enalapril 10 mg',
+        'Maleato de enalapril 20 mg',
+      ],
     ],
   ])('matches %s', async (_case, query, expected) => {
     expect(await suggest(query)).toEqual(expected);
