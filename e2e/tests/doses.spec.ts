@@ -134,7 +134,7 @@ test.describe('doses', () => {
     await addMedication(patient, { name: 'Losartana', schedules: [3, 4], stock: 11 });
     await openSignedIn(page, patient);
     const refill = page.getByRole('button').filter({ hasText: 'Hora de comprar mais' });
-    await expect(page.getByRole('button').filter({ hasText: /^Medicações de hoje/ })).toBeVisible();
+    await expect(page.getByRole('button').filter({ hasText: 'Medicações de hoje:' })).toBeVisible();
     await expect(refill).toHaveCount(0);
 
     await page.goto('/drawer/medications-pillbox');
@@ -162,7 +162,7 @@ test.describe('doses', () => {
     await expect.poll(breakfastAt).toEqual({ hour: 8, minute: 0 });
 
     await page.getByRole('button', { name: 'Horários das refeições' }).click();
-    const breakfast = page.getByLabel('Café da manhã');
+    const breakfast = page.locator('app-meal-times').getByLabel('Café da manhã');
     await expect(breakfast).toHaveValue('08:00');
     await breakfast.fill('07:15');
     await page.getByRole('button', { name: 'Salvar' }).last().click();
