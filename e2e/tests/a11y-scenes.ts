@@ -215,7 +215,7 @@ export const OVERLAYS: Overlay[] = [
     name: "the period screen's dose buttons, one dose marked",
     screen: 'drawer.medications-pillbox',
     open: async (page) => {
-      await button(page, /^Almoço:/).click();
+      await button(page, /^Almoço \d/).click();
       await button(page, /^Tomei /).click();
       const marked = page.locator('.entry-dose:visible');
       await expect(marked).toHaveText(/Tomado às/);

@@ -162,11 +162,17 @@ test.describe('doses', () => {
     await expect.poll(breakfastAt).toEqual({ hour: 8, minute: 0 });
 
     await page.getByRole('button', { name: 'Horários das refeições' }).click();
-    const breakfast = page.locator('app-meal-times').getByLabel('Café da manhã');
-    await expect(breakfast).toHaveValue('08:00');
-    await breakfast.fill('07:15');
+    await page.getByRole('button', { name: 'Café da manhã: 8:00' }).click();
+    const picker = page.locator('ion-modal.device-datetime-dialog');
+    await picker
+      .locator('ion-picker-column')
+      .first()
+      .getByRole('button', { name: '07', exact: true })
+      .click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Café da manhã: 7:00' })).toBeVisible();
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await expect(card(page, 'Café da manhã')).toBeVisible();
-    await expect.poll(breakfastAt).toEqual({ hour: 7, minute: 15 });
+    await expect.poll(breakfastAt).toEqual({ hour: 7, minute: 0 });
   });
 });

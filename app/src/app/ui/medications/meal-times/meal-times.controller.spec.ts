@@ -5,7 +5,8 @@ import { MedicationReminders } from '../../../services/reminders/medication-remi
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeAlerts, FakeOverlay, settle } from '../../testing/screen-fakes';
-import { MealTimesController, fieldTime } from './meal-times.controller';
+import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { MealTimesController } from './meal-times.controller';
 
 const TIMES = ['6:00', '8:00', '12:00', '19:00', '22:00'];
 const answer = (times = TIMES) => ({
@@ -21,6 +22,7 @@ function setUp() {
   const reminders = { sync: vi.fn(async () => undefined) };
   const nav = { back: vi.fn(async () => true) };
   const alerts = new FakeAlerts();
+  const datepicker = { show: vi.fn<() => Promise<string>>(async () => '7:30') };
   TestBed.configureTestingModule({
     providers: [
       MealTimesController,
@@ -29,21 +31,25 @@ function setUp() {
       { provide: Navigation, useValue: nav },
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: new FakeOverlay() },
+      { provide: DatepickerDialog, useValue: datepicker },
     ],
   });
-  return { ctrl: TestBed.inject(MealTimesController), mealTimes, reminders, nav, alerts };
+  return { ctrl: TestBed.inject(MealTimesController), mealTimes, reminders, nav, alerts, datepicker };
 }
 
 describe('"Horários das refeições"', () => {
   it('saves the times shown, brings the reminders up to date and goes back', async () => {
-    const { ctrl, mealTimes, reminders, nav } = setUp();
+    const { ctrl, mealTimes, reminders, nav, datepicker } = setUp();
     await settle();
-    ctrl.setTime(2, '07:30');
-    ctrl.setTime(3, '');
+    await ctrl.pick(2);
+    expect(datepicker.show).toHaveBeenCalledWith({ mode: 'time', date: '8:00' });
+    // The picker cancelled: the time stays.
+    datepicker.show.mockRejectedValueOnce({ code: 'cancelled' });
+    await ctrl.pick(3);
     await ctrl.save();
     expect(mealTimes.save).toHaveBeenCalledWith([
       { period_id: 1, time: '6:00' },
-      { period_id: 2, time: '07:30' },
+      { period_id: 2, time: '7:30' },
       { period_id: 3, time: '12:00' },
       { period_id: 4, time: '19:00' },
       { period_id: 5, time: '22:00' },
@@ -60,12 +66,5 @@ describe('"Horários das refeições"', () => {
     expect(alerts.failures).toEqual([{ code: 'cloud-not-available' }]);
     expect(reminders.sync).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['6:00', '06:00'],
-    ['19:30', '19:30'],
-  ])('shows %s in the time field as %s', (time, shown) => {
-    expect(fieldTime(time)).toBe(shown);
   });
 });

@@ -5,11 +5,9 @@ import { Navigation } from '../../../core/navigation';
 import { MealTimes } from '../../../services/api/meal-times';
 import { MedicationReminders } from '../../../services/reminders/medication-reminders';
 import { AlertDialog } from '../../../util/alert-dialog';
+import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
-
-/** "H:mm" or "HH:mm" as a time field shows it: "08:00". */
-export const fieldTime = (time: string) => time.padStart(5, '0');
 
 /**
  * "Horários das refeições": the time of each period of the day, the practice's until the patient sets
@@ -21,6 +19,7 @@ export class MealTimesController {
   private readonly reminders = inject(MedicationReminders);
   private readonly alerts = inject(AlertDialog);
   private readonly nav = inject(Navigation);
+  private readonly datepicker = inject(DatepickerDialog);
   readonly submitting = submitting();
   readonly data = screenData<MealTimesAnswer>();
 
@@ -33,7 +32,18 @@ export class MealTimesController {
     return this.data.load(() => this.mealTimes.index());
   }
 
-  /** A time changed on the screen ("HH:mm" from the field); an emptied field keeps the one before. */
+  /** The time picker of the device, starting at the period's time; cancelled, nothing changes. */
+  async pick(periodId: number): Promise<void> {
+    const current = this.data.value().items?.find((item) => item.period_id === periodId);
+    if (!current) return;
+    try {
+      this.setTime(periodId, await this.datepicker.show({ mode: 'time', date: current.time }));
+    } catch {
+      // Cancelled: the time stays.
+    }
+  }
+
+  /** A time "H:mm" for a period; anything else keeps the one before. */
   setTime(periodId: number, time: string): void {
     if (!/^\d{1,2}:\d{2}$/.test(time)) return;
     const items = (this.data.value().items ?? []).map((item) =>

@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
-import { MealTimesController, fieldTime } from './meal-times.controller';
+import { MealTimesController } from './meal-times.controller';
 
 @Component({
   selector: 'app-meal-times',
@@ -27,21 +27,21 @@ import { MealTimesController, fieldTime } from './meal-times.controller';
         </p>
         <ion-list lines="full">
           @for (item of ctrl.data.value().items; track item.period_id) {
-            <ion-item>
-              <label class="meal-time">
+            <ion-item
+              button
+              detail="false"
+              [attr.aria-label]="item.name + ': ' + item.time"
+              (click)="ctrl.pick(item.period_id)"
+            >
+              <span class="meal-time">
                 <span class="meal-time-name">{{ item.name }}</span>
-                <input
-                  type="time"
-                  required
-                  [value]="fieldTime(item.time)"
-                  (change)="ctrl.setTime(item.period_id, $any($event.target).value)"
-                />
-              </label>
+                <span class="meal-time-value">{{ item.time }}</span>
+              </span>
             </ion-item>
           }
         </ion-list>
         <div class="meal-times-actions">
-          <ion-button expand="block" (click)="ctrl.save()">Salvar</ion-button>
+          <button type="button" class="meal-times-save" (click)="ctrl.save()">Salvar</button>
         </div>
       }
     </ion-content>
@@ -62,11 +62,19 @@ import { MealTimesController, fieldTime } from './meal-times.controller';
     .meal-time-name {
       font-weight: 600;
     }
-    .meal-time input {
-      min-height: 48px;
-      min-width: 8rem;
-      font: inherit;
+    .meal-time-value {
       font-size: 1.1rem;
+      font-weight: 700;
+    }
+    .meal-times-save {
+      width: 100%;
+      min-height: 48px;
+      border: none;
+      border-radius: 8px;
+      background: var(--ion-color-primary);
+      color: #fff;
+      font-size: 1.05rem;
+      font-weight: 700;
     }
     .meal-times-actions {
       padding: 1rem;
@@ -78,5 +86,4 @@ import { MealTimesController, fieldTime } from './meal-times.controller';
 })
 export class MealTimesPage {
   protected readonly ctrl = inject(MealTimesController);
-  protected readonly fieldTime = fieldTime;
 }

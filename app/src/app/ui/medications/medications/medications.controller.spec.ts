@@ -76,6 +76,7 @@ describe('the medication list', () => {
             mark: null,
             adherence: 'Últimos 7 dias: 12 de 14 doses',
             stock: 'Restam 4 comprimidos',
+            buy: true,
           },
           {
             id: 8,
@@ -85,6 +86,7 @@ describe('the medication list', () => {
             mark: 'Ainda não começou',
             adherence: '',
             stock: '',
+            buy: false,
           },
         ],
       },
@@ -100,6 +102,7 @@ describe('the medication list', () => {
             mark: 'Tratamento encerrado',
             adherence: '',
             stock: '',
+            buy: false,
           },
         ],
       },

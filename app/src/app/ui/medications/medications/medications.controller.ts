@@ -21,6 +21,8 @@ interface ListEntry {
   adherence: string;
   /** "Restam 4 comprimidos"; empty when the patient never told the units at hand. */
   stock: string;
+  /** "Comprei mais", once per medication (its first period) and only while it is taken. */
+  buy: boolean;
 }
 
 interface ListSection {
@@ -37,8 +39,9 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   private readonly alerts = inject(AlertDialog);
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
-  readonly sections = computed<ListSection[]>(() =>
-    (this.data.value().items ?? [])
+  readonly sections = computed<ListSection[]>(() => {
+    const listed = new Set<number>();
+    return (this.data.value().items ?? [])
       .filter((period) => period.schedules?.length > 0)
       .map((period) => ({
         id: period.id,
@@ -54,9 +57,10 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
             entry.stock === null || entry.stock === undefined
               ? ''
               : stockLine(entry.stock, entry.amount_unit),
+          buy: firstTaken(entry, listed),
         })),
-      })),
-  );
+      }));
+  });
   readonly hasEntries = computed(() => this.data.resolved() && this.sections().length > 0);
   /** Form A of the empty state: no periods at all. */
   readonly noPeriods = computed(() => this.data.ready() && (this.data.value().items ?? []).length === 0);
@@ -86,6 +90,13 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
     }
     await this.index();
   }
+}
+
+/** Whether the entry is the first listed of a medication taken now (the others of it are in later periods). */
+function firstTaken(entry: { id: number; phase?: string }, listed: Set<number>): boolean {
+  if (entry.phase !== 'current' || listed.has(entry.id)) return false;
+  listed.add(entry.id);
+  return true;
 }
 
 /** "Restam 4 comprimidos", "Resta 1 comprimido". */

@@ -75,7 +75,7 @@ import { MedicationsController } from './medications.controller';
                 @if (entry.stock; as stock) {
                   <p class="entry-adherence">{{ stock }}</p>
                 }
-                @if (!entry.mark) {
+                @if (entry.buy) {
                   <button
                     type="button"
                     class="dose-button entry-buy"
