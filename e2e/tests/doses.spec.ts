@@ -162,7 +162,7 @@ test.describe('doses', () => {
     await expect.poll(breakfastAt).toEqual({ hour: 8, minute: 0 });
 
     await page.getByRole('button', { name: 'Horários das refeições' }).click();
-    await page.getByRole('button', { name: 'Café da manhã: 8:00' }).click();
+    await page.getByRole('button', { name: /^Café da manhã 8:00/ }).click();
     const picker = page.locator('ion-modal.device-datetime-dialog');
     await picker
       .locator('ion-picker-column')
@@ -170,7 +170,7 @@ test.describe('doses', () => {
       .getByRole('button', { name: '07', exact: true })
       .click();
     await picker.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('button', { name: 'Café da manhã: 7:00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Café da manhã 7:00/ })).toBeVisible();
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await expect(card(page, 'Café da manhã')).toBeVisible();
     await expect.poll(breakfastAt).toEqual({ hour: 7, minute: 0 });

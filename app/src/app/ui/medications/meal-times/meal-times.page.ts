@@ -27,12 +27,7 @@ import { MealTimesController } from './meal-times.controller';
         </p>
         <ion-list lines="full">
           @for (item of ctrl.data.value().items; track item.period_id) {
-            <ion-item
-              button
-              detail="false"
-              [attr.aria-label]="item.name + ': ' + item.time"
-              (click)="ctrl.pick(item.period_id)"
-            >
+            <ion-item button detail="false" (click)="ctrl.pick(item.period_id)">
               <span class="meal-time">
                 <span class="meal-time-name">{{ item.name }}</span>
                 <span class="meal-time-value">{{ item.time }}</span>
