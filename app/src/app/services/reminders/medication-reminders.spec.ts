@@ -175,3 +175,13 @@ describe('bringing the device up to date', () => {
     expect(notifications.calls.at(-1)).toBe('schedule 10024');
   });
 });
+
+describe('the medication reminders at sign-out', () => {
+  it("are all cancelled, put-off ones too, and the app's other reminders left", async () => {
+    const notifications = new FakeNotifications();
+    notifications.pendingIds = [5, 9150, 10_013, 10_020, 1_000_010_013];
+    const { reminders } = setUp({ present: true, localNotifications: notifications });
+    await reminders.cancelAll();
+    expect(notifications.calls).toEqual(['cancel 10013,10020,1000010013']);
+  });
+});
