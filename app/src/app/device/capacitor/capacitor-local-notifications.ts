@@ -1,4 +1,4 @@
-import type { LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import {
   LocalNotificationAction,
   LocalNotificationActionType,
@@ -16,6 +16,11 @@ function answer(display: string): PermissionAnswer {
 
 /** The phone's local notifications (`@capacitor/local-notifications`). */
 export class CapacitorLocalNotifications implements LocalNotificationsCapability {
+  constructor(
+    private readonly plugin: () => Promise<LocalNotificationsPlugin> = () =>
+      import('@capacitor/local-notifications').then((m) => m.LocalNotifications),
+  ) {}
+
   async cancel(ids: number[]): Promise<void> {
     if (ids.length === 0) return;
     const { LocalNotifications } = await import('@capacitor/local-notifications');
@@ -55,7 +60,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsCapability
   }
 
   async registerActions(types: LocalNotificationActionType[]): Promise<void> {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    const LocalNotifications = await this.plugin();
     // iOS runs a button without bringing the app forward (`foreground` false).
     await LocalNotifications.registerActionTypes({
       types: types.map((type) => ({
@@ -66,7 +71,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsCapability
   }
 
   onAction(listener: (action: LocalNotificationAction) => void): void {
-    void import('@capacitor/local-notifications').then(({ LocalNotifications }) =>
+    void this.plugin().then((LocalNotifications) =>
       LocalNotifications.addListener('localNotificationActionPerformed', (performed) =>
         listener({
           actionId: performed.actionId,
