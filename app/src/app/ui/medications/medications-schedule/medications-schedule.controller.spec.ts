@@ -139,4 +139,17 @@ describe('the period screen', () => {
       expect(doseLine(fields as never)).toBe(line);
     });
   });
+
+  it('"Ontem" shows the day before the server\'s today, whose marks can still be mended; "Hoje" goes back', async () => {
+    const { ctrl, medications, doses } = setUp();
+    await settle();
+    await ctrl.showYesterday(true);
+    expect(medications.schedules).toHaveBeenLastCalledWith(3, '?date=2026-03-04');
+    medications.schedules.mockResolvedValueOnce(answer({ ...LUNCH, date_current: '2026-03-04' }));
+    await ctrl.index();
+    await ctrl.mark(ctrl.entries()[0]!, 'skipped');
+    expect(doses.mark).toHaveBeenCalledWith({ medicationId: 7, date: '2026-03-04', periodId: 3 }, 'skipped');
+    await ctrl.showYesterday(false);
+    expect(medications.schedules).toHaveBeenLastCalledWith(3, '?date=');
+  });
 });

@@ -11,6 +11,12 @@ import { DeleteConfirm } from './delete-confirm';
 /** A medication of the period with the day's dose. */
 export type PeriodEntry = PeriodMedications['items'][number];
 
+/** The day before "YYYY-MM-DD". */
+function dayBefore(day: string): string {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, date - 1)).toISOString().slice(0, 10);
+}
+
 /** What the entry says of the day's dose: "Tomado às 8:12", "Não tomado", "Atrasado", or nothing yet. */
 export function doseLine(entry: PeriodEntry): string {
   if (entry.dose) return entry.dose.formatted_status;
@@ -37,8 +43,25 @@ export class MedicationsScheduleController extends MedicationEntriesController<P
     void this.index();
   }
 
-  protected request() {
-    return this.medications.schedules(this.uid, '?date=');
+  /** Today's doses, or yesterday's: a mark can be mended until the end of the next day. */
+  readonly yesterday = signal(false);
+  /** The server's today, kept from the first answer. */
+  private today: string | null = null;
+
+  protected async request() {
+    const answer = await this.medications.schedules(
+      this.uid,
+      this.yesterday() && this.today ? `?date=${dayBefore(this.today)}` : '?date=',
+    );
+    if (!this.yesterday()) this.today = answer.date_current ?? null;
+    return answer;
+  }
+
+  /** "Hoje" or "Ontem". */
+  showYesterday(on: boolean): Promise<void> {
+    if (this.yesterday() === on || (on && !this.today)) return Promise.resolve();
+    this.yesterday.set(on);
+    return this.index();
   }
 
   /** Asks first; "Cancelar" leaves delete mode. */

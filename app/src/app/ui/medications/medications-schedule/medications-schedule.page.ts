@@ -39,6 +39,26 @@ import { MedicationsScheduleController, doseLine } from './medications-schedule.
       }
     </app-screen-header>
     <ion-content blocksFabButtonScrollContainer>
+      @if (ctrl.data.ready()) {
+        <div class="entry-days" role="group" aria-label="Dia das doses">
+          <button
+            type="button"
+            class="dose-button"
+            [attr.aria-pressed]="!ctrl.yesterday()"
+            (click)="ctrl.showYesterday(false)"
+          >
+            Hoje
+          </button>
+          <button
+            type="button"
+            class="dose-button"
+            [attr.aria-pressed]="ctrl.yesterday()"
+            (click)="ctrl.showYesterday(true)"
+          >
+            Ontem
+          </button>
+        </div>
+      }
       @if (!ctrl.data.resolved()) {
         <blocks-item-loading />
       }
