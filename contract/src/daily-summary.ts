@@ -69,6 +69,15 @@ const FeedbackSection = Type.Object({
   total_badge: Type.Integer(),
 });
 
+/**
+ * Today's doses not marked yet ("Medicações de hoje: 1 atrasada") and the medications running out
+ * ("Hora de comprar mais: restam 4 comprimidos de Losartana"); only for today.
+ */
+const MedicationsSection = Type.Object({
+  today: Nullable(Type.Object({ waiting: Type.Integer(), late: Type.Integer(), formatted: Type.String() })),
+  refills: Type.Array(Type.Object({ medication_id: Type.Integer(), formatted: Type.String() })),
+});
+
 /** The journal's daily plan for one day; the sections without content are left out. */
 export const DailySummaryAnswer = Type.Object({
   /** "YYYY-MM-DD" */
@@ -79,6 +88,7 @@ export const DailySummaryAnswer = Type.Object({
     tooltips: Type.Optional(TipOfTheDay),
     weight: WeightCard,
     hydration: HydrationCard,
+    medications: Type.Optional(MedicationsSection),
     post: Type.Optional(Post),
   }),
 });
@@ -89,17 +99,3 @@ export const DailySummaryQuery = Type.Object(
   { date: Type.Optional(Type.String({ maxLength: 10 })) },
   { additionalProperties: false },
 );
-
-/** A reminder of the day for the device's local notifications, at one moment. */
-export const DailyReminder = Type.Object({
-  id: Type.Integer(),
-  title: Type.String(),
-  body: Type.String(),
-  /** ISO 8601 with the practice's offset */
-  schedule: Type.Object({ at: Type.String() }),
-  data: Type.Object({ topic: Type.String(), updated: Type.Boolean(), deleted: Type.Boolean() }),
-});
-export type DailyReminder = Static<typeof DailyReminder>;
-
-export const DailyReminders = Type.Object({ date: Type.String(), items: Type.Array(DailyReminder) });
-export type DailyReminders = Static<typeof DailyReminders>;

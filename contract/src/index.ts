@@ -11,6 +11,7 @@ export * from './daily-summary.js';
 export * from './journal.js';
 export * from './medication-lists.js';
 export * from './medications.js';
+export * from './doses.js';
 export * from './report.js';
 export * from './patient-data.js';
 // The practice's content, messages, places and contacts.

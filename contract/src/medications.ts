@@ -1,10 +1,20 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { Adherence, Dose } from './doses.js';
 import { DATE_TIME_PATTERN } from './entry-check.js';
 import { EmptyText, Text } from './fields.js';
-import { AMOUNT_UNITS, DOSAGE_UNITS, MEDICATION_NOTE_MAX, PERIODS } from './medication-lists.js';
+import {
+  AMOUNT_UNITS,
+  DOSAGE_UNITS,
+  MEDICATION_ACTION_TYPE,
+  MEDICATION_NOTE_MAX,
+  PERIODS,
+} from './medication-lists.js';
 import { BodyKey, ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
 
 const PERIOD_IDS = PERIODS.map((period) => period.id);
+
+/** The most units a patient may say they have. */
+const STOCK_MAX = 100_000;
 
 const oneOfNames = <N extends string>(names: readonly N[]) =>
   Type.Union([...names.map((name) => Type.Literal(name)), Type.Null()]);
@@ -29,6 +39,8 @@ export const MedicationCreateBody = Type.Object(
       Type.Union([Type.String({ pattern: DATE_TIME_PATTERN }), EmptyText(), Type.Null()]),
     ),
     comments: Type.Optional(Nullable(Type.String({ maxLength: MEDICATION_NOTE_MAX }))),
+    /** the units the patient has, in the intake's unit ("Quantas unidades você tem?") */
+    stock: Type.Optional(Nullable(Type.Number({ minimum: 0, maximum: STOCK_MAX }))),
   },
   { additionalProperties: false },
 );
@@ -61,8 +73,17 @@ export const Medication = Type.Object({
   formatted_medicine: Type.String(),
   comments: Nullable(Type.String()),
   created_at: Type.String(),
+  /** the units left, or null when never told */
+  stock: Nullable(Type.Number()),
 });
 export type Medication = Static<typeof Medication>;
+
+/** Units bought: added to the stock ("Comprei mais"). */
+export const StockBody = Type.Object(
+  { add: Type.Number({ exclusiveMinimum: 0, maximum: STOCK_MAX }) },
+  { additionalProperties: false },
+);
+export type StockBody = Static<typeof StockBody>;
 
 export const MedicationList = ItemsOf(Medication);
 export type MedicationList = Static<typeof MedicationList>;
@@ -75,8 +96,14 @@ export const TreatmentPhase = Type.Union([
 ]);
 export type TreatmentPhase = Static<typeof TreatmentPhase>;
 
-/** A medication of a period on the pillbox, with where its treatment stands on the day. */
-const PillboxMedication = Type.Composite([Medication, Type.Object({ phase: TreatmentPhase })]);
+/**
+ * A medication of a period on the pillbox, with where its treatment stands on the day and its doses
+ * taken of those due over the last 7 days.
+ */
+const PillboxMedication = Type.Composite([
+  Medication,
+  Type.Object({ phase: TreatmentPhase, adherence: Adherence }),
+]);
 type PillboxMedication = Static<typeof PillboxMedication>;
 
 /** The pillbox of a day: the five periods, each with its medications. */
@@ -89,9 +116,15 @@ export const Pillbox = Type.Object({
       id: Type.Integer(),
       name: Type.String(),
       count_drug: Type.Integer(),
+      /** the day's doses of the period marked taken ("2 de 3 tomados") */
+      count_taken: Type.Integer(),
+      /** the day's doses whose time has passed with no mark */
+      count_late: Type.Integer(),
       schedules: Type.Array(PillboxMedication),
     }),
   ),
+  /** every medication's doses taken of those due over the last 7 days */
+  adherence: Adherence,
 });
 export type Pillbox = Static<typeof Pillbox>;
 
@@ -101,7 +134,19 @@ export const PeriodMedications = Type.Object({
   name: Type.String(),
   date_current: Type.String(),
   formatted_date_current: Type.String(),
-  items: Type.Array(Medication),
+  /** "H:mm", the period's time for this patient */
+  time: Type.String(),
+  items: Type.Array(
+    Type.Composite([
+      Medication,
+      Type.Object({
+        /** the day's dose as last marked, or null */
+        dose: Nullable(Dose),
+        /** the period's time has passed today with no mark ("Atrasado") */
+        late: Type.Boolean(),
+      }),
+    ]),
+  ),
 });
 export type PeriodMedications = Static<typeof PeriodMedications>;
 
@@ -135,6 +180,8 @@ export const MedicationReminder = Type.Object({
     on: Type.Object({ hour: Type.Integer(), minute: Type.Integer() }),
     allowWhileIdle: Type.Literal(true),
   }),
+  /** the buttons of a dose's reminder; a refill reminder has none */
+  actionTypeId: Type.Optional(Type.Literal(MEDICATION_ACTION_TYPE)),
   extra: Type.Object({
     medication_id: Type.Integer(),
     period_id: Type.Integer(),
@@ -142,6 +189,8 @@ export const MedicationReminder = Type.Object({
     date_start: Type.String(),
     /** "YYYY-MM-DD", the last day; absent for continuous use or when no end was given */
     date_end: Type.Optional(Type.String()),
+    /** a refill reminder ("Hora de comprar mais"), at breakfast time, period 0 */
+    kind: Type.Optional(Type.Literal('refill')),
   }),
   data: Type.Object({ updated: Type.Boolean(), deleted: Type.Boolean() }),
 });

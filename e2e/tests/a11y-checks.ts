@@ -6,7 +6,12 @@ import type { NodeResult } from 'axe-core';
 export type Findings = string[];
 
 /** The simulator's own controls, panel and notices: not part of the app, so only their names are checked. */
-export const SIMULATOR_UI = ['aside[aria-label="Simulador"]', 'dialog.simulator-panel', 'p.simulator-notice'];
+export const SIMULATOR_UI = [
+  'aside[aria-label="Simulador"]',
+  'dialog.simulator-panel',
+  'p.simulator-notice',
+  'section.simulator-reminder',
+];
 
 /**
  * The practice's fixed colours that miss a contrast ratio against white (listed in the README): text on

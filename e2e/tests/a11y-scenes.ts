@@ -41,6 +41,19 @@ export async function patientWithEntries(days = 1): Promise<Patient> {
       }
     }
   }
+  // A medication at lunch and dinner since the week began, running low: the pillbox counts, the list's
+  // "Comprei mais", the daily plan's cards and the period screen's dose buttons have something to show.
+  const medication = await api(patient, 'POST', '/medications', {
+    account_id: patient.account!['id'],
+    name: 'Losartana potássica 50 mg',
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    schedules: [3, 4],
+    is_continued: true,
+    date_start: `${practiceDay(-days)} 0:00:00`,
+    stock: 6,
+  });
+  expect(medication.status, 'medication').toBe(201);
   return patient;
 }
 
@@ -197,6 +210,29 @@ export const OVERLAYS: Overlay[] = [
   })),
   tapOpens('drawer.wellness', 'the information popover', 'Informações', POPOVER),
   tapOpens('drawer.medications-pillbox', 'the tips popover', 'Tome nota!', POPOVER),
+  tapOpens('drawer.medications', 'the "Comprei mais" prompt', /^Comprei mais /, 'ion-alert'),
+  {
+    name: "the period screen's dose buttons, one dose marked",
+    screen: 'drawer.medications-pillbox',
+    open: async (page) => {
+      await button(page, /^Almoço \d/).click();
+      await button(page, /^Tomei /).click();
+      const marked = page.locator('.entry-dose:visible');
+      await expect(marked).toHaveText(/Tomado às/);
+      return settled(marked);
+    },
+  },
+  {
+    name: 'a reminder fired by the simulator, with its buttons',
+    screen: 'drawer.medications-pillbox',
+    open: async (page) => {
+      await button(page, 'Controles do simulador').click();
+      await button(page, /^Disparar \d+: Hora do medicamento/)
+        .first()
+        .click();
+      return settled(page.getByRole('region', { name: 'Lembrete do telefone' }));
+    },
+  },
   tapOpens('drawer.medications-create', 'the suggestions dialog', /^Medicamento/, DIALOG),
   tapOpens('drawer.emergencies', 'the sheet of numbers', 'Bombeiros', SHEET),
   tapOpens('drawer.emergencies', "the sheet of the practice's doctors", 'Clínica Marendo', SHEET),

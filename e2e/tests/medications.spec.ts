@@ -1,69 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
+import { api, createPatient, expect, openSignedIn, test } from '../fixtures';
 import { longPress, swipeOpen } from '../gestures';
 import { axeViolations, smallTargets, unnamedControls } from './a11y-checks';
-import { practiceDay } from '../practice-day';
-
-const accountId = (patient: Patient) => patient.account!['id'] as number;
-
-interface Medication {
-  id: number;
-  name: string;
-  schedules: number[];
-  is_continued: boolean;
-  date_start: string;
-  date_end: string | null;
-  comments: string;
-}
-
-async function medicationsOf(patient: Patient): Promise<Medication[]> {
-  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/medications`);
-  return ((await answer.json()) as { items: Medication[] }).items;
-}
-
-const day = practiceDay;
-const shown = (isoDay: string) => isoDay.split('-').reverse().join('/');
-
-async function addMedication(patient: Patient, fields: Partial<Medication> & { name: string }) {
-  const answer = await api(patient, 'POST', '/medications', {
-    account_id: accountId(patient),
-    amount: 1,
-    amount_unit: 'Comprimido(s)',
-    schedules: [3],
-    is_continued: true,
-    date_start: `${day(0)} 0:00:00`,
-    date_end: '',
-    comments: '',
-    ...fields,
-  });
-  expect(answer.status).toBe(201);
-  return (await answer.json()) as Medication;
-}
-
-/** What the simulated phone has scheduled now. */
-function scheduled(page: Page): Promise<{ id: number; body: string }[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        marendoSimulator: { localNotifications: { scheduled(): { id: number; body: string }[] } };
-      }
-    ).marendoSimulator.localNotifications.scheduled(),
-  );
-}
-
-async function cancelledIds(page: Page): Promise<number[]> {
-  return (await deviceLog(page))
-    .filter((call) => call.capability === 'localNotifications' && call.action === 'cancel')
-    .flatMap((call) => (call.data as { ids: number[] }).ids);
-}
-
-const card = (page: Page, period: string) => page.locator('.pillbox-card').filter({ hasText: period });
-const rows = (page: Page) => page.locator('medications-entry-item:visible');
-
-async function openPillbox(page: Page, patient: Patient) {
-  await openSignedIn(page, patient, '/drawer/medications-pillbox');
-  await expect(card(page, 'Ao dormir')).toBeVisible();
-}
+import {
+  accountId,
+  addMedication,
+  cancelledIds,
+  card,
+  day,
+  medicationsOf,
+  openPillbox,
+  rows,
+  scheduled,
+  shown,
+  type Medication,
+} from '../pillbox';
 
 /** Types a name in the suggestions dialog and picks a suggestion, or keeps the typed name. */
 async function chooseName(page: Page, typed: string, suggestion?: string) {

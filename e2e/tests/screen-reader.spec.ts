@@ -102,11 +102,13 @@ const READINGS: Reading[] = [
         - button "Tome nota!"
       - main:
         - paragraph: /\\d+ de \\S+ de \\d{4}/
+        - paragraph: /Últimos 7 dias. \\d+ de \\d+ doses/
         - 'button "Jejum: vazio"'
         - 'button "Café da manhã: vazio"'
-        - 'button "Almoço: vazio"'
-        - 'button "Jantar: vazio"'
+        - button /Almoço 0 de 1 tomados , 1 medicação/
+        - button /Jantar 0 de 1 tomados , 1 medicação/
         - 'button "Ao dormir: vazio"'
+        - button "Horários das refeições"
         - button "Adicionar medicação"
     `,
   },

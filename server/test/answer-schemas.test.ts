@@ -53,6 +53,7 @@ const medication = {
   comments: '',
   created_at: '2026-03-01T10:00:00.000Z',
   schedules: [2, 4],
+  stock: 28 as number | null,
 };
 
 const entryRow = (log: JournalLog, filled: boolean) => ({
@@ -98,6 +99,7 @@ const CASES: [string, TSchema, unknown][] = [
       dosage_unit: null,
       is_continued: 1,
       date_end: null,
+      stock: null,
     }),
   ],
   ...LOG_KINDS.flatMap((kind): [string, TSchema, unknown][] =>
@@ -130,6 +132,7 @@ const CASES: [string, TSchema, unknown][] = [
           title: 'Antes',
           body: 'x',
           schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
+          actionTypeId: 'medication',
           extra: { medication_id: 9, period_id: 1, date_start: '2026-01-01' },
         }),
       },

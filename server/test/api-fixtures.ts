@@ -86,6 +86,15 @@ export const BODIES: Record<string, (patient: { user: TestUser; account: TestAcc
   'PATCH /api/measure-mood/:id': () => ({ mood: 'Muito bem', type: 'very_good' }),
   'PATCH /api/measure-hydration/:id': () => ({ amount: 500, type: 'bottle' }),
   'PATCH /api/medications/:id': () => ({ amount: 2, schedules: [1], comments: 'Com água' }),
+  'POST /api/medications/:id/doses': () => ({
+    date: '2025-03-10',
+    period_id: 2,
+    status: 'taken',
+    marked_at: '2025-03-10 8:12',
+    device_id: 'phone-1',
+  }),
+  'POST /api/medications/:id/stock': () => ({ add: 30 }),
+  'POST /api/accounts/:id/meal_times': () => ({ items: [{ period_id: 2, time: '7:30' }] }),
   'POST /api/emergencies': ({ account }) => ({
     account_id: account.id,
     name: 'Filha',

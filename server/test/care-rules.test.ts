@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSettings } from '../src/settings.js';
 import { boundingBox, formatDistance, haversine, parseLocation } from '../src/domain/distance.js';
 import { searchNames, suggestDrugNames } from '../src/domain/drug-names.js';
+import { DRUG_BRANDS } from '../src/seed/drug-brands.js';
 import { DRUG_NAMES } from '../src/seed/drug-names.js';
 import { openNowText, weekdayText, type WeekHours } from '../src/domain/opening-hours.js';
 import { dateText, todayIn } from '../src/domain/format.js';
@@ -98,6 +99,7 @@ describe('reminder definitions', () => {
     date_start: '2026-03-01 00:00:00',
     date_end: '2026-03-31 00:00:00',
     schedules: [2, 5],
+    stock: null,
     ...overrides,
   });
 
@@ -108,6 +110,7 @@ describe('reminder definitions', () => {
         title: 'Hora do medicamento — Café da manhã',
         body: 'Sinvastatina 20 mg — 1 comprimido(s)',
         schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
+        actionTypeId: 'medication',
         extra: { medication_id: 7, period_id: 2, date_start: '2026-03-01', date_end: '2026-03-31' },
       },
       expect.objectContaining({
@@ -117,7 +120,7 @@ describe('reminder definitions', () => {
     ]);
   });
 
-  it('keeps ids clear of the app ids 1 to 6 and the daily summary ids 9100 to 9199, unique per medication and period', () => {
+  it('keeps ids clear of the app ids 1 to 6, unique per medication and period', () => {
     const ids = reminderDefinitions(
       [medication({ id: 1, schedules: [1, 2, 3, 4, 5] }), medication({ id: 2, schedules: [1, 5] })],
       '2026-03-10',
@@ -335,12 +338,33 @@ describe('drug-name matching', () => {
       'Losartana potássica 25 mg',
       'Losartana potássica 50 mg',
       'Losartana potássica 100 mg',
+      'Cozaar (losartana)',
     ]);
+  });
+
+  it.each([
+    ['Glifage', 'Glifage (metformina)', 'Cloridrato de metformina 500 mg'],
+    ['novalg', 'Novalgina (dipirona)', 'Dipirona 500 mg'],
+    ['AAS', 'AAS (ácido acetilsalicílico)', 'Ácido acetilsalicílico 100 mg'],
+    ['puran t4', 'Puran T4 (levotiroxina)', 'Levotiroxina sódica 25 mcg'],
+  ])(
+    'finds the brand or abbreviation "%s" with its generic, and the generic\'s names after it',
+    (term, brand, generic) => {
+      const names = suggestDrugNames(term);
+      expect(names[0]).toBe(brand);
+      expect(names[1]).toBe(generic);
+    },
+  );
+
+  it('lists a brand for every generic it names', () => {
+    for (const [brand, generic] of DRUG_BRANDS) {
+      expect(searchNames(DRUG_NAMES, generic).length, `${brand}: ${generic}`).toBeGreaterThan(0);
+    }
   });
 
   it('answers each search as a fresh one, however the searches before it were written', () => {
     const searches = ['losar', 'LOSÁR', 'losartana 50', 'los', 'losar', 'met', 'Losar  '];
-    const fresh = searches.map((term) => searchNames(DRUG_NAMES, term));
+    const fresh = searches.map((term) => searchNames(DRUG_NAMES, term, 20, DRUG_BRANDS));
     expect(searches.map((term) => suggestDrugNames(term))).toEqual(fresh);
     // An answer handed out and changed by its caller does not change the next one.
     suggestDrugNames('losar').pop();

@@ -188,44 +188,11 @@ describeEachDatabase('daily summary', (kind) => {
       expect(response.json()).toMatchObject({ code: 'invalid-argument' });
     });
 
-    it("refuses another patient's summary and notifications with 403, and none without a token", async () => {
+    it("refuses another patient's summary with 403, and none without a token", async () => {
       const other = await createPatient(server.app);
-      for (const path of ['daily_summary', 'daily_summary/notifications']) {
-        expect(
-          (await call(server.app, other.user, 'GET', `/accounts/${account.id}/${path}?date=`)).statusCode,
-        ).toBe(403);
-        expect(
-          (await call(server.app, null, 'GET', `/accounts/${account.id}/${path}?date=`)).statusCode,
-        ).toBe(401);
-      }
+      const path = `/accounts/${account.id}/daily_summary?date=`;
+      expect((await call(server.app, other.user, 'GET', path)).statusCode).toBe(403);
+      expect((await call(server.app, null, 'GET', path)).statusCode).toBe(401);
     });
-  });
-});
-
-describeEachDatabase('daily reminders', (kind) => {
-  let server: TestServer;
-
-  afterAll(() => server.close());
-
-  it("lists the day's reminders still ahead, for the topics kept on", async () => {
-    // 11:00 in São Paulo.
-    server = await startServer(kind, {}, { now: () => new Date('2025-03-10T14:00:00Z') });
-    const { user, account } = await createPatient(server.app);
-    const reminders = async () =>
-      (
-        await call(server.app, user, 'GET', `/accounts/${account.id}/daily_summary/notifications?date=`)
-      ).json<{
-        items: { id: number; schedule: { at: string }; data: { topic: string } }[];
-      }>().items;
-
-    const all = await reminders();
-    expect(all.map((item) => [item.data.topic, item.schedule.at])).toEqual([
-      ['hydration', '2025-03-10T14:00:00-03:00'],
-      ['hydration', '2025-03-10T17:00:00-03:00'],
-    ]);
-    await call(server.app, user, 'POST', `/accounts/${account.id}/topics/notifications`, {
-      hydration: false,
-    });
-    expect(await reminders()).toEqual([]);
   });
 });

@@ -15,7 +15,6 @@ const NOW = new Date('2025-03-10T15:00:00Z');
 
 const ROUTES = [
   '/accounts/:id/daily_summary',
-  '/accounts/:id/daily_summary/notifications',
   '/accounts/:id/pillbox',
   '/accounts/:id/pillbox/1/medications',
 ];

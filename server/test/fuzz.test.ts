@@ -32,6 +32,7 @@ const RECORD_TABLES = [
   'measure_hydration',
   'feedback',
   'medications',
+  'dose_marks',
   'emergency_contacts',
 ] as const;
 

@@ -456,6 +456,37 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         clock.set(NOW);
       }
     });
+
+    it('follows the "Medicações" switch: off lists none (once as deleted), on lists them again', async () => {
+      const someone = await newPatient(server, 'Ana Lopes');
+      const fetch = async () =>
+        flags(
+          (
+            await call(server.app, someone.user, 'GET', `/accounts/${someone.id}/pillbox/notifications`)
+          ).json<{ items: Reminder[] }>().items,
+        );
+      const switchTo = async (medications: boolean) =>
+        expect(
+          (
+            await call(server.app, someone.user, 'POST', `/accounts/${someone.id}/topics/notifications`, {
+              medications,
+            })
+          ).statusCode,
+        ).toBe(200);
+      const taken = await create(someone, { schedules: [3] });
+      const id = 10_000 + taken.id * 10 + 3;
+      const steps: [string, boolean | null, Record<number, string>][] = [
+        ['on, first fetch', null, { [id]: 'updated -' }],
+        ['off with the reminder pending', false, { [id]: '- deleted' }],
+        ['still off', null, {}],
+        ['on again', true, { [id]: 'updated -' }],
+        ['on, unchanged', null, { [id]: '- -' }],
+      ];
+      for (const [step, flag, expected] of steps) {
+        if (flag !== null) await switchTo(flag);
+        expect(await fetch(), step).toEqual(expected);
+      }
+    });
   });
 });
 
@@ -483,9 +514,24 @@ describeEachDatabase('drug-name suggestions', (kind) => {
     ['with accents', '?search=%C3%A1cido%20f%C3%B3lico%205', ['Ácido fólico 5 mg']],
     ['in capitals', '?search=LOSARTANA%20POT%C3%81SSICA%2050', ['Losartana potássica 50 mg']],
     [
+      'a brand, with its generic',
+      '?search=glifage',
+      [
+        'Glifage (metformina)',
+        'Cloridrato de metformina 500 mg',
+        'Cloridrato de metformina 500 mg liberação prolongada',
+        'Cloridrato de metformina 850 mg',
+      ],
+    ],
+    [
       'a later word',
       '?search=enalapril',
-      ['Maleato de enalapril 5 mg', 'Maleato de enalapril 10 mg', 'Maleato de enalapril 20 mg'],
+      [
+        'Renitec (enalapril)',
+        'Maleato de enalapril 5 mg',
+        'Maleato de enalapril 10 mg',
+        'Maleato de enalapril 20 mg',
+      ],
     ],
   ])('matches %s', async (_case, query, expected) => {
     expect(await suggest(query)).toEqual(expected);

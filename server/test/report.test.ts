@@ -186,6 +186,24 @@ describeEachDatabase('report for the doctor', (kind) => {
       .insertInto('medication_schedules')
       .values([1, 4].map((period_id) => ({ medication_id: medication.id, period_id })))
       .execute();
+    // Its doses of the last month before today: all taken but the dinner of the 18th, marked "Não
+    // tomei", and the fasting dose of the 15th, never marked.
+    const marks = days.slice(1, 30).flatMap((day) =>
+      [1, 4]
+        .filter((period_id) => !(day === '2026-12-15' && period_id === 1))
+        .map((period_id) => ({
+          account_id: account.id,
+          medication_id: medication.id,
+          date: day,
+          period_id,
+          status: day === '2026-12-18' && period_id === 4 ? 'skipped' : 'taken',
+          marked_at: `${day} 08:05:00`,
+          device_id: 'phone-1',
+          created_at: CREATED,
+          updated_at: CREATED,
+        })),
+    );
+    await insert('dose_marks', marks);
     // Ended before the month: in a year's report only.
     await db
       .insertInto('medications')
@@ -226,6 +244,13 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).toContain('Losartana potássica 50 mg — 1 comprimido(s)');
     expect(text).toContain('Jejum, Jantar — uso contínuo desde 10/01/2026');
     expect(text).not.toContain('Amoxicilina');
+    // The 21st of November to the 19th of December, two a day; today's not marked yet.
+    expect(text).toContain('Adesão aos medicamentos');
+    expect(text).toContain('Losartana potássica 50 mg — 1 comprimido(s): 97% das doses');
+    expect(text).toContain('56 de 58 doses tomadas.');
+    expect(text).toMatch(
+      /Doses perdidas:\s+15\/12\/2026: Jejum \(sem registro\)\s+18\/12\/2026: Jantar \(não tomou\)/,
+    );
     expect(text).toContain('17/12/2026 08:00 · Pressão arterial: Dor de cabeça forte');
     // The hydration log's comments are the app's own words, not notes.
     expect(text).not.toContain('Tomou 250ml');
@@ -258,6 +283,7 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).toContain('Idade: não informada');
     expect(text.match(/Nenhum registro no período\./g)).toHaveLength(6);
     expect(text).toContain('Nenhum medicamento no período.');
+    expect(text).toContain('Nenhuma dose prevista no período.');
     expect(pages).toBe(1);
   });
 

@@ -18,6 +18,7 @@ describeEachDatabase('demo seed', (kind) => {
       accounts: await db.selectFrom('accounts').selectAll().orderBy('id').execute(),
       feedback: await db.selectFrom('feedback').selectAll().orderBy('id').execute(),
       posts: await db.selectFrom('posts').selectAll().orderBy('id').execute(),
+      dose_marks: await db.selectFrom('dose_marks').selectAll().orderBy('id').execute(),
     };
     for (const table of TABLES) rows[table] = await db.selectFrom(table).selectAll().orderBy('id').execute();
     return rows;
@@ -68,9 +69,32 @@ describeEachDatabase('demo seed', (kind) => {
     ).json<{
       items: Record<string, Record<string, unknown>>;
     }>();
-    expect(Object.keys(items).sort()).toEqual(['feedback', 'hydration', 'post', 'tooltips', 'weight']);
+    expect(Object.keys(items).sort()).toEqual([
+      'feedback',
+      'hydration',
+      'medications',
+      'post',
+      'tooltips',
+      'weight',
+    ]);
+    // Eight tablets of Losartana, two a day: the daily plan asks to buy more.
+    expect(items.medications!['refills']).toEqual([
+      expect.objectContaining({
+        formatted: 'Hora de comprar mais: restam 8 comprimidos de Losartana potássica 50 mg',
+      }),
+    ]);
     expect(items.weight).toMatchObject({ goal: expect.any(Number), current: expect.any(Number) });
     expect(items.feedback).toMatchObject({ total_badge: 1 });
+
+    // A week of doses, most taken: the pillbox shows adherence at once.
+    const { adherence } = (
+      await call(server.app, user, 'GET', `/accounts/${account.id}/pillbox?date=`)
+    ).json<{
+      adherence: { taken: number; due: number };
+    }>();
+    expect(adherence.due).toBeGreaterThan(30);
+    expect(adherence.taken).toBeGreaterThan(adherence.due * 0.7);
+    expect(adherence.taken).toBeLessThan(adherence.due);
   });
 
   it('changes nothing when run again, and reuses the emulator user', async () => {

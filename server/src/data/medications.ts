@@ -36,7 +36,17 @@ export function medicationJson(row: Medication) {
     formatted_medicine: medicineText(medication),
     comments: row.comments,
     created_at: row.created_at,
+    stock: row.stock,
   };
+}
+
+/** Adds units bought to a medication's stock (none told before counts as none). */
+export async function addStock(db: Db, id: number, units: number): Promise<void> {
+  await db
+    .updateTable('medications')
+    .set((eb) => ({ stock: eb(eb.fn.coalesce('stock', eb.val(0)), '+', units) }))
+    .where('id', '=', id)
+    .execute();
 }
 
 /** Medications with their period ids (ascending), in the order of their keys. */

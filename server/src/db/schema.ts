@@ -159,12 +159,40 @@ export interface MedicationsTable {
   date_end: string | null;
   comments: string;
   created_at: string;
+  /** the units the patient has, in the intake's unit; null when never told */
+  stock: Generated<number | null>;
 }
 
 export interface MedicationSchedulesTable {
   medication_id: number;
   /** 1 to 5 */
   period_id: number;
+}
+
+/** One dose of a medication on a day and period, as the patient marked it last. */
+export interface DoseMarksTable {
+  id: Generated<number>;
+  account_id: number;
+  medication_id: number;
+  /** "YYYY-MM-DD", the day of the dose */
+  date: string;
+  period_id: number;
+  /** "taken" or "skipped" */
+  status: string;
+  /** "YYYY-MM-DD HH:mm:ss", the patient's wall clock when marked */
+  marked_at: string;
+  /** the phone's install id */
+  device_id: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A patient's own time of a period of the day. */
+export interface MealTimesTable {
+  account_id: number;
+  period_id: number;
+  /** "H:mm" */
+  time: string;
 }
 
 /** What an account was last answered of one reminder (see domain/reminders.ts). */
@@ -244,6 +272,8 @@ export interface Database {
   medications: MedicationsTable;
   medication_schedules: MedicationSchedulesTable;
   pillbox_reminders: PillboxRemindersTable;
+  dose_marks: DoseMarksTable;
+  meal_times: MealTimesTable;
   drugstores: DrugstoresTable;
   emergency_contacts: EmergencyContactsTable;
   specializations: SpecializationsTable;

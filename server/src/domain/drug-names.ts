@@ -1,3 +1,4 @@
+import { DRUG_BRANDS } from '../seed/drug-brands.js';
 import { DRUG_NAMES } from '../seed/drug-names.js';
 import { fold } from './format.js';
 
@@ -13,6 +14,9 @@ import { fold } from './format.js';
  *   2. every word of the term begins some word of the name;
  *   3. the term is found inside the name;
  * then the earlier the match, then alphabetically with numbers in their order ("25 mg" before "100 mg").
+ *
+ * Brand names (`seed/drug-brands.ts`) are listed with their generic, "Glifage (metformina)"; a term that
+ * begins a brand also brings the generic's own names, right after the brand.
  */
 
 const MAX_SUGGESTIONS = 20;
@@ -21,6 +25,8 @@ interface Indexed {
   name: string;
   folded: string;
   words: string[];
+  /** a brand's own name and its generic's, folded */
+  brand?: { name: string; generic: string };
 }
 
 function index(names: readonly string[]): Indexed[] {
@@ -28,6 +34,16 @@ function index(names: readonly string[]): Indexed[] {
     const folded = fold(name);
     return { name, folded, words: folded.split(' ') };
   });
+}
+
+/** "Glifage (metformina)". */
+export const brandName = (brand: string, generic: string) => `${brand} (${generic})`;
+
+function brandIndex(brands: typeof DRUG_BRANDS): Indexed[] {
+  return brands.map(([brand, generic]) => ({
+    ...index([brandName(brand, generic)])[0]!,
+    brand: { name: fold(brand), generic: fold(generic) },
+  }));
 }
 
 const collator = new Intl.Collator('pt-BR', { sensitivity: 'base', numeric: true });
@@ -53,8 +69,13 @@ function score(item: Indexed, term: string, terms: string[]): Scored | null {
 }
 
 /** Searches a list of names; exported for tests, `suggestDrugNames` searches the seeded list. */
-export function searchNames(names: readonly string[], term: string, limit = MAX_SUGGESTIONS): string[] {
-  return searchIndex(index(names), term, limit);
+export function searchNames(
+  names: readonly string[],
+  term: string,
+  limit = MAX_SUGGESTIONS,
+  brands: typeof DRUG_BRANDS = [],
+): string[] {
+  return searchIndex([...index(names), ...brandIndex(brands)], term, limit);
 }
 
 function searchIndex(items: Indexed[], rawTerm: string, limit: number): string[] {
@@ -72,10 +93,20 @@ function searchFolded(items: Indexed[], term: string, limit: number): string[] {
   scored.sort(
     (a, b) => a.rank - b.rank || a.position - b.position || collator.compare(a.item.name, b.item.name),
   );
-  return scored.slice(0, limit).map((hit) => hit.item.name);
+  const names = new Set<string>();
+  for (const { item } of scored) {
+    if (names.size >= limit) break;
+    names.add(item.name);
+    // A brand typed: its generic's names come next.
+    if (item.brand?.name.startsWith(term)) {
+      const generics = items.filter((other) => !other.brand);
+      for (const name of searchFolded(generics, item.brand.generic, limit)) names.add(name);
+    }
+  }
+  return [...names].slice(0, limit);
 }
 
-const SEEDED = index(DRUG_NAMES);
+const SEEDED = [...index(DRUG_NAMES), ...brandIndex(DRUG_BRANDS)];
 // Patients type the same first letters of the same few drugs: the list never changes while the server
 // runs, so each search's answer is kept (the oldest going first).
 const KEPT_SEARCHES = 5000;

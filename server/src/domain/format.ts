@@ -66,6 +66,12 @@ function formatWallClock(instant: Date, timeZone: string): string {
   return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}:${part.second}`;
 }
 
+/** The wall clock of an instant in the time zone: its day "YYYY-MM-DD" and time "HH:mm". */
+export function dayAndTime(instant: Date, timeZone: string): { date: string; time: string } {
+  const clock = wallClock(instant, timeZone);
+  return { date: clock.slice(0, 10), time: clock.slice(11, 16) };
+}
+
 /** Today's date "YYYY-MM-DD" in the time zone. */
 export function todayIn(timeZone: string, now: Date): string {
   return wallClock(now, timeZone).slice(0, 10);

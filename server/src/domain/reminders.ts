@@ -1,6 +1,7 @@
 import type { TimeOfDay } from '../care-settings.js';
-import { PERIODS } from '@marendo/contract';
+import { MEDICATION_ACTION_TYPE, PERIODS } from '@marendo/contract';
 import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
+import { needsRefill, refillText } from './refills.js';
 
 /*
  * The medication reminders: one local-notification definition per medication and period, in the
@@ -8,10 +9,7 @@ import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
  * (`LocalNotificationSchema`), plus `data` with the two flags the app reads.
  */
 
-/**
- * The ids below this are others': the app cancels 1 to 6 on every journal build, and the daily
- * summary's reminders use 9100 to 9199.
- */
+/** The ids below this are others': the app cancels 1 to 6 on every journal build. */
 export const REMINDER_ID_BASE = 10_000;
 
 interface ReminderDefinition {
@@ -21,6 +19,8 @@ interface ReminderDefinition {
   body: string;
   /** Every day at the period's time of the device's clock (a calendar match that repeats). */
   schedule: { on: { hour: number; minute: number }; allowWhileIdle: true };
+  /** Its buttons, which the app declares: "Tomei", "Adiar 10 min", "Pular"; a refill has none. */
+  actionTypeId?: typeof MEDICATION_ACTION_TYPE;
   /** No nulls: iOS keeps `extra` in the notification's user info, which takes no null. */
   extra: {
     medication_id: number;
@@ -29,6 +29,8 @@ interface ReminderDefinition {
     date_start: string;
     /** "YYYY-MM-DD", the last day; absent for continuous use or when no end was given */
     date_end?: string;
+    /** a refill reminder ("Hora de comprar mais"), whose tap opens the drugstores */
+    kind?: 'refill';
   };
 }
 
@@ -40,11 +42,16 @@ export interface ReminderMedication extends MedicationFacts {
   id: number;
   /** period ids */
   schedules: number[];
+  stock: number | null;
 }
 
+/** A period's reminder; period 0, which no period has, is the medication's refill reminder. */
 function reminderId(medicationId: number, periodId: number): number {
   return REMINDER_ID_BASE + medicationId * 10 + periodId;
 }
+
+/** The period whose time the refill reminder takes: breakfast, when the day's shopping is planned. */
+const REFILL_PERIOD = 2;
 
 /**
  * The definitions that should be scheduled on the device on a day: one per period of every medication
@@ -70,11 +77,27 @@ export function reminderDefinitions(
         title: `Hora do medicamento — ${period.name}`,
         body,
         schedule: { on: { hour: time.hour, minute: time.minute }, allowWhileIdle: true },
+        actionTypeId: MEDICATION_ACTION_TYPE as typeof MEDICATION_ACTION_TYPE,
         extra: {
           medication_id: medication.id,
           period_id: period.id,
           date_start: medication.date_start.slice(0, 10),
           ...(endDay ? { date_end: endDay } : {}),
+        },
+      });
+    }
+    if (needsRefill(medication)) {
+      const time = times[REFILL_PERIOD - 1]!;
+      definitions.push({
+        id: reminderId(medication.id, 0),
+        title: 'Hora de comprar mais',
+        body: refillText(medication),
+        schedule: { on: { hour: time.hour, minute: time.minute }, allowWhileIdle: true },
+        extra: {
+          medication_id: medication.id,
+          period_id: 0,
+          date_start: medication.date_start.slice(0, 10),
+          kind: 'refill',
         },
       });
     }

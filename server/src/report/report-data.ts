@@ -3,7 +3,9 @@ import { addDays, ageOn, todayIn } from '../domain/format.js';
 import { periodById } from '../domain/pillbox.js';
 import { accountFacts } from '../data/accounts.js';
 import { entriesBetween } from '../data/journal.js';
-import { loadMedications, medicationJson } from '../data/medications.js';
+import { dosesBetween } from '../data/doses.js';
+import { facts, loadMedications, medicationJson } from '../data/medications.js';
+import { adherence, type DoseFact, type MissedDose } from '../domain/adherence.js';
 import { LOG_SECTIONS, markOf, type LogSection, type Mark, type Row } from './log-sections.js';
 
 /** The longest period a report covers: a year, a leap one included. */
@@ -44,6 +46,16 @@ export interface ReportData {
   weightGoal: number | null;
   logs: ReportLog[];
   medications: ReportMedication[];
+  adherence: ReportAdherence[];
+}
+
+/** One medication's doses over the period: taken of due, and the ones missed by day. */
+export interface ReportAdherence {
+  line: string;
+  due: number;
+  taken: number;
+  /** "YYYY-MM-DD" → the periods missed that day, as "Jantar (não tomou)" or "Jejum (sem registro)" */
+  missed: [day: string, periods: string[]][];
 }
 
 const collator = new Intl.Collator('pt-BR', { sensitivity: 'base', numeric: true });
@@ -118,6 +130,21 @@ export async function loadReport(
       continued: m.is_continued,
     }));
 
+  const rows = await loadMedications(db, accountId);
+  const doses = await dosesBetween(db, accountId, period.from, period.to);
+  const lines = new Map(rows.map((row) => [row.id, medicationJson(row).formatted_medicine]));
+  const adherenceItems = adherence(
+    rows.map(facts).sort((a, b) => collator.compare(a.name, b.name)),
+    doses as DoseFact[],
+    period.to,
+    period.days,
+  ).items.map((item) => ({
+    line: lines.get(item.medication_id)!,
+    due: item.due,
+    taken: item.taken,
+    missed: missedByDay(item.missed),
+  }));
+
   const goal = account.body_weight_goal === null ? null : Number(account.body_weight_goal);
   return {
     name: account.name,
@@ -126,5 +153,16 @@ export async function loadReport(
     weightGoal: goal && goal > 0 ? goal : null,
     logs,
     medications,
+    adherence: adherenceItems,
   };
+}
+
+function missedByDay(missed: readonly MissedDose[]): ReportAdherence['missed'] {
+  const days = new Map<string, string[]>();
+  for (const dose of missed) {
+    const name = periodById(dose.period_id)?.name ?? '';
+    const reason = dose.reason === 'skipped' ? 'não tomou' : 'sem registro';
+    days.set(dose.date, [...(days.get(dose.date) ?? []), `${name} (${reason})`]);
+  }
+  return [...days];
 }

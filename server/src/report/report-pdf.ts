@@ -1,4 +1,5 @@
 import PDFDocument from 'pdfkit';
+import { adherencePercent } from '../domain/adherence.js';
 import { brazilianDate, decimal1 } from '../domain/format.js';
 import { MARK_TEXT } from './log-sections.js';
 import { drawChart, legendText } from './pdf-chart.js';
@@ -6,7 +7,8 @@ import { daySums, type ReportData, type ReportLog } from './report-data.js';
 
 /*
  * The report for the doctor as a PDF (A4): the patient and the period; per log a summary line, a chart and
- * a table of the readings with those outside the bands marked; the medications in use; the patient's notes.
+ * a table of the readings with those outside the bands marked; the medications in use and the share of their
+ * doses taken, with the missed ones by day; the patient's notes.
  * Every page ends with "Página N de M".
  */
 
@@ -149,6 +151,29 @@ function medicationsSection(doc: Doc, data: ReportData): void {
   }
 }
 
+function adherenceSection(doc: Doc, data: ReportData): void {
+  heading(doc, 'Adesão aos medicamentos');
+  if (data.adherence.length === 0) return paragraph(doc, 'Nenhuma dose prevista no período.');
+  for (const item of data.adherence) {
+    ensureRoom(doc, 30);
+    doc
+      .font('Helvetica-Bold')
+      .fontSize(9.5)
+      .fillColor(TEXT)
+      .text(`${item.line}: ${adherencePercent(item.taken, item.due)} das doses`, MARGIN, doc.y, {
+        width: contentWidth(doc),
+      });
+    paragraph(doc, `${item.taken} de ${item.due} doses tomadas.`, MUTED);
+    if (item.missed.length === 0) paragraph(doc, 'Nenhuma dose perdida.', MUTED);
+    else paragraph(doc, 'Doses perdidas:', MUTED);
+    for (const [day, periods] of item.missed) {
+      ensureRoom(doc, 14);
+      paragraph(doc, `${dayOf(day)}: ${periods.join(', ')}`);
+    }
+    doc.moveDown(0.3);
+  }
+}
+
 function notesSection(doc: Doc, data: ReportData): void {
   heading(doc, 'Anotações do paciente');
   const notes = data.logs.flatMap((log) =>
@@ -210,6 +235,7 @@ export function renderReport(data: ReportData): Promise<Buffer> {
   paragraph(doc, `Idade: ${data.age === null ? 'não informada' : `${data.age} anos`}`);
   paragraph(doc, `Período: ${brazilianDate(data.from)} a ${brazilianDate(data.to)} (${data.days} dias)`);
   medicationsSection(doc, data);
+  adherenceSection(doc, data);
   for (const log of data.logs) logSection(doc, data, log);
   notesSection(doc, data);
   pageNumbers(doc);

@@ -1,12 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import {
-  DailyReminders,
-  DailySummaryAnswer,
-  DailySummaryQuery,
-  IdParams,
-  type DailyReminder,
-} from '@marendo/contract';
-import dayjs from 'dayjs';
+import { DailySummaryAnswer, DailySummaryQuery, IdParams } from '@marendo/contract';
 import { ownAccountId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import { accountFacts } from '../data/accounts.js';
@@ -14,10 +7,15 @@ import { currentWeight, drunkOn } from '../data/daily-summary.js';
 import { feedbackJson, latestFeedback, unseenAnswerCount } from '../data/feedback.js';
 import { latestPost, postJson } from '../data/posts.js';
 import { tipsInOrder } from '../data/tooltips.js';
-import { readTopics } from '../data/topics.js';
+import { dosesBetween } from '../data/doses.js';
+import { loadMealTimes } from '../data/meal-times.js';
+import { facts, loadMedications } from '../data/medications.js';
 import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
+import { waitingDoses, waitingText } from '../domain/doses.js';
+import { takenOn } from '../domain/pillbox.js';
+import { needsRefill, refillText } from '../domain/refills.js';
 import { badRequest } from '../errors.js';
-import { addDays, ageOn, dateText, dayNumber, pickByDay, todayIn } from '../domain/format.js';
+import { ageOn, dateText, dayAndTime, dayNumber, pickByDay, todayIn } from '../domain/format.js';
 import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
 import { weightCard } from '../domain/weight.js';
 import { mediaUrls } from '../media.js';
@@ -28,7 +26,6 @@ import { parseDate } from '../validation.js';
  * The journal's daily plan for one day (`?date=YYYY-MM-DD`; empty or absent: today in the
  * practice's time zone).
  *   GET /accounts/:id/daily_summary                 { date, formatted_date, items: { ... } }
- *   GET /accounts/:id/daily_summary/notifications   { items: [reminder, ...] } for that day
  * The rules of each section are told in server/README.md.
  */
 
@@ -88,57 +85,26 @@ async function dailySummary(
   return { date, formatted_date: dateText(date), items };
 }
 
-/*
- * Reminders of the day, for the topics the patient keeps on; only those still ahead:
- * - tips: the tip of the day at 9:00;
- * - hydration: at 10:00, 14:00 and 17:00 while the day's goal is not reached;
- * - weight: at 8:00 when the latest weighing is older than 7 days (or there is none).
- * Identifiers 9100 and up: the journal cancels 1 to 6, the pillbox keeps to its own range.
+/**
+ * Today's doses waiting and the medications running out. Not kept with the rest: a dose becomes late as
+ * the clock moves, with no write to the database.
  */
-async function dailyReminders(
-  ctx: AppContext,
-  request: FastifyRequest,
-  accountId: number,
-  date: string,
-): Promise<DailyReminders> {
-  const [topics, summary, weighing] = await Promise.all([
-    readTopics(ctx.db, accountId),
-    dailySummary(ctx, request, accountId, date),
-    currentWeight(ctx.db, accountId, date),
+async function medicationsSection(ctx: AppContext, accountId: number, date: string) {
+  const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
+  if (date !== now.date) return undefined;
+  const [rows, marks, times] = await Promise.all([
+    loadMedications(ctx.db, accountId),
+    dosesBetween(ctx.db, accountId, date, date),
+    loadMealTimes(ctx.db, accountId, ctx.settings.pillboxTimes),
   ]);
-  const zone = ctx.settings.timeZone;
-  const now = ctx.now().getTime();
-  const reminders: DailyReminder[] = [];
-  const add = (id: number, topic: string, time: string, title: string, body: string) => {
-    const at = dayjs.tz(`${date} ${time}`, zone);
-    if (at.valueOf() > now) {
-      reminders.push({
-        id,
-        title,
-        body,
-        schedule: { at: at.format() },
-        data: { topic, updated: false, deleted: false },
-      });
-    }
-  };
-  const { tooltips, hydration } = summary.items;
-  if (topics.tips && tooltips) add(9101, 'tips', '09:00:00', tooltips.name, tooltips.tips);
-  if (topics.hydration && hydration.remaining > 0) {
-    ['10:00:00', '14:00:00', '17:00:00'].forEach((time, i) =>
-      add(9111 + i, 'hydration', time, 'Hora de beber água', hydration.formatted_remaining),
-    );
-  }
-  const weekAgo = `${addDays(date, -7)} 23:59:59`;
-  if (topics.weight && (!weighing || weighing.measured_at < weekAgo)) {
-    add(
-      9121,
-      'weight',
-      '08:00:00',
-      'Hora de se pesar',
-      'Registre seu peso no diário para acompanhar sua meta.',
-    );
-  }
-  return { date, items: reminders };
+  const current = rows.map(facts).filter((medication) => takenOn(medication, date));
+  const marked = new Set(marks.map((mark) => `${mark.medication_id} ${mark.period_id}`));
+  const waiting = waitingDoses(current, marked, times, now);
+  const refills = current
+    .filter(needsRefill)
+    .map((medication) => ({ medication_id: medication.id, formatted: refillText(medication) }));
+  if (waiting.waiting === 0 && refills.length === 0) return undefined;
+  return { today: waiting.waiting > 0 ? { ...waiting, formatted: waitingText(waiting) } : null, refills };
 }
 
 /** The journal asks for its plan each time it shows: the answer is kept until the database changes. */
@@ -152,16 +118,11 @@ const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
     async (request) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);
-      return keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date));
-    },
-  );
-
-  api.get(
-    '/accounts/:id/daily_summary/notifications',
-    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailyReminders } } },
-    async (request) => {
-      const accountId = await ownAccountId(ctx, request, request.params.id);
-      return dailyReminders(ctx, request, accountId, summaryDate(ctx, request.query.date));
+      const [summary, medications] = await Promise.all([
+        keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date)),
+        medicationsSection(ctx, accountId, date),
+      ]);
+      return medications ? { ...summary, items: { ...summary.items, medications } } : summary;
     },
   );
 };

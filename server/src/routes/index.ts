@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.js';
 import accounts from './accounts.js';
 import dailySummary from './daily-summary.js';
+import doses from './doses.js';
 import drugs from './drugs.js';
 import drugstores from './drugstores.js';
 import emergencies from './emergencies.js';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   tooltips,
   feedback,
   medications,
+  doses,
   drugs,
   drugstores,
   emergencies,

@@ -32,7 +32,8 @@ type EntryBody = Record<string, unknown> & { account_id: number; measured_at: st
 /** A body's measured_at as stored: a real date-time up to the end of tomorrow in the practice's time zone. */
 function storedMeasuredAt(ctx: AppContext, value: string): string {
   const measuredAt = normaliseDateTime(value);
-  if (!measuredAt) throw badRequest('body/measured_at must be a real date and time YYYY-MM-DD H:mm:ss', 'measured_at');
+  if (!measuredAt)
+    throw badRequest('body/measured_at must be a real date and time YYYY-MM-DD H:mm:ss', 'measured_at');
   if (measuredAt > `${addDays(todayIn(ctx.settings.timeZone, ctx.now()), 1)} 23:59:59`)
     throw badRequest('body/measured_at must not lie in the future', 'measured_at');
   return measuredAt;

@@ -29,9 +29,14 @@ import {
   updateMedication,
   type Medication,
 } from '../data/medications.js';
+import { doseJson, dosesBetween } from '../data/doses.js';
+import { loadMealTimes } from '../data/meal-times.js';
+import { readTopics } from '../data/topics.js';
 import { nowIso } from '../db/index.js';
 import { badRequest, notFound } from '../errors.js';
-import { dateText, todayIn } from '../domain/format.js';
+import { adherence, adherenceText, type DoseFact } from '../domain/adherence.js';
+import { isLate, timeText } from '../domain/doses.js';
+import { addDays, dateText, dayAndTime, todayIn } from '../domain/format.js';
 import { periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
 import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
@@ -68,6 +73,34 @@ function bodyDateTime(field: string, value: string): string {
   const normalised = normaliseDateTime(value);
   if (!normalised) throw badRequest(`body/${field} must be a real date and time YYYY-MM-DD H:mm:ss`, field);
   return normalised;
+}
+
+/** The marks of a day, by "medication period". */
+async function dayMarks(ctx: AppContext, accountId: number, day: string) {
+  const rows = await dosesBetween(ctx.db, accountId, day, day);
+  return new Map(rows.map((row) => [`${row.medication_id} ${row.period_id}`, row]));
+}
+
+const WEEK = 7;
+
+/** Doses taken of those due over the last 7 days, overall and by medication. */
+async function weekAdherence(ctx: AppContext, accountId: number, rows: Medication[]) {
+  const today = todayIn(ctx.settings.timeZone, ctx.now());
+  const doses = await dosesBetween(ctx.db, accountId, addDays(today, 1 - WEEK), today);
+  const summary = adherence(rows.map(facts), doses as DoseFact[], today, WEEK);
+  const answer = (taken: number, due: number) => ({
+    days: WEEK,
+    taken,
+    due,
+    formatted: adherenceText(WEEK, taken, due),
+  });
+  return {
+    all: answer(summary.taken, summary.due),
+    of: (id: number) => {
+      const item = summary.items.find((i) => i.medication_id === id);
+      return answer(item?.taken ?? 0, item?.due ?? 0);
+    },
+  };
 }
 
 const medications: RouteModule = (fastify, ctx) => {
@@ -123,6 +156,7 @@ const medications: RouteModule = (fastify, ctx) => {
           date_end: dateEnd,
           comments: body.comments ?? '',
           created_at: nowIso(ctx.now()),
+          stock: body.stock ?? null,
         },
         periods,
       );
@@ -183,7 +217,14 @@ const medications: RouteModule = (fastify, ctx) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const day = dayOf(ctx, request.query.date);
       const every = request.query.scope === 'all';
-      const listed = (await loadMedications(db, accountId))
+      const rows = await loadMedications(db, accountId);
+      const [week, marks, times] = await Promise.all([
+        weekAdherence(ctx, accountId, rows),
+        dayMarks(ctx, accountId, day),
+        loadMealTimes(db, accountId, ctx.settings.pillboxTimes),
+      ]);
+      const clock = dayAndTime(ctx.now(), ctx.settings.timeZone);
+      const listed = rows
         .map((row) => ({ row, phase: treatmentPhase(facts(row), day) }))
         .filter(({ phase }) => every || phase === 'current')
         .sort((a, b) => byName(a.row, b.row));
@@ -191,11 +232,24 @@ const medications: RouteModule = (fastify, ctx) => {
         date_current: day,
         formatted_date_current: dateText(day),
         items: PERIODS.map((period) => {
-          const schedules = listed
-            .filter(({ row }) => row.schedules.includes(period.id))
-            .map(({ row, phase }) => ({ ...medicationJson(row), phase }));
-          return { id: period.id, name: period.name, count_drug: schedules.length, schedules };
+          const inPeriod = listed.filter(({ row }) => row.schedules.includes(period.id));
+          const due = inPeriod.filter(({ phase }) => phase === 'current');
+          const marked = due.map(({ row }) => marks.get(`${row.id} ${period.id}`));
+          const late = isLate(day, times[period.id - 1]!, clock);
+          return {
+            id: period.id,
+            name: period.name,
+            count_drug: inPeriod.length,
+            count_taken: marked.filter((mark) => mark?.status === 'taken').length,
+            count_late: late ? marked.filter((mark) => !mark).length : 0,
+            schedules: inPeriod.map(({ row, phase }) => ({
+              ...medicationJson(row),
+              phase,
+              adherence: week.of(row.id),
+            })),
+          };
         }),
+        adherence: week.all,
       };
     },
   );
@@ -208,11 +262,15 @@ const medications: RouteModule = (fastify, ctx) => {
       const day = todayIn(ctx.settings.timeZone, ctx.now());
       const at = nowIso(ctx.now());
       const items = await db.transaction().execute(async (trx) => {
-        const current = reminderDefinitions(
-          (await loadMedications(trx, accountId)).map(facts),
-          day,
-          ctx.settings.pillboxTimes,
-        );
+        // With "Medicações" off nothing is due, so whatever the phones hold comes back deleted.
+        const wanted = (await readTopics(trx, accountId)).medications;
+        const current = wanted
+          ? reminderDefinitions(
+              (await loadMedications(trx, accountId)).map(facts),
+              day,
+              await loadMealTimes(trx, accountId, ctx.settings.pillboxTimes),
+            )
+          : [];
         const sync = syncReminders(current, await trackedReminders(trx, accountId));
         await recordReminders(trx, accountId, sync.record, at);
         await forgetReminders(trx, accountId, sync.forget);
@@ -230,15 +288,30 @@ const medications: RouteModule = (fastify, ctx) => {
       const period = periodById(Number(request.params.period));
       if (!period) throw notFound('Período do dia não encontrado.');
       const day = dayOf(ctx, request.query.date);
-      const items = (await loadMedications(db, accountId))
+      const [rows, marks, times] = await Promise.all([
+        loadMedications(db, accountId),
+        dayMarks(ctx, accountId, day),
+        loadMealTimes(db, accountId, ctx.settings.pillboxTimes),
+      ]);
+      const time = times[period.id - 1]!;
+      const late = isLate(day, time, dayAndTime(ctx.now(), ctx.settings.timeZone));
+      const items = rows
         .filter((row) => row.schedules.includes(period.id) && takenOn(facts(row), day))
         .sort(byName)
-        .map(medicationJson);
+        .map((row) => {
+          const mark = marks.get(`${row.id} ${period.id}`);
+          return {
+            ...medicationJson(row),
+            dose: mark ? doseJson(mark, row.stock) : null,
+            late: late && !mark,
+          };
+        });
       return {
         id: period.id,
         name: period.name,
         date_current: day,
         formatted_date_current: dateText(day),
+        time: timeText(time),
         items,
       };
     },

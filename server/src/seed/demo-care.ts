@@ -1,5 +1,6 @@
 import type { AppContext } from '../context.js';
-import { hasMedications, insertMedication } from '../data/medications.js';
+import { facts, hasMedications, insertMedication, loadMedications } from '../data/medications.js';
+import { takenOn } from '../domain/pillbox.js';
 import { nowIso } from '../db/index.js';
 import { addDays } from '../domain/format.js';
 import { todayIn } from '../domain/format.js';
@@ -22,6 +23,8 @@ interface DemoMedication {
   start: number;
   end: number | null;
   comments: string;
+  /** the units at hand, when the patient told them */
+  stock?: number;
 }
 
 const MEDICATIONS: DemoMedication[] = [
@@ -35,6 +38,8 @@ const MEDICATIONS: DemoMedication[] = [
     start: -120,
     end: null,
     comments: 'Medir a pressão antes da dose da manhã.',
+    // Two a day: four days left, so the daily plan asks to buy more.
+    stock: 8,
   },
   {
     name: 'Cloridrato de metformina 850 mg',
@@ -99,6 +104,50 @@ const CONTACTS = [
   { name: 'Cuidadora Rosângela', phone_numbers: ['(019) 99500-0303'] },
 ];
 
+/** Which of the last week's doses the demo patient missed: "days back, period" (the rest were taken). */
+const MISSED = new Set(['6 4', '4 3', '3 5', '2 1']);
+const SKIPPED = new Set(['5 2', '1 4']);
+
+/**
+ * A week of marks before today, so the pillbox and the report show adherence: most doses taken at their
+ * period's time, a few missed, two marked "Não tomei". Only when the patient has no marks.
+ */
+async function seedDemoDoses(ctx: AppContext, accountId: number, today: string): Promise<void> {
+  const { db } = ctx;
+  const marked = await db
+    .selectFrom('dose_marks')
+    .select('id')
+    .where('account_id', '=', accountId)
+    .executeTakeFirst();
+  if (marked) return;
+  const times = ctx.settings.pillboxTimes;
+  const at = nowIso(ctx.now());
+  const rows = [];
+  for (const medication of await loadMedications(db, accountId)) {
+    for (let back = 7; back >= 1; back--) {
+      const date = addDays(today, -back);
+      if (!takenOn(facts(medication), date)) continue;
+      for (const period of medication.schedules) {
+        const key = `${back} ${period}`;
+        if (MISSED.has(key)) continue;
+        const time = times[period - 1]!;
+        rows.push({
+          account_id: accountId,
+          medication_id: medication.id,
+          date,
+          period_id: period,
+          status: SKIPPED.has(key) ? 'skipped' : 'taken',
+          marked_at: `${date} ${String(time.hour).padStart(2, '0')}:${String(Math.min(59, time.minute + 7)).padStart(2, '0')}:00`,
+          device_id: 'demo-phone',
+          created_at: at,
+          updated_at: at,
+        });
+      }
+    }
+  }
+  if (rows.length > 0) await db.insertInto('dose_marks').values(rows).execute();
+}
+
 async function seedDemoCare(ctx: AppContext, accountId: number): Promise<void> {
   const { db } = ctx;
   const today = todayIn(ctx.settings.timeZone, ctx.now());
@@ -121,12 +170,14 @@ async function seedDemoCare(ctx: AppContext, accountId: number): Promise<void> {
             date_end: demo.end === null ? null : `${addDays(today, demo.end)} 00:00:00`,
             comments: demo.comments,
             created_at: at,
+            stock: demo.stock ?? null,
           },
           demo.schedules,
         );
       }
     });
   }
+  await seedDemoDoses(ctx, accountId, today);
   const hasContacts = await db
     .selectFrom('emergency_contacts')
     .select('id')

@@ -96,6 +96,24 @@ export interface LocalNotificationDefinition {
   [field: string]: unknown;
 }
 
+/** A reminder's button: its id, told back when pressed, and its text. */
+export interface LocalNotificationButton {
+  id: string;
+  title: string;
+}
+
+/** The buttons of a kind of reminder; a definition names its kind in `actionTypeId`. */
+export interface LocalNotificationActionType {
+  id: string;
+  actions: LocalNotificationButton[];
+}
+
+/** What the patient did with a delivered reminder: tapped it (`tap`) or pressed one of its buttons. */
+export interface LocalNotificationAction {
+  actionId: string;
+  notification: LocalNotificationDefinition;
+}
+
 /** A device permission: granted, refused, or not asked yet. */
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
@@ -117,6 +135,10 @@ export interface LocalNotificationsCapability {
   exactAlarms(): Promise<PermissionAnswer>;
   /** Opens the system's setting for exact alarms. */
   openExactAlarmSettings(): Promise<void>;
+  /** Declares the buttons of each kind of reminder (once, at the start). */
+  registerActions(types: LocalNotificationActionType[]): Promise<void>;
+  /** Called for every tap on a delivered reminder or on one of its buttons. */
+  onAction(listener: (action: LocalNotificationAction) => void): void;
 }
 
 /** A position in decimal degrees. */

@@ -6,6 +6,7 @@ import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { Navigation } from '../core/navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
+import { ReminderActions } from '../services/reminders/reminder-actions';
 import { ExactAlarmsNotice } from './exact-alarms';
 import { FirstScreenGate } from './first-screen-gate';
 import { keepScreensReadable } from './overlay-root';
@@ -27,6 +28,7 @@ export class Startup {
   private readonly nav = inject(Navigation);
   private readonly gate = inject(FirstScreenGate);
   private readonly exactAlarms = inject(ExactAlarmsNotice);
+  private readonly reminderActions = inject(ReminderActions);
 
   async run(): Promise<void> {
     keepScreensReadable();
@@ -38,6 +40,7 @@ export class Startup {
       decided(toSignIn);
     }
     this.exactAlarms.watch();
+    this.reminderActions.start();
   }
 
   /** Whether the start went to the sign-in screen. */

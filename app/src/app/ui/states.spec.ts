@@ -79,8 +79,8 @@ describe('state parameters', () => {
 });
 
 describe('state table', () => {
-  it('holds 37 screens under the two layouts, guarded and fresh where required', () => {
-    expect(STATES).toHaveLength(37);
+  it('holds 38 screens under the two layouts, guarded and fresh where required', () => {
+    expect(STATES).toHaveLength(38);
     expect(STATES.filter((s) => s.guard).map((s) => s.name)).toEqual(['drawer.journal', 'drawer.account']);
     expect(STATES.filter((s) => s.fresh).map((s) => s.name)).toEqual([
       'main.login',
@@ -89,6 +89,6 @@ describe('state table', () => {
       'main.terms-conditions',
       'main.privacy-policy',
     ]);
-    expect(new Set(STATES.map((s) => s.name)).size).toBe(37);
+    expect(new Set(STATES.map((s) => s.name)).size).toBe(38);
   });
 });

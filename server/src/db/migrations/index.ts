@@ -8,6 +8,7 @@ import * as drugstores from './0006_drugstores.js';
 import * as emergencies from './0007_emergencies.js';
 import * as supportNetwork from './0008_support_network.js';
 import * as orderedIndexes from './0009_ordered_indexes.js';
+import * as doses from './0010_doses.js';
 import * as deletedRecords from './0011_deleted_records.js';
 import * as idempotencyKeys from './0013_idempotency_keys.js';
 
@@ -25,6 +26,7 @@ export const migrations: Record<string, Migration> = {
   '0007_emergencies': emergencies,
   '0008_support_network': supportNetwork,
   '0009_ordered_indexes': orderedIndexes,
+  '0010_doses': doses,
   '0011_deleted_records': deletedRecords,
   '0013_idempotency_keys': idempotencyKeys,
 };

@@ -3,7 +3,9 @@ import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { EmailComposerPlugin } from 'capacitor-email-composer';
 import { AppError } from '../../core/app-error';
 import { CONTACT_PERMISSION_REFUSED, positionRefused } from '../device';
+import type { ActionPerformed, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { CapacitorContacts } from './capacitor-contacts';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorEmailComposer } from './capacitor-links';
 import { CapacitorPosition } from './capacitor-position';
 
@@ -87,5 +89,46 @@ describe('the phone’s e-mail composer', () => {
       expect(links.open).toHaveBeenCalledWith(
         'mailto:contato@clinicamarendo.com.br?subject=Aplicativo%20Dr.%20Olvando',
       );
+  });
+});
+
+describe('the phone’s reminder buttons', () => {
+  function notifications() {
+    let performed: ((action: ActionPerformed) => void) | null = null;
+    const plugin = {
+      registerActionTypes: vi.fn(async () => undefined),
+      addListener: vi.fn(async (_event: string, listener: (action: ActionPerformed) => void) => {
+        performed = listener;
+        return { remove: async () => undefined };
+      }),
+    };
+    const capability = new CapacitorLocalNotifications(
+      async () => plugin as unknown as LocalNotificationsPlugin,
+    );
+    return { plugin, capability, perform: (action: ActionPerformed) => performed!(action) };
+  }
+
+  it('declares the buttons to run without bringing the app forward', async () => {
+    const { plugin, capability } = notifications();
+    await capability.registerActions([{ id: 'medication', actions: [{ id: 'taken', title: 'Tomei' }] }]);
+    expect(plugin.registerActionTypes).toHaveBeenCalledWith({
+      types: [{ id: 'medication', actions: [{ id: 'taken', title: 'Tomei', foreground: false }] }],
+    });
+  });
+
+  it('hands on each button pressed with its reminder', async () => {
+    const { plugin, capability, perform } = notifications();
+    const listener = vi.fn();
+    capability.onAction(listener);
+    await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalled());
+    expect(plugin.addListener.mock.calls[0]![0]).toBe('localNotificationActionPerformed');
+    const notification = {
+      id: 10_073,
+      title: 'Hora do medicamento — Almoço',
+      body: '',
+      extra: { period_id: 3 },
+    };
+    perform({ actionId: 'snooze', notification } as ActionPerformed);
+    expect(listener).toHaveBeenCalledWith({ actionId: 'snooze', notification });
   });
 });

@@ -1,5 +1,11 @@
-import type { LocalNotificationSchema } from '@capacitor/local-notifications';
-import { LocalNotificationDefinition, LocalNotificationsCapability, PermissionAnswer } from '../device';
+import type { LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import {
+  LocalNotificationAction,
+  LocalNotificationActionType,
+  LocalNotificationDefinition,
+  LocalNotificationsCapability,
+  PermissionAnswer,
+} from '../device';
 
 /** The plug-in's answers, folded to the three the app tells apart. */
 function answer(display: string): PermissionAnswer {
@@ -10,6 +16,11 @@ function answer(display: string): PermissionAnswer {
 
 /** The phone's local notifications (`@capacitor/local-notifications`). */
 export class CapacitorLocalNotifications implements LocalNotificationsCapability {
+  constructor(
+    private readonly plugin: () => Promise<LocalNotificationsPlugin> = () =>
+      import('@capacitor/local-notifications').then((m) => m.LocalNotifications),
+  ) {}
+
   async cancel(ids: number[]): Promise<void> {
     if (ids.length === 0) return;
     const { LocalNotifications } = await import('@capacitor/local-notifications');
@@ -46,5 +57,27 @@ export class CapacitorLocalNotifications implements LocalNotificationsCapability
   async openExactAlarmSettings(): Promise<void> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     await LocalNotifications.changeExactNotificationSetting();
+  }
+
+  async registerActions(types: LocalNotificationActionType[]): Promise<void> {
+    const LocalNotifications = await this.plugin();
+    // iOS runs a button without bringing the app forward (`foreground` false).
+    await LocalNotifications.registerActionTypes({
+      types: types.map((type) => ({
+        id: type.id,
+        actions: type.actions.map((action) => ({ ...action, foreground: false })),
+      })),
+    });
+  }
+
+  onAction(listener: (action: LocalNotificationAction) => void): void {
+    void this.plugin().then((LocalNotifications) =>
+      LocalNotifications.addListener('localNotificationActionPerformed', (performed) =>
+        listener({
+          actionId: performed.actionId,
+          notification: performed.notification as unknown as LocalNotificationDefinition,
+        }),
+      ),
+    );
   }
 }

@@ -53,4 +53,7 @@ export const unavailableLocalNotifications: LocalNotificationsCapability = {
   requestPermission: notAvailable,
   exactAlarms: notAvailable,
   openExactAlarmSettings: () => Promise.resolve(),
+  // No reminder can fire, so no button of one is ever tapped.
+  registerActions: () => Promise.resolve(),
+  onAction: () => undefined,
 };

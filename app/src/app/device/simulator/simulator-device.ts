@@ -56,7 +56,7 @@ export class SimulatorDevice extends Device {
   };
   readonly network = simulatorNetwork(this.controls);
   readonly push = new SimulatorPush(this.log);
-  readonly localNotifications = new SimulatorLocalNotifications(this.log);
+  readonly localNotifications = new SimulatorLocalNotifications(this.log, window.localStorage);
   /** Runs a request on the services fetched on first use. */
   private readonly onDemand: PartUse<SimulatorOnDemand>;
   readonly position: PositionCapability = {

@@ -111,12 +111,19 @@ function selectFor<K extends keyof SimulatorSettings>(device: SimulatorParts, ke
   );
 }
 
-function scheduledList(device: SimulatorParts): HTMLElement {
+/** The reminders the phone holds, each with a button that delivers it now (and closes the panel). */
+function scheduledList(device: SimulatorParts, close: () => void): HTMLElement {
   const scheduled = device.localNotifications.scheduled();
   const list = element('ul');
   for (const definition of scheduled) {
     const title = typeof definition['title'] === 'string' ? definition['title'] : '';
-    list.append(element('li', {}, `${definition.id}: ${title}`));
+    const fire = element('button', { type: 'button' }, 'Disparar');
+    fire.setAttribute('aria-label', `Disparar ${definition.id}: ${title}`);
+    fire.addEventListener('click', () => {
+      close();
+      device.localNotifications.fire(definition.id);
+    });
+    list.append(element('li', { className: 'simulator-reminder-item' }, `${definition.id}: ${title} `, fire));
   }
   return element(
     'section',
@@ -146,6 +153,8 @@ const STYLE = `
 .simulator-panel ul, .simulator-panel ol { margin: 0; padding-inline-start: 20px; font-size: 0.875rem;
   overflow-wrap: anywhere; }
 .simulator-field { display: flex; flex-direction: column; gap: 4px; font-weight: 600; }
+.simulator-reminder-item { margin-bottom: 4px; }
+.simulator-reminder-item button { min-height: 48px; padding: 0 12px; }
 .simulator-field select { min-height: 48px; font: inherit; font-weight: 400; }
 .simulator-panel button { min-height: 48px; font: inherit; font-weight: 600; border-radius: 8px;
   border: none; background: #0f62a3; color: #ffffff; }
@@ -161,7 +170,7 @@ export function openSimulatorPanel(device: SimulatorParts): void {
     element('style', {}, STYLE),
     element('h2', { id: 'simulator-panel-title' }, 'Simulador do telefone'),
     ...(Object.keys(CHOICES) as (keyof SimulatorSettings)[]).map((key) => selectFor(device, key)),
-    scheduledList(device),
+    scheduledList(device, () => dialog.close()),
     recentCalls(device),
     element('button', { type: 'submit' }, 'Fechar'),
   );

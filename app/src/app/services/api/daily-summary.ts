@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { DailyReminders, DailySummaryAnswer } from '@marendo/contract';
+import type { DailySummaryAnswer } from '@marendo/contract';
 import { ApiClient } from './api-client';
 import { Resolved } from '../../core/error-info';
 
@@ -33,9 +33,5 @@ export class DailySummary {
 
   private fetch(criteria: string): Promise<Resolved<DailySummaryAnswer>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/daily_summary${criteria}`);
-  }
-
-  notifications(): Promise<Resolved<DailyReminders>> {
-    return this.api.request('GET', (a) => `/accounts/${a.id}/daily_summary/notifications`);
   }
 }

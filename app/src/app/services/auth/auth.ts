@@ -4,6 +4,7 @@ import { Device, FacebookAuthResponse } from '../../device/device';
 import { AppError, asAppError } from '../../core/app-error';
 import { ErrorInfo, noLoggedInUser } from '../../core/error-info';
 import { Profile } from '../api/profile';
+import { ReminderScheduler } from '../reminders/medication-reminders';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
 
@@ -60,6 +61,7 @@ export class Auth {
   private readonly store = inject(AuthUserStore);
   private readonly profile = inject(Profile);
   private readonly device = inject(Device);
+  private readonly reminders = inject(ReminderScheduler);
 
   get currentUser(): User | null {
     return this.firebase.currentUser;
@@ -107,6 +109,8 @@ export class Auth {
   }
 
   async logout(): Promise<void> {
+    // The next patient on this phone must not be reminded of this one's medications.
+    await this.reminders.cancelAll().catch(() => undefined);
     const { sdk, auth } = await this.firebase.load();
     await folded(sdk.signOut(auth));
     await this.store.remove();

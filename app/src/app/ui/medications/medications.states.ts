@@ -21,4 +21,8 @@ export const MEDICATIONS_STATES = [
     params: { uid: 0, medication: 0 },
     load: () => import('./medications-create/medications-create.page').then((m) => m.MedicationsCreatePage),
   }),
+  state({
+    name: 'drawer.meal-times',
+    load: () => import('./meal-times/meal-times.page').then((m) => m.MealTimesPage),
+  }),
 ];

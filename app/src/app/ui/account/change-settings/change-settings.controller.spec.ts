@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { NoDevice } from '../../../device/none/none-device';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
+import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { deferred } from '../../../core/testing/deferred';
 import { FakeOverlay, settle } from '../../testing/screen-fakes';
@@ -17,18 +19,37 @@ function setUp(present = true) {
   const subscriptions: boolean[] = [];
   const push = { setSubscription: vi.fn(async (on: boolean) => void subscriptions.push(on)) };
   const overlay = new FakeOverlay();
+  const reminders = { sync: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       ChangeSettingsController,
       { provide: SettingsMessaging, useValue: settings },
       { provide: LoadingOverlay, useValue: overlay },
       { provide: Device, useValue: present ? { push } : new NoDevice() },
+      { provide: ReminderScheduler, useValue: reminders },
+      { provide: Navigation, useValue: { go: vi.fn() } },
     ],
   });
-  return { ctrl: TestBed.inject(ChangeSettingsController), settings, subscriptions, overlay };
+  return { ctrl: TestBed.inject(ChangeSettingsController), settings, subscriptions, overlay, reminders };
 }
 
 describe('ChangeSettingsController', () => {
+  it.each([
+    ['"Medicações" off', 'medications', false, true, 1],
+    ['"Medicações" on again', 'medications', true, true, 1],
+    ['"Dicas do aplicativo"', 'tips', true, true, 0],
+    ['"Medicações" whose save failed', 'medications', false, false, 0],
+  ] as const)(
+    "%s: the phone's medication reminders are brought up to date %i time(s)",
+    async (_case, topic, on, saved, syncs) => {
+      const { ctrl, settings, reminders } = setUp();
+      await settle();
+      if (!saved) settings.subscribe.mockRejectedValueOnce(new Error('offline'));
+      await ctrl.change(topic, on);
+      expect(reminders.sync).toHaveBeenCalledTimes(syncs);
+    },
+  );
+
   it("loads under the overlay; the flags are off until the answer and then the server's", async () => {
     const { ctrl, overlay } = setUp();
     expect(overlay.up).toBe(1);

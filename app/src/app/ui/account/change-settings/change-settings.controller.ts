@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import type { Topics } from '@marendo/contract';
 import { SettingsMessaging } from '../../../services/api/settings-messaging';
+import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 
@@ -24,6 +26,8 @@ export class ChangeSettingsController {
   private readonly settings = inject(SettingsMessaging);
   private readonly overlay = inject(LoadingOverlay);
   private readonly device = inject(Device);
+  private readonly reminders = inject(ReminderScheduler);
+  private readonly nav = inject(Navigation);
 
   /** Each flag false until the server's answer arrives. */
   readonly data = screenData<Topics>();
@@ -40,14 +44,21 @@ export class ChangeSettingsController {
   }
 
   /** A toggle flipped: it shows its new position at once; the server's answer then decides. */
-  change(topic: ShownTopic, on: boolean): Promise<void> {
+  async change(topic: ShownTopic, on: boolean): Promise<void> {
     this.data.patch({ [topic]: on });
-    return this.overlay.during(async () => {
+    await this.overlay.during(async () => {
       // Switched before the save, so it stays switched even when the save fails.
       await this.device.push.setSubscription(this.data.value().tips === true).catch(() => undefined);
       await this.data.compose(async () => topicsOf(await this.settings.subscribe({ [topic]: on })), {
         keep: true,
       });
     });
+    // The phone's medication reminders follow the switch at once: all cancelled when off, back when on.
+    if (topic === 'medications' && !this.data.error()) void this.reminders.sync();
+  }
+
+  /** "Horários das refeições": when the medication reminders ring. */
+  openMealTimes(): void {
+    void this.nav.go('drawer.meal-times');
   }
 }

@@ -59,8 +59,24 @@ describe('the daily plan from the summary', () => {
       weight: null,
       weightRows: [],
       hydration: null,
+      dosesToday: null,
+      refills: [],
       post: null,
     });
+  });
+
+  it("shows today's doses waiting and each medication running out, as the server words them", () => {
+    const plan = dailyPlan({
+      medications: {
+        today: { waiting: 2, late: 1, formatted: 'Medicações de hoje: 1 atrasada' },
+        refills: [{ medication_id: 7, formatted: 'Hora de comprar mais: restam 4 comprimidos de Losartana' }],
+      },
+    } as Items);
+    expect(plan.dosesToday).toBe('Medicações de hoje: 1 atrasada');
+    expect(plan.refills).toEqual([
+      { id: 7, text: 'Hora de comprar mais: restam 4 comprimidos de Losartana' },
+    ]);
+    expect(dailyPlan({ medications: { today: null, refills: [] } } as Items).dosesToday).toBeNull();
   });
 
   it('shows the tip of the day and the latest post, but no post without its id', () => {

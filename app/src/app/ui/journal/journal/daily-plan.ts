@@ -36,6 +36,10 @@ export interface DailyPlan {
   weight: WeightCard | null;
   weightRows: WeightRow[];
   hydration: HydrationCard | null;
+  /** "Medicações de hoje: 1 atrasada", opening the pillbox; null when no dose is waiting. */
+  dosesToday: string | null;
+  /** "Hora de comprar mais: restam 4 comprimidos de Losartana", each opening the drugstores. */
+  refills: { id: number; text: string }[];
   post: { id: number | string; title: string; body: string; picture: string } | null;
 }
 
@@ -97,6 +101,11 @@ export function dailyPlan(items: SummaryItems): DailyPlan {
     weight: items?.weight ?? null,
     weightRows: weightRows(items?.weight),
     hydration: hydrationCard(items?.hydration),
+    dosesToday: items?.medications?.today?.formatted ?? null,
+    refills: (items?.medications?.refills ?? []).map((refill) => ({
+      id: refill.medication_id,
+      text: refill.formatted,
+    })),
     post:
       post && post.id !== undefined && post.id !== null
         ? {

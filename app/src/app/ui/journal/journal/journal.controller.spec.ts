@@ -170,6 +170,8 @@ describe('the journal', () => {
             requestPermission: vi.fn(),
             exactAlarms: vi.fn(),
             openExactAlarmSettings: vi.fn(),
+            registerActions: vi.fn(),
+            onAction: vi.fn(),
           },
         },
       });

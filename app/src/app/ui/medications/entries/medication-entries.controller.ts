@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ScreenData } from '../../../util/screen-data';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { onReturn } from '../on-return';
-import { ReminderScheduler } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
 
 /**
  * What the period screen and the medication list share: the load over what is shown, delete mode, the

@@ -10,7 +10,7 @@ import { PERIODS, type PeriodId } from '@marendo/contract/medication-lists';
 import { isPeriodId } from '../periods';
 import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
 import { DrugSuggestions } from './drug-suggestions';
-import { ReminderScheduler } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
 import { MedicationInput, freshMedicationInput, medicationInput, newMedication } from './new-medication';
 
 type DateField = 'date_start' | 'date_end';
@@ -109,10 +109,12 @@ export class MedicationsCreateController {
       return;
     }
     if (this.submitting.active()) return;
+    // A correction leaves the units at hand alone: "Comprei mais" and the doses taken change them.
+    const { stock: _stock, ...correction } = record;
     try {
       await this.submitting.run(() =>
         this.editing
-          ? this.medications.update(this.editing, { ...record })
+          ? this.medications.update(this.editing, correction)
           : this.medications.create({ ...record }),
       );
     } catch (failure) {

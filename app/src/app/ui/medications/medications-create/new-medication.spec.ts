@@ -29,6 +29,8 @@ describe('the registration check', () => {
     // A course must end, or its reminders would never stop.
     ['not continuous without an end date', { dateEnd: '' }],
     ['a note over 1024 characters', { comments: 'a'.repeat(1025) }],
+    ['a stock in letters', { stock: 'trinta' }],
+    ['a stock below zero', { stock: '-2' }],
   ])('refuses %s', (_case, fields) => {
     expect(newMedication(filled(fields), NOW)).toBeNull();
   });
@@ -48,8 +50,11 @@ describe('the registration check', () => {
         date_start: '2026-03-05 0:00:00',
         date_end: '2026-03-12 0:00:00',
         comments: '',
+        stock: null,
       },
     ],
+    ['the units at hand', { stock: '30' }, { stock: 30 }],
+    ['none at hand', { stock: '0' }, { stock: 0 }],
     [
       'continuous without dates: now as the start, no end',
       { isContinued: true, dateStart: '', dateEnd: '' },
@@ -98,6 +103,7 @@ describe('the registration check', () => {
       'date_start',
       'date_end',
       'comments',
+      'stock',
     ]);
   });
 });

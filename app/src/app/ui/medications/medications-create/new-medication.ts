@@ -19,6 +19,8 @@ export interface MedicationInput {
   dateEnd: string;
   periods: PeriodId[];
   comments: string;
+  /** "Quantas unidades você tem?", in the intake's unit; empty when not told. */
+  stock: string;
 }
 
 export function freshMedicationInput(period: PeriodId | null): MedicationInput {
@@ -33,6 +35,7 @@ export function freshMedicationInput(period: PeriodId | null): MedicationInput {
     dateEnd: '',
     periods: period === null ? [] : [period],
     comments: '',
+    stock: '',
   };
 }
 
@@ -57,6 +60,8 @@ export function medicationInput(medication: Medication): MedicationInput {
     dateEnd: pickerDate(medication.date_end),
     periods: PERIODS.map((period) => period.id).filter((id) => medication.schedules.includes(id)),
     comments: medication.comments ?? '',
+    // What is at hand changes with "Comprei mais" and the doses taken, not with a correction.
+    stock: '',
   };
 }
 
@@ -70,7 +75,8 @@ function midnight(text: string): string | null {
 
 /**
  * The field check and the record of a save; null when the form is refused. Refused: no name, no quantity
- * above zero, a dosage given that is no number above zero, a note over its limit, no period ticked, and,
+ * above zero, a dosage given that is no number above zero, a stock given that is no number of zero or
+ * more, a note over its limit, no period ticked, and,
  * while not in continuous use, a missing start or end date (a course must end, or its reminders would
  * never stop). Dates picked before the continuous-use switch was turned on are still sent.
  */
@@ -81,6 +87,9 @@ export function newMedication(input: MedicationInput, now: Date): Required<NewMe
   const dosage = dosageGiven ? parseNumber(input.dosage) : null;
   if (!name || amount === null || amount <= 0) return null;
   if (dosageGiven && (dosage === null || dosage <= 0)) return null;
+  const stockGiven = input.stock.trim() !== '';
+  const stock = stockGiven ? parseNumber(input.stock) : null;
+  if (stockGiven && (stock === null || stock < 0)) return null;
   if (input.comments.length > NOTE_MAX) return null;
   if (input.periods.length === 0) return null;
   if (!input.isContinued && (!input.dateStart || !input.dateEnd)) return null;
@@ -98,5 +107,6 @@ export function newMedication(input: MedicationInput, now: Date): Required<NewMe
     date_start: start,
     date_end: end,
     comments: input.comments,
+    stock,
   };
 }

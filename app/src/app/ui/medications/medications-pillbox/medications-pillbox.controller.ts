@@ -5,7 +5,7 @@ import { screenData } from '../../../util/screen-data';
 import { PillboxPayload, PillboxPeriod, dateLine } from '../medication-entry';
 import { onReturn } from '../on-return';
 import { periodGlyph } from '../periods';
-import { ReminderScheduler } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
 
 export const PILLBOX_STATE = 'drawer.medications-pillbox';
 
@@ -15,6 +15,8 @@ interface PeriodCard {
   glyph: string | null;
   /** One per medication of the period; none shows "(vazio)". */
   pills: number[];
+  /** "2 de 3 tomados": the day's doses taken; empty for an empty period. */
+  taken: string;
 }
 
 /** The pillbox of today: one card per period, two to a row. */
@@ -25,6 +27,8 @@ export class MedicationsPillboxController {
   private readonly nav = inject(Navigation);
 
   readonly data = screenData<PillboxPayload>();
+  /** The week's doses taken of those due, all medications together. */
+  readonly adherence = computed(() => this.data.value().adherence?.formatted ?? '');
   readonly dateLine = computed(() =>
     this.data.value().items ? dateLine(this.data.value().formatted_date_current) : '',
   );
@@ -56,6 +60,10 @@ export class MedicationsPillboxController {
     void this.nav.go('drawer.medications');
   }
 
+  openMealTimes(): void {
+    void this.nav.go('drawer.meal-times');
+  }
+
   add(): void {
     void this.nav.go('drawer.medications-create', { uid: 0 });
   }
@@ -73,5 +81,6 @@ function card(period: PillboxPeriod): PeriodCard {
     name: period.name,
     glyph: periodGlyph(period.id),
     pills: Array.from({ length: count }, (_, i) => i),
+    taken: count > 0 ? `${Number(period.count_taken) || 0} de ${count} tomados` : '',
   };
 }

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { settle } from '../../testing/screen-fakes';
 import { answer, medicationScene } from '../testing/medication-fakes';
+import { Doses } from '../../../services/api/doses';
 import { DeleteConfirm } from './delete-confirm';
-import { MedicationsScheduleController, SCHEDULE_STATE } from './medications-schedule.controller';
+import { MedicationsScheduleController, SCHEDULE_STATE, doseLine } from './medications-schedule.controller';
 
 const entry = (id: number, formatted_medicine: string) => ({
   id,
@@ -13,6 +14,7 @@ const entry = (id: number, formatted_medicine: string) => ({
   date_end: null,
 });
 const LUNCH = answer({
+  date_current: '2026-03-05',
   items: [entry(7, 'Losartana 50 mg — 1 comprimido(s)'), entry(9, 'Metformina — 1 comprimido(s)')],
 });
 const AFTER_DELETE = answer({ items: [entry(9, 'Metformina — 1 comprimido(s)')] });
@@ -20,15 +22,21 @@ const AFTER_DELETE = answer({ items: [entry(9, 'Metformina — 1 comprimido(s)')
 function setUp(query: Record<string, string> = { uid: '3', title: 'Almoço' }, confirmed = true) {
   const scene = medicationScene(SCHEDULE_STATE, query);
   const confirm = { ask: vi.fn(async () => confirmed) };
+  const doses = {
+    mark: vi.fn(async (_key: object, status: string) =>
+      answer({ status, formatted_status: status === 'taken' ? 'Tomado às 8:12' : 'Não tomado' }),
+    ),
+  };
   scene.medications.schedules.mockResolvedValueOnce(LUNCH).mockResolvedValue(AFTER_DELETE);
   TestBed.configureTestingModule({
     providers: [
       MedicationsScheduleController,
       ...scene.providers,
       { provide: DeleteConfirm, useValue: confirm },
+      { provide: Doses, useValue: doses },
     ],
   });
-  return { ...scene, confirm, ctrl: TestBed.inject(MedicationsScheduleController) };
+  return { ...scene, confirm, doses, ctrl: TestBed.inject(MedicationsScheduleController) };
 }
 
 describe('the period screen', () => {
@@ -99,5 +107,49 @@ describe('the period screen', () => {
     await settle();
     expect(nav.moves).toEqual([{ name: 'drawer.medications-create', params: { uid: 3 }, root: false }]);
     expect(medications.schedules).toHaveBeenCalledTimes(2);
+  });
+
+  describe("marking the day's dose", () => {
+    it('"Tomei" marks the dose of this period on the screen\'s day and shows the answer', async () => {
+      const { ctrl, doses } = setUp();
+      await settle();
+      await ctrl.mark(ctrl.entries()[0]!, 'taken');
+      expect(doses.mark).toHaveBeenCalledWith({ medicationId: 7, date: '2026-03-05', periodId: 3 }, 'taken');
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 8:12', '']);
+      // A mistap mended: the other button replaces the mark.
+      await ctrl.mark(ctrl.entries()[0]!, 'skipped');
+      expect(ctrl.entries().map(doseLine)).toEqual(['Não tomado', '']);
+    });
+
+    it('a failed mark is told in an alert and changes nothing shown', async () => {
+      const { ctrl, doses, alerts } = setUp();
+      doses.mark.mockRejectedValueOnce({ code: 'cloud-not-available' });
+      await settle();
+      await ctrl.mark(ctrl.entries()[0]!, 'taken');
+      expect(alerts.failures).toEqual([{ code: 'cloud-not-available' }]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['', '']);
+      expect(ctrl.marking()).toBeNull();
+    });
+
+    it.each([
+      ['no mark, its time not passed', { dose: null, late: false }, ''],
+      ['no mark, its time passed', { dose: null, late: true }, 'Atrasado'],
+      ['marked taken', { dose: { formatted_status: 'Tomado às 8:12' }, late: false }, 'Tomado às 8:12'],
+    ])('%s reads "%s"', (_case, fields, line) => {
+      expect(doseLine(fields as never)).toBe(line);
+    });
+  });
+
+  it('"Ontem" shows the day before the server\'s today, whose marks can still be mended; "Hoje" goes back', async () => {
+    const { ctrl, medications, doses } = setUp();
+    await settle();
+    await ctrl.showYesterday(true);
+    expect(medications.schedules).toHaveBeenLastCalledWith(3, '?date=2026-03-04');
+    medications.schedules.mockResolvedValueOnce(answer({ ...LUNCH, date_current: '2026-03-04' }));
+    await ctrl.index();
+    await ctrl.mark(ctrl.entries()[0]!, 'skipped');
+    expect(doses.mark).toHaveBeenCalledWith({ medicationId: 7, date: '2026-03-04', periodId: 3 }, 'skipped');
+    await ctrl.showYesterday(false);
+    expect(medications.schedules).toHaveBeenLastCalledWith(3, '?date=');
   });
 });

@@ -11,7 +11,7 @@ import { BlocksItemNotices } from '../../../util/item-notices/item-notices.compo
 import { LongPress } from '../../../util/long-press/long-press.directive';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
-import { MedicationsScheduleController } from './medications-schedule.controller';
+import { MedicationsScheduleController, doseLine } from './medications-schedule.controller';
 
 @Component({
   selector: 'app-medications-schedule',
@@ -39,6 +39,26 @@ import { MedicationsScheduleController } from './medications-schedule.controller
       }
     </app-screen-header>
     <ion-content blocksFabButtonScrollContainer>
+      @if (ctrl.data.ready()) {
+        <div class="entry-days" role="group" aria-label="Dia das doses">
+          <button
+            type="button"
+            class="dose-button"
+            [attr.aria-pressed]="!ctrl.yesterday()"
+            (click)="ctrl.showYesterday(false)"
+          >
+            Hoje
+          </button>
+          <button
+            type="button"
+            class="dose-button"
+            [attr.aria-pressed]="ctrl.yesterday()"
+            (click)="ctrl.showYesterday(true)"
+          >
+            Ontem
+          </button>
+        </div>
+      }
       @if (!ctrl.data.resolved()) {
         <blocks-item-loading />
       }
@@ -58,6 +78,31 @@ import { MedicationsScheduleController } from './medications-schedule.controller
               @if (entry.comments) {
                 <p class="entry-comments">{{ entry.comments }}</p>
               }
+              @if (doseLine(entry); as line) {
+                <p class="entry-dose" [class.entry-dose-late]="!entry.dose">{{ line }}</p>
+              }
+              <div class="entry-dose-buttons">
+                <button
+                  type="button"
+                  class="dose-button dose-taken"
+                  [attr.aria-label]="'Tomei ' + entry.formatted_medicine"
+                  [attr.aria-pressed]="entry.dose?.status === 'taken'"
+                  [disabled]="ctrl.marking() === entry.id"
+                  (click)="ctrl.mark(entry, 'taken')"
+                >
+                  Tomei
+                </button>
+                <button
+                  type="button"
+                  class="dose-button dose-skipped"
+                  [attr.aria-label]="'Não tomei ' + entry.formatted_medicine"
+                  [attr.aria-pressed]="entry.dose?.status === 'skipped'"
+                  [disabled]="ctrl.marking() === entry.id"
+                  (click)="ctrl.mark(entry, 'skipped')"
+                >
+                  Não tomei
+                </button>
+              </div>
             </medications-entry-item>
           }
         </ion-list>
@@ -79,4 +124,5 @@ import { MedicationsScheduleController } from './medications-schedule.controller
 })
 export class MedicationsSchedulePage {
   protected readonly ctrl = inject(MedicationsScheduleController);
+  protected readonly doseLine = doseLine;
 }

@@ -11,6 +11,9 @@ const continuous = {
   date_start: '2026-03-01 00:00:00',
   date_end: null,
   phase: 'current',
+  adherence: { days: 7, taken: 12, due: 14, formatted: 'Últimos 7 dias: 12 de 14 doses' },
+  amount_unit: 'Comprimido(s)',
+  stock: 4,
 };
 const course = {
   id: 8,
@@ -20,6 +23,7 @@ const course = {
   date_start: '2026-03-10 00:00:00',
   date_end: '2026-03-17 00:00:00',
   phase: 'upcoming',
+  adherence: { days: 7, taken: 0, due: 0, formatted: 'Últimos 7 dias: nenhuma dose prevista' },
 };
 const ended = {
   ...course,
@@ -52,7 +56,7 @@ function setUp() {
 }
 
 describe('the medication list', () => {
-  it('asks for every medication and lists the periods that have any, with their dates and marks', async () => {
+  it("asks for every medication and lists the periods that have any, with their dates, marks and week's doses", async () => {
     const { ctrl: make, medications } = setUp();
     medications.pillbox.mockResolvedValue(LIST);
     const ctrl = make();
@@ -70,6 +74,9 @@ describe('the medication list', () => {
             comments: '',
             dates: { continued: true },
             mark: null,
+            adherence: 'Últimos 7 dias: 12 de 14 doses',
+            stock: 'Restam 4 comprimidos',
+            buy: true,
           },
           {
             id: 8,
@@ -77,6 +84,9 @@ describe('the medication list', () => {
             comments: 'Até acabar',
             dates: { continued: false, start: '10/03/2026', end: '17/03/2026' },
             mark: 'Ainda não começou',
+            adherence: '',
+            stock: '',
+            buy: false,
           },
         ],
       },
@@ -90,6 +100,9 @@ describe('the medication list', () => {
             comments: 'Até acabar',
             dates: { continued: false, start: '01/02/2026', end: '07/02/2026' },
             mark: 'Tratamento encerrado',
+            adherence: '',
+            stock: '',
+            buy: false,
           },
         ],
       },
@@ -160,5 +173,19 @@ describe('the medication list', () => {
     expect(closings).toEqual([]);
     expect(medications.pillbox).toHaveBeenCalledTimes(1);
     expect(undo.offer).not.toHaveBeenCalled();
+  });
+
+  it('"Comprei mais" adds the units typed to the stock and reloads; cancelled, it sends nothing', async () => {
+    const { ctrl: make, medications, doses, stockPrompt } = setUp();
+    medications.pillbox.mockResolvedValue(LIST);
+    const ctrl = make();
+    await settle();
+    const entry = ctrl.sections()[0]!.entries[0]!;
+    await ctrl.buyMore(entry);
+    expect(doses.addStock).not.toHaveBeenCalled();
+    stockPrompt.ask.mockResolvedValueOnce(30);
+    await ctrl.buyMore(entry);
+    expect(doses.addStock).toHaveBeenCalledWith(7, 30);
+    expect(medications.pillbox).toHaveBeenCalledTimes(2);
   });
 });

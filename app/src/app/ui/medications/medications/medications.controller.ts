@@ -1,7 +1,12 @@
-import { Injectable, computed } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { unitCount } from '@marendo/contract/medication-lists';
+import type { ErrorInfo } from '../../../core/error-info';
+import { Doses } from '../../../services/api/doses';
+import { AlertDialog } from '../../../util/alert-dialog';
 import { screenData } from '../../../util/screen-data';
 import { MedicationEntriesController } from '../entries/medication-entries.controller';
 import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../medication-entry';
+import { StockPrompt } from './stock-prompt';
 
 export const MEDICATIONS_STATE = 'drawer.medications';
 
@@ -12,6 +17,12 @@ interface ListEntry {
   dates: DatesLine;
   /** For one not taken today: not begun yet, or ended. */
   mark: string | null;
+  /** "Últimos 7 dias: 12 de 14 doses"; empty when none were due. */
+  adherence: string;
+  /** "Restam 4 comprimidos"; empty when the patient never told the units at hand. */
+  stock: string;
+  /** "Comprei mais", once per medication (its first period) and only while it is taken. */
+  buy: boolean;
 }
 
 interface ListSection {
@@ -23,10 +34,14 @@ interface ListSection {
 /** Every medication of the patient by period, begun, ended or not yet, with delete without a confirm. */
 @Injectable()
 export class MedicationsController extends MedicationEntriesController<PillboxPayload> {
+  private readonly doses = inject(Doses);
+  private readonly stockPrompt = inject(StockPrompt);
+  private readonly alerts = inject(AlertDialog);
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
-  readonly sections = computed<ListSection[]>(() =>
-    (this.data.value().items ?? [])
+  readonly sections = computed<ListSection[]>(() => {
+    const listed = new Set<number>();
+    return (this.data.value().items ?? [])
       .filter((period) => period.schedules?.length > 0)
       .map((period) => ({
         id: period.id,
@@ -37,9 +52,15 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
           comments: entry.comments ?? '',
           dates: datesLine(entry),
           mark: phaseMark(entry.phase),
+          adherence: entry.adherence?.due ? entry.adherence.formatted : '',
+          stock:
+            entry.stock === null || entry.stock === undefined
+              ? ''
+              : stockLine(entry.stock, entry.amount_unit),
+          buy: firstTaken(entry, listed),
         })),
-      })),
-  );
+      }));
+  });
   readonly hasEntries = computed(() => this.data.resolved() && this.sections().length > 0);
   /** Form A of the empty state: no periods at all. */
   readonly noPeriods = computed(() => this.data.ready() && (this.data.value().items ?? []).length === 0);
@@ -56,4 +77,30 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   destroy(uid: number): Promise<void> {
     return this.remove(uid);
   }
+
+  /** "Comprei mais": the units typed are added to the stock, and the list shows what is left. */
+  async buyMore(entry: ListEntry): Promise<void> {
+    const units = await this.stockPrompt.ask(entry.medicine);
+    if (units === null) return;
+    try {
+      await this.doses.addStock(entry.id, units);
+    } catch (failure) {
+      void this.alerts.show(failure as ErrorInfo);
+      return;
+    }
+    await this.index();
+  }
+}
+
+/** Whether the entry is the first listed of a medication taken now (the others of it are in later periods). */
+function firstTaken(entry: { id: number; phase?: string }, listed: Set<number>): boolean {
+  if (entry.phase !== 'current' || listed.has(entry.id)) return false;
+  listed.add(entry.id);
+  return true;
+}
+
+/** "Restam 4 comprimidos", "Resta 1 comprimido". */
+function stockLine(stock: number, unit: string | null): string {
+  const left = Math.max(0, stock);
+  return `${left !== 0 && left < 2 ? 'Resta' : 'Restam'} ${unitCount(left, unit)}`;
 }

@@ -71,6 +71,22 @@ import { MedicationsController } from './medications.controller';
                 @if (entry.mark; as mark) {
                   <span class="entry-mark">{{ mark }}</span>
                 }
+                @if (entry.adherence; as adherence) {
+                  <p class="entry-adherence">{{ adherence }}</p>
+                }
+                @if (entry.stock; as stock) {
+                  <p class="entry-adherence">{{ stock }}</p>
+                }
+                @if (entry.buy) {
+                  <button
+                    type="button"
+                    class="dose-button entry-buy"
+                    [attr.aria-label]="'Comprei mais ' + entry.medicine"
+                    (click)="ctrl.buyMore(entry)"
+                  >
+                    Comprei mais
+                  </button>
+                }
                 <div class="entry-dates">
                   @if (entry.dates.continued) {
                     <span>Uso contínuo</span>

@@ -4,13 +4,15 @@ import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import { HistoryEntry, Navigation } from '../../../core/navigation';
 import { stateNamed } from '../../states';
+import { Doses } from '../../../services/api/doses';
 import { Medications } from '../../../services/api/medications';
+import { StockPrompt } from '../medications/stock-prompt';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
-import { ReminderScheduler } from '../reminders/medication-reminders';
+import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
 
 // Fakes of what the medication screens talk to, for their controllers' tests.
 
@@ -46,6 +48,8 @@ interface MedicationScene {
   alerts: FakeAlerts;
   overlay: FakeOverlay;
   reminders: { sync: ReturnType<typeof vi.fn> };
+  doses: { mark: ReturnType<typeof vi.fn>; addStock: ReturnType<typeof vi.fn> };
+  stockPrompt: { ask: ReturnType<typeof vi.fn> };
   datepicker: { show: ReturnType<typeof vi.fn> };
   /** The undo offered after a delete: what "Desfazer" would do, and what follows it. */
   undo: {
@@ -62,6 +66,8 @@ export function medicationScene(state: string, queryParams: Record<string, strin
     alerts: new FakeAlerts(),
     overlay: new FakeOverlay(),
     reminders: { sync: vi.fn(async () => undefined) },
+    doses: { mark: vi.fn(), addStock: vi.fn(async () => answer({})) },
+    stockPrompt: { ask: vi.fn<() => Promise<number | null>>(async () => null) },
     datepicker: { show: vi.fn<() => Promise<string>>() },
     undo: { offer: vi.fn<(restore: () => Promise<unknown>, restored: () => unknown) => void>() },
   };
@@ -73,6 +79,8 @@ export function medicationScene(state: string, queryParams: Record<string, strin
       { provide: AlertDialog, useValue: scene.alerts },
       { provide: LoadingOverlay, useValue: scene.overlay },
       { provide: ReminderScheduler, useValue: scene.reminders },
+      { provide: Doses, useValue: scene.doses },
+      { provide: StockPrompt, useValue: scene.stockPrompt },
       { provide: DatepickerDialog, useValue: scene.datepicker },
       { provide: UndoDelete, useValue: scene.undo },
       {

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Device, LocalNotificationsCapability, PermissionAnswer } from '../../../device/device';
-import { NoDevice } from '../../../device/none/none-device';
-import { Medications } from '../../../services/api/medications';
-import { deferred } from '../../../core/testing/deferred';
-import { settle } from '../../testing/screen-fakes';
+import { Device, LocalNotificationsCapability, PermissionAnswer } from '../../device/device';
+import { NoDevice } from '../../device/none/none-device';
+import { Medications } from '../api/medications';
+import { deferred } from '../../core/testing/deferred';
 import { ReminderScheduler } from './medication-reminders';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const reminder = (
   id: number,
@@ -37,6 +39,19 @@ describe('the reminder plan of one device', () => {
     // The flags said nothing new to this device, yet it never had the reminder.
     ['missing here though unflagged', [], [reminder(10024)], [], [10024]],
     ['other reminders of the app are left alone', [5, 9150], [], [], []],
+    // "Medicações" off: the server lists them deleted once, then not at all (as a second phone sees it).
+    [
+      'the switch off, reminders pending',
+      [10013, 10024],
+      [reminder(10013, { deleted: true }), reminder(10024, { deleted: true })],
+      [10013, 10024],
+      [],
+    ],
+    ['the switch off, seen by a second phone', [10013, 10024, 9150], [], [10013, 10024], []],
+    ['the switch on again', [], [reminder(10013, { updated: true })], [], [10013]],
+    // "Adiar 10 min": the put-off copy is left alone while its daily reminder is listed, and goes with it.
+    ['a reminder put off, its daily one listed', [10013, 1_000_010_013], [reminder(10013)], [], [10013]],
+    ['a reminder put off, its daily one gone', [1_000_010_013], [], [1_000_010_013], []],
   ])('%s', (_case, pending, items, cancel, schedule) => {
     const plan = reminderPlan(pending, items);
     expect(plan.cancel).toEqual(cancel);
@@ -73,6 +88,12 @@ class FakeNotifications implements LocalNotificationsCapability {
   }
   async openExactAlarmSettings() {
     this.calls.push('exact-alarm settings');
+  }
+  async registerActions() {
+    this.calls.push('actions');
+  }
+  onAction() {
+    this.calls.push('listen');
   }
 }
 
@@ -151,5 +172,15 @@ describe('bringing the device up to date', () => {
     await Promise.all([first, second]);
     expect(medications.notifications).toHaveBeenCalledTimes(2);
     expect(notifications.calls.at(-1)).toBe('schedule 10024');
+  });
+});
+
+describe('the medication reminders at sign-out', () => {
+  it("are all cancelled, put-off ones too, and the app's other reminders left", async () => {
+    const notifications = new FakeNotifications();
+    notifications.pendingIds = [5, 9150, 10_013, 10_020, 1_000_010_013];
+    const { reminders } = setUp({ localNotifications: notifications });
+    await reminders.cancelAll();
+    expect(notifications.calls).toEqual(['cancel 10013,10020,1000010013']);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Device } from '../../../device/device';
-import { Medications } from '../../../services/api/medications';
-import { MedicationReminder, reminderPlan } from './reminder-plan';
+import { Device } from '../../device/device';
+import { Medications } from '../api/medications';
+import { MedicationReminder, REMINDER_ID_BASE, reminderPlan } from './reminder-plan';
 
 /**
  * Brings this device's medication reminders up to date with the server's list. One run at a time: a run
@@ -28,6 +28,14 @@ export class ReminderScheduler {
       this.again = false;
       await this.runOnce().catch(() => undefined);
     } while (this.again);
+  }
+
+  /** At sign-out: the phone keeps no medication reminder of the patient who left (put-off ones too). */
+  async cancelAll(): Promise<void> {
+    const notifications = this.device.localNotifications;
+    const pending = await notifications.pending().catch((): number[] => []);
+    const ids = pending.filter((id) => id >= REMINDER_ID_BASE);
+    if (ids.length > 0) await notifications.cancel(ids);
   }
 
   /** A failed request or device call changes nothing more and shows nothing. */
