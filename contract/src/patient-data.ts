@@ -1,5 +1,6 @@
 import { Type, type Static, type TObject } from '@sinclair/typebox';
 import { Account } from './accounts.js';
+import { Dose } from './doses.js';
 import { EmergencyContact } from './emergencies.js';
 import { FeedbackMessage } from './feedback.js';
 import { entryAnswer } from './journal.js';
@@ -24,5 +25,7 @@ export const PatientData = Type.Object({
   medications: Type.Array(Medication),
   emergency_contacts: Type.Array(EmergencyContact),
   messages: Type.Array(FeedbackMessage),
+  /** every dose marked, by day and period */
+  doses: Type.Array(Type.Omit(Dose, ['stock'])),
 });
 export type PatientData = Static<typeof PatientData>;

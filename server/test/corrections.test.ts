@@ -166,6 +166,26 @@ describeEachDatabase('correcting and undoing', (kind) => {
       expect(periodsWith).toEqual([1, 3, 5]);
     });
 
+    it('puts a medication back with the doses marked before its delete', async () => {
+      const medication = await create('medications', { schedules: [2], date_start: '2026-03-01 0:00:00' });
+      const mark = { date: '2026-03-10', period_id: 2, status: 'taken', marked_at: '2026-03-10 8:12' };
+      const marked = await as(patient, 'POST', `/medications/${medication.id}/doses`, {
+        ...mark,
+        device_id: 'phone-1',
+      });
+      expect(marked.statusCode, marked.body).toBe(201);
+      const exported = async () =>
+        (await as(patient, 'GET', `/accounts/${patient.id}/export`))
+          .json<{ doses: { medication_id: number }[] }>()
+          .doses.filter((dose) => dose.medication_id === medication.id);
+      await as(patient, 'DELETE', `/medications/${medication.id}`);
+      expect(await exported()).toEqual([]);
+      await as(patient, 'POST', `/medications/${medication.id}/restore`);
+      expect(await exported()).toEqual([
+        expect.objectContaining({ ...mark, marked_at: '2026-03-10 08:12:00' }),
+      ]);
+    });
+
     it('answers 404 for a key never deleted or deleted too long ago', async () => {
       expect((await as(patient, 'POST', '/emergencies/999999/restore')).statusCode).toBe(404);
       const contact = await create('emergencies');

@@ -10,11 +10,12 @@ import type { JournalTable } from '../db/schema.js';
 
 export type RestorableTable = JournalTable | 'emergency_contacts' | 'medications';
 
-/** Rows of other tables that go with a row, by the column that names it. */
-const DEPENDENTS: Partial<Record<RestorableTable, { table: 'medication_schedules'; key: 'medication_id' }>> =
-  {
-    medications: { table: 'medication_schedules', key: 'medication_id' },
-  };
+type DependentTable = 'medication_schedules' | 'dose_marks';
+
+/** Rows of other tables that go with a row, by the column that names it: a medication's periods and marks. */
+const DEPENDENTS: Partial<Record<RestorableTable, readonly DependentTable[]>> = {
+  medications: ['medication_schedules', 'dose_marks'],
+};
 
 /** How long a delete can be undone: the snackbar offers it for seconds, a slow network may take longer. */
 export const RESTORE_WINDOW_MS = 10 * 60_000;
@@ -23,7 +24,7 @@ type Row = Record<string, unknown> & { id: number; account_id: number };
 
 interface KeptRecord {
   row: Row;
-  dependents: Record<string, unknown>[];
+  dependents: Partial<Record<DependentTable, Record<string, unknown>[]>>;
 }
 
 /** Deletes a row (and the rows that go with it), keeping a copy for its undo; the row must exist. */
@@ -34,10 +35,14 @@ export function deleteRestorably(db: Db, table: RestorableTable, id: number, now
       .selectAll()
       .where('id', '=', id)
       .executeTakeFirstOrThrow()) as Row;
-    const dependent = DEPENDENTS[table];
-    const dependents = dependent
-      ? await trx.selectFrom(dependent.table).selectAll().where(dependent.key, '=', id).execute()
-      : [];
+    const dependents: KeptRecord['dependents'] = {};
+    for (const dependent of DEPENDENTS[table] ?? []) {
+      dependents[dependent] = await trx
+        .selectFrom(dependent)
+        .selectAll()
+        .where('medication_id', '=', id)
+        .execute();
+    }
     const kept: KeptRecord = { row, dependents };
     await trx
       .deleteFrom('deleted_records')
@@ -53,7 +58,8 @@ export function deleteRestorably(db: Db, table: RestorableTable, id: number, now
         deleted_at: nowIso(now),
       })
       .execute();
-    if (dependent) await trx.deleteFrom(dependent.table).where(dependent.key, '=', id).execute();
+    for (const dependent of DEPENDENTS[table] ?? [])
+      await trx.deleteFrom(dependent).where('medication_id', '=', id).execute();
     await trx.deleteFrom(table).where('id', '=', id).execute();
   });
 }
@@ -84,12 +90,14 @@ export function restoreDeleted(db: Db, keptId: number): Promise<void> {
       .insertInto(table)
       .values(row as never)
       .execute();
-    const dependent = DEPENDENTS[table];
-    if (dependent && dependents.length > 0)
-      await trx
-        .insertInto(dependent.table)
-        .values(dependents as never)
-        .execute();
+    for (const dependent of DEPENDENTS[table] ?? []) {
+      const rows = dependents[dependent] ?? [];
+      if (rows.length > 0)
+        await trx
+          .insertInto(dependent)
+          .values(rows as never)
+          .execute();
+    }
     await trx.deleteFrom('deleted_records').where('id', '=', keptId).execute();
   });
 }

@@ -34,6 +34,18 @@ export function dosesBetween(db: Db, accountId: number, from: string, to: string
     .execute();
 }
 
+/** Every mark of the account, by day and period. */
+export function accountDoses(db: Db, accountId: number) {
+  return db
+    .selectFrom('dose_marks')
+    .selectAll()
+    .where('account_id', '=', accountId)
+    .orderBy('date')
+    .orderBy('period_id')
+    .orderBy('medication_id')
+    .execute();
+}
+
 interface MarkedMedication {
   id: number;
   account_id: number;

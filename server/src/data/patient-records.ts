@@ -4,6 +4,7 @@ import type { Database } from '../db/schema.js';
 import type { AppContext } from '../context.js';
 import { accountJson } from './accounts.js';
 import { accountContacts } from './emergencies.js';
+import { accountDoses, doseJson } from './doses.js';
 import { accountFeedback, feedbackJson } from './feedback.js';
 import { listEntries, LOG_KINDS } from './journal.js';
 import { loadMedications, medicationJson } from './medications.js';
@@ -34,6 +35,7 @@ const EXPORT_SECTIONS: {
   emergency_contacts: ({ db }, id) => accountContacts(db, id, { field: 'id', direction: 'asc' }),
   messages: async ({ db, settings }, id) =>
     (await accountFeedback(db, id)).reverse().map((row) => feedbackJson(row, settings.timeZone)),
+  doses: async ({ db }, id) => (await accountDoses(db, id)).map((row) => doseJson(row, null)),
 };
 
 /** Every record of the patient, as the export's JSON file holds them. */
@@ -54,6 +56,7 @@ const ACCOUNT_TABLES: readonly (keyof Database)[] = [
   'pillbox_reminders',
   'emergency_contacts',
   'deleted_records',
+  'meal_times',
 ];
 
 /**
@@ -66,6 +69,14 @@ export function deletePatientRecords(
   alsoAfter: () => Promise<void>,
 ): Promise<void> {
   return inTransaction(db, async (trx) => {
+    const { uid } = await trx
+      .selectFrom('accounts')
+      .select('uid')
+      .where('id', '=', accountId)
+      .executeTakeFirstOrThrow();
+    // The write keys are kept by the token's user, not the account.
+    await trx.deleteFrom('idempotency_keys').where('uid', '=', uid).execute();
+    await trx.deleteFrom('dose_marks').where('account_id', '=', accountId).execute();
     await trx
       .deleteFrom('medication_schedules')
       .where(

@@ -65,10 +65,6 @@ export const OPERATIONS: Record<string, Operation> = {
   ),
   ...journalOperations(),
   'GET /api/accounts/:id/daily_summary': op('getDailySummary', "Work out today's plan for the account."),
-  'GET /api/accounts/:id/daily_summary/notifications': op(
-    'listDailySummaryReminders',
-    "List the reminders of the account's daily plan.",
-  ),
   'GET /api/posts': op('listPosts', "List the practice's news posts, newest first."),
   'GET /api/posts/:id': op('getPost', 'Read one news post.'),
   'GET /api/tooltips': op('listTips', 'List the health tips with their categories.'),
@@ -87,6 +83,13 @@ export const OPERATIONS: Record<string, Operation> = {
     'restoreMedication',
     'Restore a medication deleted a few minutes ago.',
   ),
+  'POST /api/medications/:id/doses': op(
+    'markDose',
+    'Mark one dose of a day and period as taken or skipped; a later mark replaces it.',
+  ),
+  'POST /api/medications/:id/stock': op('addStock', 'Add the units bought to what the patient has at hand.'),
+  'GET /api/accounts/:id/meal_times': op('getMealTimes', "Read the patient's own time of each period."),
+  'POST /api/accounts/:id/meal_times': op('setMealTimes', "Set the patient's own time of some periods."),
   'GET /api/accounts/:id/pillbox': op(
     'getPillbox',
     "Read today's pillbox: the five periods and their pills.",
