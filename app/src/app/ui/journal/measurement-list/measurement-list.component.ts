@@ -19,6 +19,7 @@ import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/f
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { BlocksKeyboardScroll } from '../../../util/keyboard-scroll/keyboard-scroll.directive';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component';
 import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
 import { LongPress } from './long-press.directive';
@@ -38,6 +39,7 @@ import { TrendPanel } from './trend/trend-panel.component';
     IonContent,
     IonButton,
     IonIcon,
+    BlocksOfflineLine,
     IonModal,
     IonPopover,
     BlocksItemLoading,

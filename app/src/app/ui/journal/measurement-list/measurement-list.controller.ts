@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, WritableSignal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
 import { JournalEntries } from '../../../services/api/journal-entries';
@@ -8,7 +9,10 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
-import { buildEntry, freshInput, refusalOf } from './entry-record';
+import { KeptAnswers, MaybeKept } from '../../../services/kept-answers/kept-answers';
+import { Outbox } from '../../../services/outbox/outbox';
+import { OutboxWrite } from '../../../services/outbox/outbox-write';
+import { buildEntry, freshInput, measuredText, refusalOf } from './entry-record';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
@@ -16,6 +20,19 @@ import { RowWindow } from './row-window';
 import { TrendState } from './trend/trend-state';
 
 const CRITERIA = '?sort=measured_at|desc';
+const IN_OUTBOX = 'outbox:';
+
+/** A new entry still in the outbox, as a row of the list shows it. */
+function outboxEntry(write: OutboxWrite): MeasurementEntry {
+  const measuredAt = String(write.body?.['measured_at'] ?? '');
+  return {
+    ...write.body,
+    id: IN_OUTBOX + write.key,
+    measured_at: measuredAt,
+    formatted_measured: measuredText(measuredAt),
+    $outbox: { key: write.key, refusal: write.refusal },
+  };
+}
 
 /** The log a list screen shows, given by the screen's state. */
 export const MEASUREMENT_KIND = new InjectionToken<MeasurementKind>('MeasurementKind');
@@ -27,12 +44,16 @@ export class MeasurementListController {
   private readonly alerts = inject(AlertDialog);
   private readonly overlay = inject(LoadingOverlay);
   private readonly datepicker = inject(DatepickerDialog);
+  private readonly outbox = inject(Outbox);
+  private readonly keptAnswers = inject(KeptAnswers);
   private readonly client: EntryClient;
   private readonly optionsClosing = new Subject<void>();
   /** The warning of the last save, shown once the dialog has closed. */
   private warning: string | null = null;
 
-  readonly data = screenData<IndexAnswer>();
+  readonly data = screenData<MaybeKept<IndexAnswer>>();
+  /** When the list shown came, if it was kept on the device (no network). */
+  readonly keptAt = computed(() => this.data.value().$keptAt ?? null);
   /** Delete mode: every row shows its delete button. */
   readonly deleteOptionsList = signal(false);
   readonly submitting = submitting();
@@ -41,8 +62,17 @@ export class MeasurementListController {
   readonly infoOpen = signal(false);
   readonly dialogOpen = signal(false);
 
-  /** Every entry received, in the server's order. */
-  private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
+  /** The log's new entries still in the outbox, first, then every entry received in the server's order. */
+  private readonly waiting = computed(() =>
+    this.outbox
+      .writes()
+      .filter((write) => write.resource === this.kind.log.resource && write.method === 'POST')
+      .map(outboxEntry),
+  );
+  private readonly entries = computed(() => [
+    ...this.waiting(),
+    ...((this.data.value().items ?? []) as MeasurementEntry[]),
+  ]);
   readonly rowCount = computed(() => this.entries().length);
   /** Which rows are built: only those near the visible part, so that a log of years opens and scrolls at once. */
   readonly rowWindow = new RowWindow(computed(() => this.entries().map((entry) => entry.id)));
@@ -74,6 +104,11 @@ export class MeasurementListController {
       void this.readGoal(inject(AuthUserStore));
     this.input = signal(freshInput(this.kind, new Date()));
     void this.index();
+    // An entry of this log the outbox has sent is now in the server's list.
+    this.outbox.delivered
+      .pipe(takeUntilDestroyed())
+      .subscribe((write) => write.resource === this.kind.log.resource && void this.index({ keep: true }));
+    void this.outbox.flush();
   }
 
   /** The profile's weight goal, from the stored account record; none when unset or unreadable. */
@@ -82,14 +117,24 @@ export class MeasurementListController {
     this.trend?.goal.set(Number.isFinite(goal) && goal > 0 ? goal : null);
   }
 
-  /** Loads the list; also the notice's retry. */
-  index(): Promise<void> {
+  /** Loads the list (the one kept on the device when no answer comes); also the notice's retry. */
+  index(options: { keep?: boolean } = {}): Promise<void> {
     if (this.kind.variants.closingReloads) this.optionsClosing.next();
-    return this.data.load(() => this.client.index(CRITERIA));
+    const name = `log:${this.kind.log.resource}` as const;
+    return this.data.load(() => this.keptAnswers.read(name, () => this.client.index(CRITERIA)), options);
   }
 
-  /** Deletes one entry, without confirmation; a failure is not reported. */
+  /** A refused entry of the outbox sent again. */
+  retryWrite(key: string): Promise<void> {
+    return this.outbox.retry(key);
+  }
+
+  /** Deletes one entry, without confirmation; a failure is not reported. One still in the outbox leaves it. */
   async destroy(uid: MeasurementEntry['id']): Promise<void> {
+    if (String(uid).startsWith(IN_OUTBOX)) {
+      this.optionsClosing.next();
+      return this.outbox.discard(String(uid).slice(IN_OUTBOX.length));
+    }
     const { closingReloads, failedDeleteKeepsOption } = this.kind.variants;
     try {
       await this.overlay.during(async () => {
@@ -164,9 +209,16 @@ export class MeasurementListController {
     if (this.submitting.active()) return;
     try {
       await this.submitting.run(async () => {
-        await this.client.create(entry.record);
-        // The other screens reload when the dialog has closed.
-        if (!this.kind.variants.closingReloads) void this.index();
+        const resource = this.kind.log.resource;
+        const answer = await this.outbox.save({
+          resource,
+          method: 'POST',
+          path: `/${resource}`,
+          body: entry.record,
+          withAccountId: true,
+        });
+        // Kept in the outbox, it shows at once; the other screens reload when the dialog has closed.
+        if (answer !== null && !this.kind.variants.closingReloads) void this.index();
       });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
