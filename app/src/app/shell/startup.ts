@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { take } from 'rxjs';
 import { Device, PushNotification } from '../device/device';
 import { Auth } from '../services/auth/auth';
@@ -27,6 +27,7 @@ export class Startup {
   private readonly nav = inject(Navigation);
   private readonly gate = inject(FirstScreenGate);
   private readonly exactAlarms = inject(ExactAlarmsNotice);
+  private readonly injector = inject(Injector);
 
   async run(): Promise<void> {
     keepScreensReadable();
@@ -38,6 +39,14 @@ export class Startup {
       decided(toSignIn);
     }
     this.exactAlarms.watch();
+    // What was saved without network before this start goes now, and again whenever the network is back;
+    // the outbox's code comes only then, not with the first screen.
+    if (!toSignIn) whenIdle(() => void this.sendOutbox().catch(() => undefined));
+  }
+
+  private async sendOutbox(): Promise<void> {
+    const { Outbox } = await import('../services/outbox/outbox');
+    await this.injector.get(Outbox).flush();
   }
 
   /** Whether the start went to the sign-in screen. */

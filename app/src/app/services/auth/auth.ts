@@ -4,6 +4,7 @@ import { Device, FacebookAuthResponse } from '../../device/device';
 import { AppError, asAppError } from '../../core/app-error';
 import { ErrorInfo, noLoggedInUser } from '../../core/error-info';
 import { Profile } from '../api/profile';
+import { KeptAnswers } from '../kept-answers/kept-answers';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
 
@@ -58,6 +59,7 @@ function folded<T>(call: Promise<T>): Promise<T> {
 export class Auth {
   private readonly firebase = inject(FirebaseAuth);
   private readonly store = inject(AuthUserStore);
+  private readonly keptAnswers = inject(KeptAnswers);
   private readonly profile = inject(Profile);
   private readonly device = inject(Device);
 
@@ -112,6 +114,7 @@ export class Auth {
     const { sdk, auth } = await this.firebase.load();
     await folded(sdk.signOut(auth));
     await this.store.remove();
+    await this.keptAnswers.clear();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
