@@ -182,10 +182,10 @@ describe('the measurement list screens', () => {
       const { ctrl, kept } = setUp('blood-pressure', entries(1));
       expect(kept.read).toHaveBeenCalledWith('log:measure-blood-pressure', expect.any(Function));
       await flush();
-      expect(ctrl.keptAt()).toBeNull();
+      expect(ctrl.data.keptAt()).toBeNull();
       kept.read.mockResolvedValueOnce({ items: entries(1), $resolved: true, $keptAt: '14:32' });
       await ctrl.index();
-      expect(ctrl.keptAt()).toBe('14:32');
+      expect(ctrl.data.keptAt()).toBe('14:32');
       expect(ctrl.data.error()).toBeUndefined();
     });
   });

@@ -9,7 +9,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
-import { KeptAnswers, MaybeKept } from '../../../services/kept-answers/kept-answers';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { Outbox } from '../../../services/outbox/outbox';
 import { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { buildEntry, freshInput, measuredText, refusalOf } from './entry-record';
@@ -51,9 +51,7 @@ export class MeasurementListController {
   /** The warning of the last save, shown once the dialog has closed. */
   private warning: string | null = null;
 
-  readonly data = screenData<MaybeKept<IndexAnswer>>();
-  /** When the list shown came, if it was kept on the device (no network). */
-  readonly keptAt = computed(() => this.data.value().$keptAt ?? null);
+  readonly data = screenData<IndexAnswer>();
   /** Delete mode: every row shows its delete button. */
   readonly deleteOptionsList = signal(false);
   readonly submitting = submitting();

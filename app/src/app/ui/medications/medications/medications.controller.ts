@@ -1,4 +1,5 @@
-import { Injectable, computed } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { screenData } from '../../../util/screen-data';
 import { MedicationEntriesController } from '../entries/medication-entries.controller';
 import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../medication-entry';
@@ -23,6 +24,7 @@ interface ListSection {
 /** Every medication of the patient by period, begun, ended or not yet, with delete without a confirm. */
 @Injectable()
 export class MedicationsController extends MedicationEntriesController<PillboxPayload> {
+  private readonly keptAnswers = inject(KeptAnswers);
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
   readonly sections = computed<ListSection[]>(() =>
@@ -49,8 +51,9 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
     void this.index();
   }
 
+  /** Every medication; the list the device kept when no answer comes. */
   protected request() {
-    return this.medications.pillbox('?date=&scope=all');
+    return this.keptAnswers.read('medications', () => this.medications.pillbox('?date=&scope=all'));
   }
 
   destroy(uid: number): Promise<void> {

@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { LongPress } from '../../journal/measurement-list/long-press.directive';
 import { CloseOptions } from '../entries/close-options.directive';
@@ -17,6 +18,7 @@ import { MedicationsController } from './medications.controller';
 @Component({
   selector: 'app-medications',
   imports: [
+    BlocksOfflineLine,
     ScreenHeader,
     IonContent,
     IonButton,
@@ -40,6 +42,9 @@ import { MedicationsController } from './medications.controller';
       }
     </app-screen-header>
     <ion-content>
+      @if (ctrl.data.keptAt(); as keptAt) {
+        <blocks-offline-line [keptAt]="keptAt" />
+      }
       @if (ctrl.dateLine(); as day) {
         <p class="list-date">{{ day }}</p>
       }
