@@ -6,6 +6,7 @@ import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { Navigation } from '../core/navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
+import { registerAppFilesWorker } from './app-files-worker';
 import { ExactAlarmsNotice } from './exact-alarms';
 import { FirstScreenGate } from './first-screen-gate';
 import { keepScreensReadable } from './overlay-root';
@@ -31,6 +32,7 @@ export class Startup {
 
   async run(): Promise<void> {
     keepScreensReadable();
+    registerAppFilesWorker();
     const decided = this.gate.hold();
     let toSignIn = false;
     try {

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<p class="offline-line" role="status">
-    <ion-icon name="md-offline" aria-hidden="true" />Sem conexão: dados de {{ keptAt() }}
+    <ion-icon name="md-offline" aria-hidden="true" /><span>Sem conexão: dados de {{ keptAt() }}</span>
   </p>`,
   styles: `
     .offline-line {
