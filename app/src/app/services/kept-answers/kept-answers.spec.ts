@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeptValues } from '../../device/kept-values';
+import { APIRequest } from '../api/api-request';
 import { AuthUserStore } from '../auth/auth-user.store';
 import { KEPT_ANSWER_KEYS, KeptAnswers, keptTime } from './kept-answers';
 
@@ -24,7 +25,7 @@ function setUp() {
   return { kept: TestBed.inject(KeptAnswers), values, account };
 }
 
-const noAnswer = { code: 'cloud-not-available', status: -1 };
+const noAnswer = APIRequest.failure({ status: 0 });
 
 describe('kept answers', () => {
   it('gives the last answer, marked with its time, when no answer comes', async () => {
@@ -36,9 +37,10 @@ describe('kept answers', () => {
   });
 
   it.each([
-    ['a refusal of the server', { code: 'forbidden', status: 403 }, 'ana'],
-    ["another account's answer", noAnswer, 'bia'],
-  ])('gives the failure itself for %s', async (_, failure, reader) => {
+    { name: 'a refusal of the server', status: 403, reader: 'ana' },
+    { name: "another account's answer", status: 0, reader: 'bia' },
+  ])('gives the failure itself for $name', async ({ status, reader }) => {
+    const failure = APIRequest.failure({ status });
     const { kept, account } = setUp();
     await kept.read('daily-plan', async () => ({ cards: [] }));
     await flush();

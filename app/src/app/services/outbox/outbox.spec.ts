@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Device } from '../../device/device';
 import { KeptValues } from '../../device/kept-values';
 import { ApiClient } from '../api/api-client';
+import { APIRequest } from '../api/api-request';
 import { AuthUserStore } from '../auth/auth-user.store';
 import { Outbox, outboxKey } from './outbox';
 
@@ -44,10 +45,10 @@ function setUp(statuses: number[] = []) {
         provide: ApiClient,
         useValue: {
           request: async (_method: string, path: string, options: { key?: string; body?: unknown }) => {
-            if (!network.online) throw { status: -1 };
+            if (!network.online) throw APIRequest.failure({ status: 0 });
             requests.push({ path, key: options.key, body: options.body, token: account.uid });
             const status = statuses.shift() ?? 201;
-            if (status !== 201) throw { status };
+            if (status !== 201) throw APIRequest.failure({ status });
             return { id: requests.length };
           },
         },
@@ -86,7 +87,7 @@ describe('the outbox service', () => {
   });
 
   it.each([
-    ['no answer', -1, null],
+    ['no answer', 0, null],
     ['a 503', 503, null],
   ])('keeps a write whose send gets %s, to send it again', async (_, status, answer) => {
     const { outbox } = setUp([status, status]);
@@ -97,7 +98,7 @@ describe('the outbox service', () => {
 
   it('rejects a write the server refuses at the save, keeping nothing', async () => {
     const { outbox } = setUp([400]);
-    await expect(outbox.save(draft)).rejects.toEqual({ status: 400 });
+    await expect(outbox.save(draft)).rejects.toMatchObject({ status: 400 });
     expect(outbox.writes()).toEqual([]);
   });
 
