@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { Device } from '../../device/device';
 import { KeptValues } from '../../device/kept-values';
@@ -44,6 +44,13 @@ export class Outbox {
   readonly writes = signal<readonly OutboxWrite[]>([]);
   /** Each write as the server takes it, so that the screen that shows it reads its list anew. */
   readonly delivered = new Subject<OutboxWrite>();
+
+  /** The new records of a resource still in the outbox (its posts), in the order they were saved. */
+  waitingFor(resource: string): Signal<readonly OutboxWrite[]> {
+    return computed(() =>
+      this.writes().filter((write) => write.resource === resource && write.method === 'POST'),
+    );
+  }
 
   constructor() {
     this.network.onChange((connected) => connected && void this.flush());

@@ -1,5 +1,6 @@
 import { asAppError } from '../../../core/app-error';
 import { Injectable, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CONTENT } from '../../../core/content';
 import {
   CONTACT_PERMISSION_REFUSED,
@@ -9,6 +10,7 @@ import {
 } from '../../../device/device';
 import type { EmergencyContacts } from '@marendo/contract';
 import { Emergencies } from '../../../services/api/emergencies';
+import { Outbox } from '../../../services/outbox/outbox';
 import { ErrorInfo } from '../../../core/error-info';
 import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-sheet';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -30,13 +32,38 @@ export class EmergenciesController {
   private readonly alerts = inject(AlertDialog);
   private readonly sheets = inject(ActionSheet);
   private readonly content = inject(CONTENT);
+  private readonly outbox = inject(Outbox);
   readonly submitting = submitting();
   readonly data = screenData<EmergencyContacts>();
   readonly contacts = computed(() => this.data.value().items ?? []);
   readonly useful = usefulCards(this.content);
+  /** Contacts saved without network, not yet on the server. */
+  readonly waiting = computed(() =>
+    this.outbox
+      .waitingFor('emergencies')()
+      .map((write) => ({
+        key: write.key,
+        name: String(write.body?.['name'] ?? ''),
+        refusal: write.refusal,
+      })),
+  );
 
   constructor() {
     void this.activate();
+    this.outbox.delivered
+      .pipe(takeUntilDestroyed())
+      .subscribe((write) => write.resource === 'emergencies' && void this.activate());
+    void this.outbox.flush();
+  }
+
+  /** A refused contact sent again. */
+  retryWrite(key: string): Promise<void> {
+    return this.outbox.retry(key);
+  }
+
+  /** A contact taken out of the outbox unsent. */
+  discardWrite(key: string): Promise<void> {
+    return this.outbox.discard(key);
   }
 
   /** Loads the contacts by name; also the notice's retry and the reload after each change. */
@@ -94,9 +121,16 @@ export class EmergenciesController {
     }
     let sent: true | undefined;
     try {
+      // Saved without network, it waits in the outbox and shows at once.
       sent = await this.submitting.run(async () => {
-        await this.emergencies.create({ ...contact });
-        return true as const;
+        const answer = await this.outbox.save({
+          resource: 'emergencies',
+          method: 'POST',
+          path: '/emergencies',
+          body: { ...contact },
+          withAccountId: true,
+        });
+        return answer === null ? undefined : (true as const);
       });
     } catch {
       await this.alerts.showText(FAILED_TEXT);

@@ -20,6 +20,7 @@ import { BlocksItemLoading } from '../../../util/item-loading/item-loading.compo
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { BlocksKeyboardScroll } from '../../../util/keyboard-scroll/keyboard-scroll.directive';
 import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
+import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component';
 import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
 import { LongPress } from './long-press.directive';
@@ -40,6 +41,7 @@ import { TrendPanel } from './trend/trend-panel.component';
     IonButton,
     IonIcon,
     BlocksOfflineLine,
+    BlocksOutboxMark,
     IonModal,
     IonPopover,
     BlocksItemLoading,

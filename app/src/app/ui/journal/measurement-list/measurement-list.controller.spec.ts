@@ -1,8 +1,8 @@
 import { deviceNotAvailable } from '../../../device/device';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { Provider, signal } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Provider } from '@angular/core';
+import { FakeOutbox } from '../../testing/outbox-fake';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { Outbox } from '../../../services/outbox/outbox';
 import type { OutboxWrite } from '../../../services/outbox/outbox-write';
@@ -65,15 +65,7 @@ function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
     }),
   };
   const picker = { show: vi.fn() };
-  // The outbox as the network sees it: a save goes to the client; writes kept are set by the test.
-  const outbox = {
-    writes: signal<OutboxWrite[]>([]),
-    delivered: new Subject<OutboxWrite>(),
-    flush: vi.fn(async () => undefined),
-    save: vi.fn(async (draft: { body: unknown }) => client.create(draft.body)),
-    discard: vi.fn(async (key: string) => outbox.writes.update((all) => all.filter((w) => w.key !== key))),
-    retry: vi.fn(async () => undefined),
-  };
+  const outbox = new FakeOutbox((body) => client.create(body));
   const kept = { read: vi.fn((_name: string, request: () => Promise<unknown>) => request()) };
   TestBed.configureTestingModule({
     providers: [
@@ -163,7 +155,6 @@ describe('the measurement list screens', () => {
         [2, 'quinta-feira, 9h07', undefined],
       ]);
       await ctrl.destroy('outbox:k1');
-      expect(outbox.discard).toHaveBeenCalledWith('k1');
       expect(client.destroy).not.toHaveBeenCalled();
       expect(ctrl.shownRows().map((row) => row.id)).toEqual(['outbox:k2', 1, 2]);
     });

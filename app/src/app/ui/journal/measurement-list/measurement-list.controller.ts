@@ -61,14 +61,9 @@ export class MeasurementListController {
   readonly dialogOpen = signal(false);
 
   /** The log's new entries still in the outbox, first, then every entry received in the server's order. */
-  private readonly waiting = computed(() =>
-    this.outbox
-      .writes()
-      .filter((write) => write.resource === this.kind.log.resource && write.method === 'POST')
-      .map(outboxEntry),
-  );
+  private readonly waiting = this.outbox.waitingFor(this.kind.log.resource);
   private readonly entries = computed(() => [
-    ...this.waiting(),
+    ...this.waiting().map(outboxEntry),
     ...((this.data.value().items ?? []) as MeasurementEntry[]),
   ]);
   readonly rowCount = computed(() => this.entries().length);
