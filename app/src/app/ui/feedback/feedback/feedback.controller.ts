@@ -1,6 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { injectStateParams } from '../../../core/state-params';
-import { Feedback } from '../../../services/api/feedback';
+import { Outbox } from '../../../services/outbox/outbox';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
@@ -8,6 +8,7 @@ import { submitting } from '../../../util/loading-overlay';
 export const NEW_MESSAGE_TITLE = 'Tire suas dúvidas conosco';
 export const MISSING_FIELD = 'Um dos campos não foi preenchido corretamente.';
 export const SENT = 'Obrigado pela mensagem!';
+export const KEPT = 'Sem conexão: a mensagem será enviada assim que a conexão voltar.';
 export const SEND_FAILED = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
 export const TOO_MANY_MESSAGES =
   'Você já enviou muitas mensagens na última hora. Aguarde um pouco e tente de novo.';
@@ -26,7 +27,7 @@ function tooLong(label: string, limit: number, length: number): string {
 /** A message to the practice, with the patient's name and phone from the account. */
 @Injectable()
 export class FeedbackController {
-  private readonly feedback = inject(Feedback);
+  private readonly outbox = inject(Outbox);
   private readonly store = inject(AuthUserStore);
   private readonly alerts = inject(AlertDialog);
   readonly title = String(injectStateParams()['title'] ?? 'Ajuda e comentários');
@@ -35,9 +36,30 @@ export class FeedbackController {
   readonly message = signal('');
   readonly submitting = submitting();
   private isCustomer: boolean | null | undefined;
+  /** Messages written without network, not yet with the practice. */
+  readonly waiting = computed(() =>
+    this.outbox
+      .waitingFor('feedback')()
+      .map((write) => ({
+        key: write.key,
+        message: String(write.body?.['message'] ?? ''),
+        refusal: write.refusal,
+      })),
+  );
 
   constructor() {
     void this.fill();
+    void this.outbox.flush();
+  }
+
+  /** A refused message sent again. */
+  retryWrite(key: string): Promise<void> {
+    return this.outbox.retry(key);
+  }
+
+  /** A message taken out of the outbox unsent. */
+  discardWrite(key: string): Promise<void> {
+    return this.outbox.discard(key);
   }
 
   /** "Enviar mensagem" and the send glyph: one send at a time; the check runs first, even during a send. */
@@ -59,15 +81,25 @@ export class FeedbackController {
       return;
     }
     if (this.submitting.active()) return;
+    let answer: unknown;
     try {
-      await this.submitting.run(() => this.feedback.create(record));
+      answer = await this.submitting.run(() =>
+        this.outbox.save({
+          resource: 'feedback',
+          method: 'POST',
+          path: '/feedback',
+          body: record,
+          withAccountId: true,
+        }),
+      );
     } catch (failure) {
       // The practice takes a few messages an hour from each patient; the text stays for a later try.
       const tooMany = (failure as { status?: number } | null)?.status === 429;
       void this.alerts.showText(tooMany ? TOO_MANY_MESSAGES : SEND_FAILED);
       return;
     }
-    void this.alerts.showText(SENT);
+    // Without network it waits in the outbox, shown below the form.
+    void this.alerts.showText(answer === null ? KEPT : SENT);
     await this.fill();
   }
 
