@@ -9,6 +9,31 @@ import { AuthUserStore } from '../auth/auth-user.store';
 import { OutboxQueue } from './outbox-queue';
 import { OutboxWrite, outcomeOf } from './outbox-write';
 
+type OutboxView = Pick<Outbox, 'writes' | 'retry' | 'discard'>;
+
+/** The new records of a resource still in the outbox (its posts), in the order they were saved. */
+export function waitingWrites(outbox: OutboxView, resource: string): Signal<readonly OutboxWrite[]> {
+  return computed(() =>
+    outbox.writes().filter((write) => write.resource === resource && write.method === 'POST'),
+  );
+}
+
+/** A screen's list of its records in the outbox: each one's label (a field of its body) and refusal, and the patient's two choices. */
+export function waitingRecords(outbox: OutboxView, resource: string, labelField: string) {
+  const writes = waitingWrites(outbox, resource);
+  return {
+    items: computed(() =>
+      writes().map((write) => ({
+        key: write.key,
+        label: String(write.body?.[labelField] ?? ''),
+        refusal: write.refusal,
+      })),
+    ),
+    retry: (key: string) => outbox.retry(key),
+    discard: (key: string) => outbox.discard(key),
+  };
+}
+
 /** The outbox of one account among the kept values: it is never sent under another account's token. */
 export const outboxKey = (uid: string) => `app:outbox:${uid}`;
 
@@ -44,13 +69,6 @@ export class Outbox {
   readonly writes = signal<readonly OutboxWrite[]>([]);
   /** Each write as the server takes it, so that the screen that shows it reads its list anew. */
   readonly delivered = new Subject<OutboxWrite>();
-
-  /** The new records of a resource still in the outbox (its posts), in the order they were saved. */
-  waitingFor(resource: string): Signal<readonly OutboxWrite[]> {
-    return computed(() =>
-      this.writes().filter((write) => write.resource === resource && write.method === 'POST'),
-    );
-  }
 
   constructor() {
     this.network.onChange((connected) => connected && void this.flush());

@@ -1,4 +1,4 @@
-import { Signal, computed, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import type { WriteDraft } from '../../services/outbox/outbox';
 import type { OutboxWrite } from '../../services/outbox/outbox-write';
@@ -14,10 +14,6 @@ export class FakeOutbox {
   readonly retried: string[] = [];
 
   constructor(private readonly send: (body: Record<string, unknown> | undefined) => Promise<unknown>) {}
-
-  waitingFor(resource: string): Signal<readonly OutboxWrite[]> {
-    return computed(() => this.writes().filter((w) => w.resource === resource && w.method === 'POST'));
-  }
 
   save(draft: WriteDraft): Promise<unknown> {
     this.saved.push(draft);

@@ -268,8 +268,8 @@ describe('the emergencies screen', () => {
       refusal: 'Este registro já existe.',
     };
     outbox.writes.set([write]);
-    expect(ctrl.waiting()).toEqual([
-      { key: 'k1', name: 'Maria Aparecida Souza', refusal: 'Este registro já existe.' },
+    expect(ctrl.waiting.items()).toEqual([
+      { key: 'k1', label: 'Maria Aparecida Souza', refusal: 'Este registro já existe.' },
     ]);
     outbox.delivered.next(write);
     await settle();

@@ -10,7 +10,7 @@ import {
 } from '../../../device/device';
 import type { EmergencyContacts } from '@marendo/contract';
 import { Emergencies } from '../../../services/api/emergencies';
-import { Outbox } from '../../../services/outbox/outbox';
+import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { ErrorInfo } from '../../../core/error-info';
 import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-sheet';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -38,15 +38,7 @@ export class EmergenciesController {
   readonly contacts = computed(() => this.data.value().items ?? []);
   readonly useful = usefulCards(this.content);
   /** Contacts saved without network, not yet on the server. */
-  readonly waiting = computed(() =>
-    this.outbox
-      .waitingFor('emergencies')()
-      .map((write) => ({
-        key: write.key,
-        name: String(write.body?.['name'] ?? ''),
-        refusal: write.refusal,
-      })),
-  );
+  readonly waiting = waitingRecords(this.outbox, 'emergencies', 'name');
 
   constructor() {
     void this.activate();
@@ -54,16 +46,6 @@ export class EmergenciesController {
       .pipe(takeUntilDestroyed())
       .subscribe((write) => write.resource === 'emergencies' && void this.activate());
     void this.outbox.flush();
-  }
-
-  /** A refused contact sent again. */
-  retryWrite(key: string): Promise<void> {
-    return this.outbox.retry(key);
-  }
-
-  /** A contact taken out of the outbox unsent. */
-  discardWrite(key: string): Promise<void> {
-    return this.outbox.discard(key);
   }
 
   /** Loads the contacts by name; also the notice's retry and the reload after each change. */

@@ -100,8 +100,8 @@ describe('the message form', () => {
         savedAt: '2026-03-06T10:00:00.000Z',
       },
     ]);
-    expect(ctrl.waiting()).toEqual([
-      { key: 'k1', message: 'Posso tomar o remédio em jejum?', refusal: undefined },
+    expect(ctrl.waiting.items()).toEqual([
+      { key: 'k1', label: 'Posso tomar o remédio em jejum?', refusal: undefined },
     ]);
   });
 

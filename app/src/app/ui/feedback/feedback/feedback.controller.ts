@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { injectStateParams } from '../../../core/state-params';
-import { Outbox } from '../../../services/outbox/outbox';
+import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
@@ -37,29 +37,11 @@ export class FeedbackController {
   readonly submitting = submitting();
   private isCustomer: boolean | null | undefined;
   /** Messages written without network, not yet with the practice. */
-  readonly waiting = computed(() =>
-    this.outbox
-      .waitingFor('feedback')()
-      .map((write) => ({
-        key: write.key,
-        message: String(write.body?.['message'] ?? ''),
-        refusal: write.refusal,
-      })),
-  );
+  readonly waiting = waitingRecords(this.outbox, 'feedback', 'message');
 
   constructor() {
     void this.fill();
     void this.outbox.flush();
-  }
-
-  /** A refused message sent again. */
-  retryWrite(key: string): Promise<void> {
-    return this.outbox.retry(key);
-  }
-
-  /** A message taken out of the outbox unsent. */
-  discardWrite(key: string): Promise<void> {
-    return this.outbox.discard(key);
   }
 
   /** "Enviar mensagem" and the send glyph: one send at a time; the check runs first, even during a send. */

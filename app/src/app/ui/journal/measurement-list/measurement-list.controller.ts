@@ -10,7 +10,7 @@ import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
-import { Outbox } from '../../../services/outbox/outbox';
+import { Outbox, waitingWrites } from '../../../services/outbox/outbox';
 import { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { buildEntry, freshInput, measuredText, refusalOf } from './entry-record';
 import { MeasurementEntry } from './measurement-entry';
@@ -61,7 +61,7 @@ export class MeasurementListController {
   readonly dialogOpen = signal(false);
 
   /** The log's new entries still in the outbox, first, then every entry received in the server's order. */
-  private readonly waiting = this.outbox.waitingFor(this.kind.log.resource);
+  private readonly waiting = waitingWrites(this.outbox, this.kind.log.resource);
   private readonly entries = computed(() => [
     ...this.waiting().map(outboxEntry),
     ...((this.data.value().items ?? []) as MeasurementEntry[]),

@@ -16,7 +16,7 @@ import { MedicationReminders } from '../reminders/medication-reminders';
 export abstract class MedicationEntriesController<T extends object> {
   protected readonly medications = inject(Medications);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly reminders = inject(MedicationReminders);
+  protected readonly reminders = inject(MedicationReminders);
   protected readonly nav = inject(Navigation);
   private readonly optionsClosing = new Subject<void>();
 

@@ -3,6 +3,7 @@ import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
 import { ErrorInfo } from '../../../core/error-info';
 import { Medications } from '../../../services/api/medications';
+import { Outbox } from '../../../services/outbox/outbox';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
@@ -24,6 +25,7 @@ function alertFailure(failure: ErrorInfo): ErrorInfo {
 @Injectable()
 export class MedicationsCreateController {
   private readonly medications = inject(Medications);
+  private readonly outbox = inject(Outbox);
   private readonly nav = inject(Navigation);
   private readonly alerts = inject(AlertDialog);
   private readonly datepicker = inject(DatepickerDialog);
@@ -92,7 +94,16 @@ export class MedicationsCreateController {
     }
     if (this.submitting.active()) return;
     try {
-      await this.submitting.run(() => this.medications.create({ ...record }));
+      // Saved without network, it waits in the outbox; the list says it has no reminder until it is sent.
+      await this.submitting.run(() =>
+        this.outbox.save({
+          resource: 'medications',
+          method: 'POST',
+          path: '/medications',
+          body: { ...record },
+          withAccountId: true,
+        }),
+      );
     } catch (failure) {
       void this.alerts.show(alertFailure(failure as ErrorInfo));
       return;

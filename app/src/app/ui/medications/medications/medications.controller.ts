@@ -1,5 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
+import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { screenData } from '../../../util/screen-data';
 import { MedicationEntriesController } from '../entries/medication-entries.controller';
 import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../medication-entry';
@@ -25,6 +27,10 @@ interface ListSection {
 @Injectable()
 export class MedicationsController extends MedicationEntriesController<PillboxPayload> {
   private readonly keptAnswers = inject(KeptAnswers);
+  private readonly outbox = inject(Outbox);
+  /** Medications saved without network: no reminder until the server has them. */
+  readonly waiting = waitingRecords(this.outbox, 'medications', 'name');
+
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
   readonly sections = computed<ListSection[]>(() =>
@@ -49,6 +55,13 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   constructor() {
     super(MEDICATIONS_STATE);
     void this.index();
+    // Once sent, it is in the list and its reminders are set.
+    this.outbox.delivered.pipe(takeUntilDestroyed()).subscribe((write) => {
+      if (write.resource !== 'medications') return;
+      void this.index();
+      void this.reminders.sync();
+    });
+    void this.outbox.flush();
   }
 
   /** Every medication; the list the device kept when no answer comes. */

@@ -10,6 +10,7 @@ import { BlocksEmptyState } from '../../../util/empty-state/empty-state.componen
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { LongPress } from '../../journal/measurement-list/long-press.directive';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
@@ -19,6 +20,7 @@ import { MedicationsController } from './medications.controller';
   selector: 'app-medications',
   imports: [
     BlocksOfflineLine,
+    BlocksOutboxMark,
     ScreenHeader,
     IonContent,
     IonButton,
@@ -50,6 +52,21 @@ import { MedicationsController } from './medications.controller';
       }
       @if (!ctrl.data.resolved()) {
         <blocks-item-loading />
+      }
+      @if (ctrl.waiting.items().length) {
+        <div class="waiting" role="list" aria-label="Medicações aguardando envio">
+          @for (item of ctrl.waiting.items(); track item.key) {
+            <div role="listitem" class="waiting-medication">
+              <span class="entry-medicine">{{ item.label }}</span>
+              <span class="waiting-reminder">Sem lembrete até ser enviada</span>
+              <blocks-outbox-mark
+                [refusal]="item.refusal"
+                (retry)="ctrl.waiting.retry(item.key)"
+                (discard)="ctrl.waiting.discard(item.key)"
+              />
+            </div>
+          }
+        </div>
       }
       @if (ctrl.hasEntries()) {
         <ion-list
