@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { injectStateParams } from '../../../core/state-params';
 import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
