@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AuthCredential, Unsubscribe, User } from 'firebase/auth';
 import { Device, FacebookAuthResponse } from '../../device/device';
 import { AppError, asAppError } from '../../core/app-error';
 import { ErrorInfo, noLoggedInUser } from '../../core/error-info';
 import { Profile } from '../api/profile';
-import { KeptAnswers } from '../kept-answers/kept-answers';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
 
@@ -59,7 +58,7 @@ function folded<T>(call: Promise<T>): Promise<T> {
 export class Auth {
   private readonly firebase = inject(FirebaseAuth);
   private readonly store = inject(AuthUserStore);
-  private readonly keptAnswers = inject(KeptAnswers);
+  private readonly injector = inject(Injector);
   private readonly profile = inject(Profile);
   private readonly device = inject(Device);
 
@@ -114,7 +113,9 @@ export class Auth {
     const { sdk, auth } = await this.firebase.load();
     await folded(sdk.signOut(auth));
     await this.store.remove();
-    await this.keptAnswers.clear();
+    // The answers kept for reading off-line go too; their code is not part of the first screen.
+    const { KeptAnswers } = await import('../kept-answers/kept-answers');
+    await this.injector.get(KeptAnswers).clear();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
