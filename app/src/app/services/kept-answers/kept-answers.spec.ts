@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { whenIdle } from '../../core/lazy-controller';
 import { KeptValues } from '../../device/kept-values';
 import { APIRequest } from '../api/api-request';
 import { AuthUserStore } from '../auth/auth-user.store';
 import { KEPT_ANSWER_KEYS, KeptAnswers, keptTime } from './kept-answers';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+/** Until an answer has been kept: that waits for the page to be idle. */
+const flush = () => new Promise<void>((resolve) => whenIdle(() => setTimeout(resolve)));
 
 function setUp() {
   const values = new Map<string, string>();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { JOURNAL_LOGS } from '@marendo/contract/journal-logs';
+import { whenIdle } from '../../core/lazy-controller';
 import { KeptValues } from '../../device/kept-values';
 import { AuthUserStore } from '../auth/auth-user.store';
 
@@ -47,7 +48,8 @@ export class KeptAnswers {
   async read<T extends object>(name: KeptAnswerName, request: () => Promise<T>): Promise<MaybeKept<T>> {
     try {
       const answer = await request();
-      void this.keep(name, answer).catch(() => undefined);
+      // Written once the page is idle: a long log's rows come first.
+      whenIdle(() => void this.keep(name, answer).catch(() => undefined));
       return answer;
     } catch (failure) {
       if ((failure as { status?: number } | null)?.status !== -1) throw failure;
