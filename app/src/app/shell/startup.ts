@@ -47,8 +47,8 @@ export class Startup {
   }
 
   private async sendOutbox(): Promise<void> {
-    const { Outbox } = await import('../services/outbox/outbox');
-    await this.injector.get(Outbox).flush();
+    const { OutboxSender } = await import('../services/outbox/outbox-sender');
+    await this.injector.get(OutboxSender).flush();
   }
 
   /** Whether the start went to the sign-in screen. */

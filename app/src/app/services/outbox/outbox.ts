@@ -1,13 +1,50 @@
-import { Injectable, Signal, computed, inject, signal } from '@angular/core';
-import { Subject } from 'rxjs';
-import { Device } from '../../device/device';
-import { KeptValues } from '../../device/kept-values';
-import { noLoggedInUser } from '../../core/error-info';
-import { ApiClient } from '../api/api-client';
-import { newWriteKey } from '../api/write-key';
-import { AuthUserStore } from '../auth/auth-user.store';
-import { OutboxQueue } from './outbox-queue';
-import { OutboxWrite, outcomeOf } from './outbox-write';
+import { Injectable, Injector, Signal, computed, inject } from '@angular/core';
+import { whenIdle } from '../../core/lazy-controller';
+import type { OutboxSender } from './outbox-sender';
+import { OutboxShown } from './outbox-shown';
+import type { OutboxWrite, WriteDraft } from './outbox-write';
+
+/**
+ * Writes saved without network, shown at once by the screens that read `writes` and sent when the network is
+ * back. The screens that save hold only this; the sending code comes at the first save, or once such a
+ * screen is idle, so that no screen's download grows with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class Outbox {
+  private readonly injector = inject(Injector);
+  private readonly shown = inject(OutboxShown);
+  private loaded: Promise<OutboxSender> | null = null;
+
+  readonly writes = this.shown.writes.asReadonly();
+  readonly delivered = this.shown.delivered.asObservable();
+
+  /** The server's answer when sent at once; null when kept to be sent later; a refusal rejects. */
+  async save(draft: WriteDraft): Promise<unknown> {
+    return (await this.sender()).save(draft);
+  }
+
+  async discard(key: string): Promise<void> {
+    await (await this.sender()).discard(key);
+  }
+
+  async retry(key: string): Promise<void> {
+    await (await this.sender()).retry(key);
+  }
+
+  /** Sends what waits once the page is idle: a screen that saves asks for it as it opens. */
+  flush(): Promise<void> {
+    return new Promise((resolve) => whenIdle(() => void this.sendNow().finally(resolve)));
+  }
+
+  async sendNow(): Promise<void> {
+    await (await this.sender()).flush();
+  }
+
+  private sender(): Promise<OutboxSender> {
+    this.loaded ??= import('./outbox-sender').then(({ OutboxSender }) => this.injector.get(OutboxSender));
+    return this.loaded;
+  }
+}
 
 type OutboxView = Pick<Outbox, 'writes' | 'retry' | 'discard'>;
 
@@ -32,120 +69,4 @@ export function waitingRecords(outbox: OutboxView, resource: string, labelField:
     retry: (key: string) => outbox.retry(key),
     discard: (key: string) => outbox.discard(key),
   };
-}
-
-/** The outbox of one account among the kept values: it is never sent under another account's token. */
-export const outboxKey = (uid: string) => `app:outbox:${uid}`;
-
-/** A write as a screen saves it; `withAccountId` adds the account's id to the body, as the clients do. */
-export type WriteDraft = Pick<OutboxWrite, 'resource' | 'method' | 'path' | 'body'> & {
-  withAccountId?: boolean;
-};
-
-function parsed(text: string | null): OutboxWrite[] {
-  try {
-    const writes: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(writes) ? (writes as OutboxWrite[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-/**
- * Writes saved without network: kept on the device (a restart loses none), shown at once by the screens
- * that read `writes`, and sent in order, each with the key made at its tap, when the network is back and at
- * the next start. Loaded with the first screen that saves, or once the signed-in app is idle.
- */
-@Injectable({ providedIn: 'root' })
-export class Outbox {
-  private readonly api = inject(ApiClient);
-  private readonly values = inject(KeptValues);
-  private readonly store = inject(AuthUserStore);
-  private readonly network = inject(Device).network;
-  private openedUid: string | null = null;
-  private opened: Promise<OutboxQueue> | null = null;
-
-  /** The signed-in account's writes not yet on the server, in the order they were saved. */
-  readonly writes = signal<readonly OutboxWrite[]>([]);
-  /** Each write as the server takes it, so that the screen that shows it reads its list anew. */
-  readonly delivered = new Subject<OutboxWrite>();
-
-  constructor() {
-    this.network.onChange((connected) => connected && void this.flush());
-  }
-
-  /**
-   * Sends the write at once when the network is there and nothing waits before it; else keeps it. Resolves
-   * with the server's answer, or null when it is kept; a refusal of the server rejects as before.
-   */
-  async save(draft: WriteDraft): Promise<unknown> {
-    const account = await this.store.read();
-    const queue = await this.queue();
-    if (!queue || account?.id === undefined || account.id === null) throw noLoggedInUser(true);
-    const { withAccountId, ...rest } = draft;
-    const write: OutboxWrite = {
-      ...rest,
-      ...(draft.body && withAccountId ? { body: { ...draft.body, account_id: account.id } } : {}),
-      key: newWriteKey(),
-      savedAt: new Date().toISOString(),
-    };
-    if (queue.writes.every((kept) => kept.refusal) && (await this.network.connected())) {
-      try {
-        return await this.send(write, false);
-      } catch (failure) {
-        const status = (failure as { status?: number } | null)?.status;
-        if (outcomeOf(status, true).kind === 'refused') throw failure;
-      }
-    }
-    await queue.add(write);
-    void queue.flush();
-    return null;
-  }
-
-  /** Takes a write out unsent: discarded by the patient, or its entry deleted before it left. */
-  async discard(key: string): Promise<void> {
-    await (await this.queue())?.discard(key);
-  }
-
-  /** A refused write back in line, corrected (a new body) or as it was. */
-  async retry(key: string, body?: Record<string, unknown>): Promise<void> {
-    await (await this.queue())?.retry(key, body);
-  }
-
-  /** Sends what waits; also at the start. */
-  async flush(): Promise<void> {
-    await (await this.queue())?.flush();
-  }
-
-  private send(write: OutboxWrite, freshToken: boolean): Promise<unknown> {
-    return this.api.request(write.method, write.path, { body: write.body, key: write.key, freshToken });
-  }
-
-  /** The signed-in account's queue, opened anew when another account has signed in. */
-  private async queue(): Promise<OutboxQueue | null> {
-    const uid = (await this.store.read())?.uid;
-    if (!uid) return null;
-    if (this.openedUid !== uid) {
-      this.openedUid = uid;
-      this.opened = this.open(uid);
-    }
-    return this.opened;
-  }
-
-  private async open(uid: string): Promise<OutboxQueue> {
-    const kept = parsed(await this.values.get(outboxKey(uid)));
-    this.writes.set(kept);
-    return new OutboxQueue(
-      {
-        send: (write, freshToken) => this.send(write, freshToken),
-        stillSignedIn: async () => (await this.store.read())?.uid === uid,
-        connected: () => this.network.connected(),
-        keep: (writes) => this.values.set(outboxKey(uid), JSON.stringify(writes)),
-        later: (then, ms) => setTimeout(then, ms),
-        sent: (write) => this.delivered.next(write),
-      },
-      kept,
-      (writes) => this.writes.set(writes),
-    );
-  }
 }

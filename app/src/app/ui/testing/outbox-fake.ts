@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import type { WriteDraft } from '../../services/outbox/outbox';
-import type { OutboxWrite } from '../../services/outbox/outbox-write';
+import type { OutboxWrite, WriteDraft } from '../../services/outbox/outbox-write';
 
 /**
  * The outbox with the network there: a save goes straight to `send` (the screen's client), whose answer or

@@ -4,7 +4,8 @@ import { KeptValues } from '../../device/kept-values';
 import { ApiClient } from '../api/api-client';
 import { APIRequest } from '../api/api-request';
 import { AuthUserStore } from '../auth/auth-user.store';
-import { Outbox, outboxKey } from './outbox';
+import { OutboxSender, outboxKey } from './outbox-sender';
+import { OutboxShown } from './outbox-shown';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const draft = {
@@ -55,7 +56,9 @@ function setUp(statuses: number[] = []) {
       },
     ],
   });
-  return { outbox: TestBed.inject(Outbox), values, network, account, requests };
+  const shown = TestBed.inject(OutboxShown);
+  const outbox = TestBed.inject(OutboxSender);
+  return { outbox: Object.assign(outbox, { writes: shown.writes }), values, network, account, requests };
 }
 
 describe('the outbox service', () => {
