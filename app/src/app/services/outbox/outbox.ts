@@ -33,7 +33,15 @@ export class Outbox {
 
   /** Sends what waits once the page is idle: a screen that saves asks for it as it opens. */
   flush(): Promise<void> {
-    return new Promise((resolve) => whenIdle(() => void this.sendNow().finally(resolve)));
+    // A screen gone meanwhile (its injector with it) leaves the sending to the next one.
+    return new Promise((resolve) =>
+      whenIdle(
+        () =>
+          void this.sendNow()
+            .catch(() => undefined)
+            .finally(resolve),
+      ),
+    );
   }
 
   async sendNow(): Promise<void> {
