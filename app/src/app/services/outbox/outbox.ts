@@ -31,8 +31,12 @@ export class Outbox {
     await (await this.sender()).retry(key);
   }
 
-  /** Sends what waits once the page is idle: a screen that saves asks for it as it opens. */
+  /**
+   * Sends what waits once the page is idle: a screen that saves asks for it as it opens. Its code is fetched
+   * at once, while the network that brought the screen is surely there.
+   */
   flush(): Promise<void> {
+    void this.sender().catch(() => undefined);
     // A screen gone meanwhile (its injector with it) leaves the sending to the next one.
     return new Promise((resolve) =>
       whenIdle(
