@@ -28,6 +28,9 @@ export default defineConfig({
     locale: 'pt-BR',
     timezoneId: PRACTICE_TIME_ZONE,
     trace: 'retain-on-failure',
+    // The app's service worker would hide the app's requests from `page.route`; the tests of a reload
+    // off-line let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

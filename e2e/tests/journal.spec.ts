@@ -121,6 +121,11 @@ test.describe('the journal', () => {
     await openJournal(page, patient);
     await expect(page.getByRole('heading', { name: 'Fique por dentro' })).toBeVisible();
 
+    // Nothing kept on the device to show instead (a first start off-line): the plan is kept once the page
+    // is idle, then removed.
+    const KEPT_PLAN = 'CapacitorStorage.app:kept:daily-plan';
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, KEPT_PLAN)).toBe(true);
+    await page.evaluate((key) => localStorage.removeItem(key), KEPT_PLAN);
     await page.route('**/daily_summary*', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Atividade' }).click();
     await expect(page).toHaveURL(/\/drawer\/activity/);

@@ -2,8 +2,6 @@ import { api, createPatient, expect, openSignedIn, test, type Patient } from '..
 import type { Locator, Page } from '@playwright/test';
 import { practiceDay } from '../practice-day';
 
-const NETWORK_ALERT =
-  'Ocorreu um erro de rede (como tempo limite, conexão interrompida ou host inacessível).';
 const FORM_ALERT = 'Um dos campos não foi preenchido corretamente.';
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
@@ -130,7 +128,7 @@ test.describe('the measurement logs', () => {
     expect(await entriesOf(patient, 'measure-weight')).toHaveLength(1);
   });
 
-  test('a save without a connection shows the network alert, and the dialog keeps its values for a retry', async ({
+  test('a save without a connection waits, marked, and is sent once the browser is on-line again', async ({
     page,
   }) => {
     const patient = await createPatient();
@@ -142,15 +140,15 @@ test.describe('the measurement logs', () => {
     await dialog.getByLabel('Anotações').fill('Antes do almoço');
     await page.context().setOffline(true);
     await dialog.getByRole('button', { name: 'Salvar' }).first().click();
-    await expect(alert(page)).toContainText(NETWORK_ALERT);
-    await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(dialog.getByLabel('Sistólica')).toHaveValue('13');
-    await expect(dialog.getByLabel('Anotações')).toHaveValue('Antes do almoço');
+    await expect(dialog).toBeHidden();
+    const row = entryRows(page).filter({ hasText: '130/90 mmHg' });
+    await expect(row).toContainText('Aguardando conexão');
+    await expect(row).toContainText('70 bpm');
+    expect(await entriesOf(patient, 'measure-blood-pressure')).toEqual([]);
 
     await page.context().setOffline(false);
-    await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+    await expect(row).not.toContainText('Aguardando conexão');
     await expect(page.getByText('130/90 mmHg')).toBeVisible();
-    await expect(page.getByText('70 bpm')).toBeVisible();
     expect(await entriesOf(patient, 'measure-blood-pressure')).toMatchObject([
       { systolic: 130, diastolic: 90, heart_rate: 70, comments: 'Antes do almoço' },
     ]);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { take } from 'rxjs';
 import { Device, PushNotification } from '../device/device';
 import { Auth } from '../services/auth/auth';
@@ -7,6 +7,7 @@ import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { Navigation } from '../core/navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
 import { ReminderActions } from '../services/reminders/reminder-actions';
+import { registerAppFilesWorker } from './app-files-worker';
 import { ExactAlarmsNotice } from './exact-alarms';
 import { FirstScreenGate } from './first-screen-gate';
 import { keepScreensReadable } from './overlay-root';
@@ -29,9 +30,11 @@ export class Startup {
   private readonly gate = inject(FirstScreenGate);
   private readonly exactAlarms = inject(ExactAlarmsNotice);
   private readonly reminderActions = inject(ReminderActions);
+  private readonly injector = inject(Injector);
 
   async run(): Promise<void> {
     keepScreensReadable();
+    registerAppFilesWorker();
     const decided = this.gate.hold();
     let toSignIn = false;
     try {
@@ -41,6 +44,14 @@ export class Startup {
     }
     this.exactAlarms.watch();
     this.reminderActions.start();
+    // What was saved without network before this start goes now, and again whenever the network is back;
+    // the outbox's code comes only then, not with the first screen.
+    if (!toSignIn) whenIdle(() => void this.sendOutbox().catch(() => undefined));
+  }
+
+  private async sendOutbox(): Promise<void> {
+    const { OutboxSender } = await import('../services/outbox/outbox-sender');
+    await this.injector.get(OutboxSender).flush();
   }
 
   /** Whether the start went to the sign-in screen. */

@@ -30,6 +30,8 @@ export class ScreenData<T extends object = Record<string, unknown>> {
   readonly errorCode = computed(() => (this.record().$error as ErrorInfo | undefined)?.code);
   /** Resolved without failure: the page's content shows. */
   readonly ready = computed(() => this.resolved() && !this.error());
+  /** When the answer shown came, if it was kept on the device and no answer came now ("14:32"). */
+  readonly keptAt = computed(() => (this.record() as { $keptAt?: string }).$keptAt ?? null);
   /** Resolved without failure and `items` missing or empty: the empty-state block shows. */
   readonly empty = computed(() => {
     const items = (this.record() as { items?: unknown }).items;

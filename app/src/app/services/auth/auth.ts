@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AuthCredential, Unsubscribe, User } from 'firebase/auth';
 import { Device, FacebookAuthResponse } from '../../device/device';
 import { AppError, asAppError } from '../../core/app-error';
@@ -59,6 +59,7 @@ function folded<T>(call: Promise<T>): Promise<T> {
 export class Auth {
   private readonly firebase = inject(FirebaseAuth);
   private readonly store = inject(AuthUserStore);
+  private readonly injector = inject(Injector);
   private readonly profile = inject(Profile);
   private readonly device = inject(Device);
   private readonly reminders = inject(ReminderScheduler);
@@ -114,6 +115,9 @@ export class Auth {
     const { sdk, auth } = await this.firebase.load();
     await folded(sdk.signOut(auth));
     await this.store.remove();
+    // The answers kept for reading off-line go too; their code is not part of the first screen.
+    const { KeptAnswers } = await import('../kept-answers/kept-answers');
+    await this.injector.get(KeptAnswers).clear();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { APIRequest } from '../api/api-request';
 import { OutboxPorts, OutboxQueue } from './outbox-queue';
 import { OutboxWrite } from './outbox-write';
 
@@ -26,7 +27,7 @@ function fakePorts(answers: Record<string, number[]> = {}) {
       state.tries.push([w.key, freshToken]);
       const status = answers[w.key]?.shift() ?? 201;
       if (status === 201) return { id: w.key };
-      throw { status: status || -1 };
+      throw APIRequest.failure({ status });
     },
     stillSignedIn: async () => state.signedIn,
     connected: async () => state.online,

@@ -14,6 +14,11 @@ export interface OutboxWrite {
   refusal?: string;
 }
 
+/** A write as a screen saves it; `withAccountId` adds the account's id to the body, as the clients do. */
+export type WriteDraft = Pick<OutboxWrite, 'resource' | 'method' | 'path' | 'body'> & {
+  withAccountId?: boolean;
+};
+
 /** What comes of a failed try: refused for good, to be tried again later, or at once with a fresh token. */
 export type SendOutcome =
   | { kind: 'refused'; reason: string }

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Outbox } from '../../../services/outbox/outbox';
+import { FakeOutbox } from '../../testing/outbox-fake';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CONTENT } from '../../../core/content';
 import { PracticeContent } from '../../../core/deployment/content';
@@ -73,6 +75,7 @@ function setUp(client: Partial<Record<'index' | 'create' | 'destroy', ReturnType
     create: client.create ?? vi.fn(async () => ({ $resolved: true })),
     destroy: client.destroy ?? vi.fn(async () => ({ $resolved: true })),
   };
+  const outbox = new FakeOutbox((body) => (emergencies.create as (b: unknown) => Promise<unknown>)(body));
   TestBed.configureTestingModule({
     providers: [
       EmergenciesController,
@@ -82,9 +85,18 @@ function setUp(client: Partial<Record<'index' | 'create' | 'destroy', ReturnType
       { provide: LoadingOverlay, useValue: overlay },
       { provide: ActionSheetController, useValue: sheets },
       { provide: CONTENT, useValue: content },
+      { provide: Outbox, useValue: outbox },
     ],
   });
-  return { ctrl: TestBed.inject(EmergenciesController), device, alerts, overlay, sheets, emergencies };
+  return {
+    ctrl: TestBed.inject(EmergenciesController),
+    device,
+    alerts,
+    overlay,
+    sheets,
+    emergencies,
+    outbox,
+  };
 }
 
 const maria: PickedContact = {
@@ -228,6 +240,40 @@ describe('the emergencies screen', () => {
     expect(overlay.up).toBe(0);
     expect(ctrl.submitting.active()).toBe(false);
     expect(emergencies.index).toHaveBeenCalledTimes(1);
+  });
+
+  it('a contact kept without network shows at once with its mark, and its list is read again once sent', async () => {
+    const index = vi.fn(async () => ({ items: [], $resolved: true }));
+    const create = vi.fn(async () => null);
+    const { ctrl, device, outbox } = setUp({ index, create });
+    device.answerContact = async () => maria;
+    await settle();
+    await ctrl.toPickContact();
+    expect(outbox.saved).toEqual([
+      expect.objectContaining({
+        resource: 'emergencies',
+        method: 'POST',
+        path: '/emergencies',
+        withAccountId: true,
+      }),
+    ]);
+    expect(index).toHaveBeenCalledTimes(1);
+    const write = {
+      key: 'k1',
+      resource: 'emergencies',
+      method: 'POST' as const,
+      path: '/emergencies',
+      body: { name: 'Maria Aparecida Souza' },
+      savedAt: '2026-03-06T10:00:00.000Z',
+      refusal: 'Este registro já existe.',
+    };
+    outbox.writes.set([write]);
+    expect(ctrl.waiting.items()).toEqual([
+      { key: 'k1', label: 'Maria Aparecida Souza', refusal: 'Este registro já existe.' },
+    ]);
+    outbox.delivered.next(write);
+    await settle();
+    expect(index).toHaveBeenCalledTimes(2);
   });
 
   it('a contact chosen while another is being sent is not sent', async () => {

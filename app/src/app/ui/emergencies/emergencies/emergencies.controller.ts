@@ -1,5 +1,6 @@
 import { asAppError } from '../../../core/app-error';
 import { Injectable, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CONTENT } from '../../../core/content';
 import {
   CONTACT_PERMISSION_REFUSED,
@@ -9,6 +10,7 @@ import {
 } from '../../../device/device';
 import type { EmergencyContacts } from '@marendo/contract';
 import { Emergencies } from '../../../services/api/emergencies';
+import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { ErrorInfo } from '../../../core/error-info';
 import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-sheet';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -32,13 +34,20 @@ export class EmergenciesController {
   private readonly sheets = inject(ActionSheet);
   private readonly content = inject(CONTENT);
   private readonly undo = inject(UndoDelete);
+  private readonly outbox = inject(Outbox);
   readonly submitting = submitting();
   readonly data = screenData<EmergencyContacts>();
   readonly contacts = computed(() => this.data.value().items ?? []);
   readonly useful = usefulCards(this.content);
+  /** Contacts saved without network, not yet on the server. */
+  readonly waiting = waitingRecords(this.outbox, 'emergencies', 'name');
 
   constructor() {
     void this.activate();
+    this.outbox.delivered
+      .pipe(takeUntilDestroyed())
+      .subscribe((write) => write.resource === 'emergencies' && void this.activate());
+    void this.outbox.flush();
   }
 
   /** Loads the contacts by name; also the notice's retry and the reload after each change. */
@@ -100,9 +109,16 @@ export class EmergenciesController {
     }
     let sent: true | undefined;
     try {
+      // Saved without network, it waits in the outbox and shows at once.
       sent = await this.submitting.run(async () => {
-        await this.emergencies.create({ ...contact });
-        return true as const;
+        const answer = await this.outbox.save({
+          resource: 'emergencies',
+          method: 'POST',
+          path: '/emergencies',
+          body: { ...contact },
+          withAccountId: true,
+        });
+        return answer === null ? undefined : (true as const);
       });
     } catch {
       await this.alerts.showText(FAILED_TEXT);

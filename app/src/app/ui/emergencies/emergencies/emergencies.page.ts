@@ -13,12 +13,14 @@ import { BlocksAvatarLetter } from '../../../util/avatar-letter/avatar-letter.co
 import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { picturePath } from '../../../util/pictures';
 import { EmergenciesController } from './emergencies.controller';
 
 @Component({
   selector: 'app-emergencies',
   imports: [
+    BlocksOutboxMark,
     IonContent,
     IonIcon,
     IonItem,

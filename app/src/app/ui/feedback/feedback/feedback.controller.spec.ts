@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Feedback } from '../../../services/api/feedback';
+import { Outbox } from '../../../services/outbox/outbox';
+import { FakeOutbox } from '../../testing/outbox-fake';
 import { AuthUser, AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
@@ -7,6 +8,7 @@ import { deferred } from '../../../core/testing/deferred';
 import { FakeAlerts, FakeOverlay, settle, stateRoute } from '../../testing/screen-fakes';
 import {
   FeedbackController,
+  KEPT,
   MISSING_FIELD,
   SEND_FAILED,
   SENT,
@@ -23,7 +25,7 @@ async function setUp(query: Record<string, string> = {}, account: AuthUser | nul
     providers: [
       FeedbackController,
       stateRoute('drawer.feedback', query),
-      { provide: Feedback, useValue: { create } },
+      { provide: Outbox, useValue: new FakeOutbox(create) },
       { provide: AuthUserStore, useValue: { read: () => Promise.resolve(account) } },
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: overlay },
@@ -79,6 +81,29 @@ describe('the message form', () => {
       if (fields.message) expect(ctrl.message()).toBe(fields.message);
     },
   );
+
+  it('a message kept without network is said so and listed as waiting, the form ready for another', async () => {
+    const { ctrl, alerts, create } = await setUp();
+    create.mockResolvedValueOnce(null);
+    ctrl.message.set('Posso tomar o remédio em jejum?');
+    await ctrl.sendMessage();
+    expect(alerts.texts).toEqual([KEPT]);
+    expect(ctrl.message()).toBe('');
+    const outbox = TestBed.inject(Outbox) as unknown as FakeOutbox;
+    outbox.writes.set([
+      {
+        key: 'k1',
+        resource: 'feedback',
+        method: 'POST',
+        path: '/feedback',
+        body: { message: 'Posso tomar o remédio em jejum?' },
+        savedAt: '2026-03-06T10:00:00.000Z',
+      },
+    ]);
+    expect(ctrl.waiting.items()).toEqual([
+      { key: 'k1', label: 'Posso tomar o remédio em jejum?', refusal: undefined },
+    ]);
+  });
 
   it('sends blanks and a message at its limit as they stand', async () => {
     const { ctrl, create } = await setUp();

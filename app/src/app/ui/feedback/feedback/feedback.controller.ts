@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { FailureCode } from '@marendo/contract/failure-codes';
 import { injectStateParams } from '../../../core/state-params';
-import { Feedback } from '../../../services/api/feedback';
+import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
@@ -9,6 +9,7 @@ import { submitting } from '../../../util/loading-overlay';
 export const NEW_MESSAGE_TITLE = 'Tire suas dúvidas conosco';
 export const MISSING_FIELD = 'Um dos campos não foi preenchido corretamente.';
 export const SENT = 'Obrigado pela mensagem!';
+export const KEPT = 'Sem conexão: a mensagem será enviada assim que a conexão voltar.';
 export const SEND_FAILED = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
 export const TOO_MANY_MESSAGES =
   'Você já enviou muitas mensagens na última hora. Aguarde um pouco e tente de novo.';
@@ -33,7 +34,7 @@ function tooLong(label: string, limit: number, length: number): string {
 /** A message to the practice, with the patient's name and phone from the account. */
 @Injectable()
 export class FeedbackController {
-  private readonly feedback = inject(Feedback);
+  private readonly outbox = inject(Outbox);
   private readonly store = inject(AuthUserStore);
   private readonly alerts = inject(AlertDialog);
   readonly title = String(injectStateParams()['title'] ?? 'Ajuda e comentários');
@@ -42,9 +43,12 @@ export class FeedbackController {
   readonly message = signal('');
   readonly submitting = submitting();
   private isCustomer: boolean | null | undefined;
+  /** Messages written without network, not yet with the practice. */
+  readonly waiting = waitingRecords(this.outbox, 'feedback', 'message');
 
   constructor() {
     void this.fill();
+    void this.outbox.flush();
   }
 
   /** "Enviar mensagem" and the send glyph: one send at a time; the check runs first, even during a send. */
@@ -66,15 +70,25 @@ export class FeedbackController {
       return;
     }
     if (this.submitting.active()) return;
+    let answer: unknown;
     try {
-      await this.submitting.run(() => this.feedback.create(record));
+      answer = await this.submitting.run(() =>
+        this.outbox.save({
+          resource: 'feedback',
+          method: 'POST',
+          path: '/feedback',
+          body: record,
+          withAccountId: true,
+        }),
+      );
     } catch (failure) {
       const code = (failure as { code?: string } | null)?.code;
       const own = code ? SEND_FAILURES[code as FailureCode] : undefined;
       void this.alerts.showText(own ?? SEND_FAILED);
       return;
     }
-    void this.alerts.showText(SENT);
+    // Without network it waits in the outbox, shown below the form.
+    void this.alerts.showText(answer === null ? KEPT : SENT);
     await this.fill();
   }
 

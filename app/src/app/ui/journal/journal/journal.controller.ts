@@ -5,6 +5,7 @@ import { Navigation } from '../../../core/navigation';
 import { StateName, StateParams } from '../../../core/state';
 import { Device } from '../../../device/device';
 import { DailySummary } from '../../../services/api/daily-summary';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
@@ -19,6 +20,7 @@ export const FORMER_NOTIFICATION_IDS = [1, 2, 3, 4, 5, 6];
 @Injectable()
 export class JournalController {
   private readonly summary = inject(DailySummary);
+  private readonly keptAnswers = inject(KeptAnswers);
   private readonly nav = inject(Navigation);
   private readonly report = inject(DoctorReportAction);
 
@@ -47,9 +49,11 @@ export class JournalController {
       });
   }
 
-  /** Requests the summary over what the screen shows; also the notice's retry. */
+  /** Requests the summary over what the screen shows (the one kept on the device when no answer comes); also the notice's retry. */
   index(): Promise<void> {
-    return this.data.load(() => this.summary.index('?date='), { keep: true });
+    return this.data.load(() => this.keptAnswers.read('daily-plan', () => this.summary.index('?date=')), {
+      keep: true,
+    });
   }
 
   /** "Relatório para o médico": the period, then the PDF to share or download. */

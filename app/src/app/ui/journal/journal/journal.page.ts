@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../../util/screen-header/screen-header.componen
 import { BlocksInlineGlyph } from '../../../util/icons/inline-glyph';
 import { BlocksImageLoading } from '../../../util/image-loading/image-loading.directive';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { picturePath } from '../../../util/pictures';
 import { JOURNAL_GLYPHS } from './journal-glyphs';
@@ -14,6 +15,7 @@ import { JournalController } from './journal.controller';
 @Component({
   selector: 'app-journal',
   imports: [
+    BlocksOfflineLine,
     ScreenHeader,
     IonContent,
     BlocksInlineGlyph,

@@ -126,3 +126,11 @@ export function refusalOf(kind: MeasurementKind, record: Payload): string | null
   const field = kind.dialog.form === 'numeric' ? kind.dialog.fields.find((f) => f.key === fault) : undefined;
   return (field && limitText(field, kind.log.fields[fault])) || '';
 }
+
+/** "quarta-feira, 9h07" of a wall-clock "YYYY-MM-DD H:mm:ss", as the server words an entry's time. */
+export function measuredText(measuredAt: string): string {
+  const at = /^(\d{4})-(\d{2})-(\d{2}) (\d{1,2}):(\d{2})/.exec(measuredAt);
+  if (!at) return '';
+  const day = new Date(Number(at[1]), Number(at[2]) - 1, Number(at[3]));
+  return `${new Intl.DateTimeFormat('pt-BR', { weekday: 'long' }).format(day)}, ${Number(at[4])}h${at[5]}`;
+}

@@ -19,6 +19,8 @@ import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/f
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { BlocksKeyboardScroll } from '../../../util/keyboard-scroll/keyboard-scroll.directive';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
+import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { ChoiceEntryDialog } from '../entry-dialog/choice-entry-dialog.component';
 import { NumericEntryDialog } from '../entry-dialog/numeric-entry-dialog.component';
 import { LongPress } from '../../../util/long-press/long-press.directive';
@@ -38,6 +40,8 @@ import { TrendPanel } from './trend/trend-panel.component';
     IonContent,
     IonButton,
     IonIcon,
+    BlocksOfflineLine,
+    BlocksOutboxMark,
     IonModal,
     IonPopover,
     BlocksItemLoading,

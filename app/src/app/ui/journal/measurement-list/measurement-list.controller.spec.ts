@@ -2,6 +2,10 @@ import { deviceNotAvailable } from '../../../device/device';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Provider } from '@angular/core';
+import { FakeOutbox } from '../../testing/outbox-fake';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
+import { Outbox } from '../../../services/outbox/outbox';
+import type { OutboxWrite } from '../../../services/outbox/outbox-write';
 import type { JournalLogKey } from '@marendo/contract';
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../../../core/testing/deferred';
@@ -71,6 +75,8 @@ function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
     }),
   };
   const picker = { show: vi.fn() };
+  const outbox = new FakeOutbox((body) => client.create(body));
+  const kept = { read: vi.fn((_name: string, request: () => Promise<unknown>) => request()) };
   TestBed.configureTestingModule({
     providers: [
       MeasurementListController,
@@ -80,13 +86,15 @@ function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
       { provide: LoadingOverlay, useValue: overlay },
       { provide: DatepickerDialog, useValue: picker },
       { provide: UndoDelete, useValue: undo },
+      { provide: Outbox, useValue: outbox },
+      { provide: KeptAnswers, useValue: kept },
       ...extra,
     ],
   });
   const ctrl = TestBed.inject(MeasurementListController);
   const closings = vi.fn(() => void events.push('options closed'));
   ctrl.closeOptions.subscribe(closings);
-  return { ctrl, client, alerts, overlay, picker, events, closings, undo };
+  return { ctrl, client, alerts, overlay, picker, events, closings, undo, outbox, kept };
 }
 
 /** Opens the dialog and fills it with a valid entry of the controller's kind. */
@@ -129,6 +137,59 @@ describe('the measurement list screens', () => {
     retry.resolve({ items: [], $resolved: true });
     await loading;
     expect(ctrl.data.empty()).toBe(true);
+  });
+
+  describe('without network', () => {
+    const waiting = (key: string, refusal?: string): OutboxWrite => ({
+      key,
+      resource: 'measure-blood-pressure',
+      method: 'POST',
+      path: '/measure-blood-pressure',
+      body: { account_id: 7, systolic: 125, diastolic: 85, measured_at: '2026-03-06 8:05:00', comments: '' },
+      savedAt: '2026-03-06T11:05:00.000Z',
+      ...(refusal ? { refusal } : {}),
+    });
+
+    it("shows the log's entries in the outbox first, marked, and a delete takes one out unsent", async () => {
+      const { ctrl, outbox, client } = setUp('blood-pressure');
+      await flush();
+      outbox.writes.set([
+        waiting('k1'),
+        waiting('k2', 'Este registro já existe.'),
+        { ...waiting('k3'), resource: 'measure-weight' },
+      ]);
+      const rows = ctrl.shownRows();
+      expect(rows.map((row) => [row.id, row.measured, row.outbox])).toEqual([
+        ['outbox:k1', 'sexta-feira, 8h05', { key: 'k1', refusal: undefined }],
+        ['outbox:k2', 'sexta-feira, 8h05', { key: 'k2', refusal: 'Este registro já existe.' }],
+        [1, 'quinta-feira, 9h07', undefined],
+        [2, 'quinta-feira, 9h07', undefined],
+      ]);
+      await ctrl.destroy('outbox:k1');
+      expect(client.destroy).not.toHaveBeenCalled();
+      expect(ctrl.shownRows().map((row) => row.id)).toEqual(['outbox:k2', 1, 2]);
+    });
+
+    it('reads the list anew, over what it shows, when the outbox has sent an entry of this log', async () => {
+      const { ctrl, outbox, client } = setUp('blood-pressure');
+      await flush();
+      outbox.delivered.next({ ...waiting('k1'), resource: 'measure-weight' });
+      outbox.delivered.next(waiting('k2'));
+      expect(ctrl.data.resolved()).toBe(true);
+      await flush();
+      expect(client.index).toHaveBeenCalledTimes(2);
+    });
+
+    it('says when the list kept on the device came', async () => {
+      const { ctrl, kept } = setUp('blood-pressure', entries(1));
+      expect(kept.read).toHaveBeenCalledWith('log:measure-blood-pressure', expect.any(Function));
+      await flush();
+      expect(ctrl.data.keptAt()).toBeNull();
+      kept.read.mockResolvedValueOnce({ items: entries(1), $resolved: true, $keptAt: '14:32' });
+      await ctrl.index();
+      expect(ctrl.data.keptAt()).toBe('14:32');
+      expect(ctrl.data.error()).toBeUndefined();
+    });
   });
 
   it('builds only the rows of a long log near its visible part, and follows the scrolling', async () => {

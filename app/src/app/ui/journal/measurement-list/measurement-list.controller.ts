@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, WritableSignal, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
 import { JournalEntries } from '../../../services/api/journal-entries';
@@ -8,8 +9,11 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
+import { Outbox, waitingWrites } from '../../../services/outbox/outbox';
+import { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
-import { buildEntry, entryInput, freshInput, refusalOf } from './entry-record';
+import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './entry-record';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
@@ -17,6 +21,19 @@ import { RowWindow } from './row-window';
 import { TrendState } from './trend/trend-state';
 
 const CRITERIA = '?sort=measured_at|desc';
+const IN_OUTBOX = 'outbox:';
+
+/** A new entry still in the outbox, as a row of the list shows it. */
+function outboxEntry(write: OutboxWrite): MeasurementEntry {
+  const measuredAt = String(write.body?.['measured_at'] ?? '');
+  return {
+    ...write.body,
+    id: IN_OUTBOX + write.key,
+    measured_at: measuredAt,
+    formatted_measured: measuredText(measuredAt),
+    $outbox: { key: write.key, refusal: write.refusal },
+  };
+}
 
 /** The log a list screen shows, given by the screen's state. */
 export const MEASUREMENT_KIND = new InjectionToken<MeasurementKind>('MeasurementKind');
@@ -29,6 +46,8 @@ export class MeasurementListController {
   private readonly overlay = inject(LoadingOverlay);
   private readonly datepicker = inject(DatepickerDialog);
   private readonly undo = inject(UndoDelete);
+  private readonly outbox = inject(Outbox);
+  private readonly keptAnswers = inject(KeptAnswers);
   private readonly client: EntryClient;
   private readonly optionsClosing = new Subject<void>();
   /** The warning of the last save, shown once the dialog has closed. */
@@ -45,8 +64,12 @@ export class MeasurementListController {
   /** The entry the dialog corrects; null for a new one. */
   readonly editing = signal<MeasurementEntry['id'] | null>(null);
 
-  /** Every entry received, in the server's order. */
-  private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
+  /** The log's new entries still in the outbox, first, then every entry received in the server's order. */
+  private readonly waiting = waitingWrites(this.outbox, this.kind.log.resource);
+  private readonly entries = computed(() => [
+    ...this.waiting().map(outboxEntry),
+    ...((this.data.value().items ?? []) as MeasurementEntry[]),
+  ]);
   readonly rowCount = computed(() => this.entries().length);
   /** Which rows are built: only those near the visible part, so that a log of years opens and scrolls at once. */
   readonly rowWindow = new RowWindow(computed(() => this.entries().map((entry) => entry.id)));
@@ -78,6 +101,11 @@ export class MeasurementListController {
       void this.readGoal(inject(AuthUserStore));
     this.input = signal(freshInput(this.kind, new Date()));
     void this.index();
+    // An entry of this log the outbox has sent is now in the server's list.
+    this.outbox.delivered
+      .pipe(takeUntilDestroyed())
+      .subscribe((write) => write.resource === this.kind.log.resource && void this.index({ keep: true }));
+    void this.outbox.flush();
   }
 
   /** The profile's weight goal, from the stored account record; none when unset or unreadable. */
@@ -86,14 +114,25 @@ export class MeasurementListController {
     this.trend?.goal.set(Number.isFinite(goal) && goal > 0 ? goal : null);
   }
 
-  /** Loads the list; also the notice's retry. */
-  index(): Promise<void> {
+  /** Loads the list (the one kept on the device when no answer comes); also the notice's retry. */
+  index(options: { keep?: boolean } = {}): Promise<void> {
     if (this.kind.variants.closingReloads) this.optionsClosing.next();
-    return this.data.load(() => this.client.index(CRITERIA));
+    const name = `log:${this.kind.log.resource}` as const;
+    return this.data.load(() => this.keptAnswers.read(name, () => this.client.index(CRITERIA)), options);
   }
 
-  /** Deletes one entry, without confirmation but with its undo; a failure is not reported. */
+  /** A refused entry of the outbox sent again. */
+  retryWrite(key: string): Promise<void> {
+    return this.outbox.retry(key);
+  }
+
+  /** Deletes one entry, without confirmation but with its undo; a failure is not reported. One still in the
+   * outbox leaves it. */
   async destroy(uid: MeasurementEntry['id']): Promise<void> {
+    if (String(uid).startsWith(IN_OUTBOX)) {
+      this.optionsClosing.next();
+      return this.outbox.discard(String(uid).slice(IN_OUTBOX.length));
+    }
     const { closingReloads, failedDeleteKeepsOption } = this.kind.variants;
     try {
       await this.overlay.during(async () => {
@@ -136,6 +175,8 @@ export class MeasurementListController {
 
   /** A tap on a row: the dialog filled in with the entry, whose "Salvar" changes it. */
   openEntry(uid: MeasurementEntry['id']): void {
+    // One still waiting in the outbox has no record on the server to correct yet.
+    if (String(uid).startsWith(IN_OUTBOX)) return;
     const entry = this.entries().find((e) => e.id === uid);
     if (entry) this.open(entryInput(this.kind, entry), uid);
   }
@@ -184,10 +225,22 @@ export class MeasurementListController {
     try {
       await this.submitting.run(async () => {
         const editing = this.editing();
-        if (editing === null) await this.client.create(entry.record);
-        else await this.client.update(editing, entry.record);
-        // The other screens reload when the dialog has closed.
-        if (!this.kind.variants.closingReloads) void this.index();
+        // A correction goes at once (an entry still in the outbox is not corrected); a new entry may wait.
+        if (editing !== null) {
+          await this.client.update(editing, entry.record);
+          if (!this.kind.variants.closingReloads) void this.index();
+          return;
+        }
+        const resource = this.kind.log.resource;
+        const answer = await this.outbox.save({
+          resource,
+          method: 'POST',
+          path: `/${resource}`,
+          body: entry.record,
+          withAccountId: true,
+        });
+        // Kept in the outbox, it shows at once; the other screens reload when the dialog has closed.
+        if (answer !== null && !this.kind.variants.closingReloads) void this.index();
       });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);

@@ -7,6 +7,13 @@ export interface RowView extends RowLayout {
   /** The day of `measured_at`, "DD/MM/YYYY". */
   day: string;
   measured: string;
+  /** An entry saved without network, not yet on the server: its write's key and, if refused, why. */
+  outbox?: EntryInOutbox;
+}
+
+export interface EntryInOutbox {
+  key: string;
+  refusal?: string;
 }
 
 /** "YYYY-MM-DD H:mm:ss" → "DD/MM/YYYY". */
@@ -20,6 +27,7 @@ export function rowView(kind: MeasurementKind, entry: MeasurementEntry): RowView
     id: entry.id,
     day: dayOf(entry.measured_at),
     measured: entry.formatted_measured ?? '',
+    ...(entry.$outbox ? { outbox: entry.$outbox as EntryInOutbox } : {}),
     ...kind.row(entry),
   };
 }

@@ -17,7 +17,7 @@ import { ReminderScheduler } from '../../../services/reminders/medication-remind
 export abstract class MedicationEntriesController<T extends object> {
   protected readonly medications = inject(Medications);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly reminders = inject(ReminderScheduler);
+  protected readonly reminders = inject(ReminderScheduler);
   private readonly undo = inject(UndoDelete);
   protected readonly nav = inject(Navigation);
   private readonly optionsClosing = new Subject<void>();

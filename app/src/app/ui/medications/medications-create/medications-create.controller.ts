@@ -3,6 +3,7 @@ import { Navigation } from '../../../core/navigation';
 import { injectStateParams } from '../../../core/state-params';
 import { ErrorInfo } from '../../../core/error-info';
 import { Medications } from '../../../services/api/medications';
+import { Outbox } from '../../../services/outbox/outbox';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
@@ -23,6 +24,7 @@ type DateField = 'date_start' | 'date_end';
 @Injectable()
 export class MedicationsCreateController {
   private readonly medications = inject(Medications);
+  private readonly outbox = inject(Outbox);
   private readonly nav = inject(Navigation);
   private readonly alerts = inject(AlertDialog);
   private readonly datepicker = inject(DatepickerDialog);
@@ -112,10 +114,18 @@ export class MedicationsCreateController {
     // A correction leaves the units at hand alone: "Comprei mais" and the doses taken change them.
     const { stock: _stock, ...correction } = record;
     try {
+      // A correction goes at once; a new one saved without network waits in the outbox, and the list says
+      // it has no reminder until it is sent.
       await this.submitting.run(() =>
         this.editing
           ? this.medications.update(this.editing, correction)
-          : this.medications.create({ ...record }),
+          : this.outbox.save({
+              resource: 'medications',
+              method: 'POST',
+              path: '/medications',
+              body: { ...record },
+              withAccountId: true,
+            }),
       );
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);

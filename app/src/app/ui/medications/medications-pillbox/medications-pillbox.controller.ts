@@ -1,6 +1,7 @@
 import { Injectable, computed, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { Medications } from '../../../services/api/medications';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { screenData } from '../../../util/screen-data';
 import { PillboxPayload, PillboxPeriod, dateLine } from '../medication-entry';
 import { onReturn } from '../on-return';
@@ -23,6 +24,7 @@ interface PeriodCard {
 @Injectable()
 export class MedicationsPillboxController {
   private readonly medications = inject(Medications);
+  private readonly keptAnswers = inject(KeptAnswers);
   private readonly reminders = inject(ReminderScheduler);
   private readonly nav = inject(Navigation);
 
@@ -47,9 +49,11 @@ export class MedicationsPillboxController {
     onReturn(this.nav, PILLBOX_STATE, () => this.enter());
   }
 
-  /** Loads over what is shown; also the notice's retry. */
+  /** Loads over what is shown (what the device kept when no answer comes); also the notice's retry. */
   index(): Promise<void> {
-    return this.data.load(() => this.medications.pillbox('?date='), { keep: true });
+    return this.data.load(() => this.keptAnswers.read('pillbox', () => this.medications.pillbox('?date=')), {
+      keep: true,
+    });
   }
 
   openPeriod(card: PeriodCard): void {

@@ -6,12 +6,14 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/fab-button/fab-button';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { MedicationsPillboxController } from './medications-pillbox.controller';
 
 @Component({
   selector: 'app-medications-pillbox',
   imports: [
+    BlocksOfflineLine,
     ScreenHeader,
     IonContent,
     IonButton,

@@ -56,6 +56,27 @@ function setUp() {
 }
 
 describe('the medication list', () => {
+  it('lists a medication kept without network above the rest, and once sent reads anew and sets reminders', async () => {
+    const { ctrl: make, medications, outbox, reminders } = setUp();
+    medications.pillbox.mockResolvedValue(LIST);
+    const ctrl = make();
+    await settle();
+    const write = {
+      key: 'k1',
+      resource: 'medications',
+      method: 'POST' as const,
+      path: '/medications',
+      body: { name: 'Sinvastatina 20 mg' },
+      savedAt: '2026-03-06T10:00:00.000Z',
+    };
+    outbox.writes.set([write, { ...write, key: 'k2', resource: 'feedback' }]);
+    expect(ctrl.waiting.items()).toEqual([{ key: 'k1', label: 'Sinvastatina 20 mg', refusal: undefined }]);
+    outbox.delivered.next(write);
+    await settle();
+    expect(medications.pillbox).toHaveBeenCalledTimes(2);
+    expect(reminders.sync).toHaveBeenCalled();
+  });
+
   it("asks for every medication and lists the periods that have any, with their dates, marks and week's doses", async () => {
     const { ctrl: make, medications } = setUp();
     medications.pillbox.mockResolvedValue(LIST);

@@ -3,6 +3,9 @@ import { unitCount } from '@marendo/contract/medication-lists';
 import type { ErrorInfo } from '../../../core/error-info';
 import { Doses } from '../../../services/api/doses';
 import { AlertDialog } from '../../../util/alert-dialog';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
+import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { screenData } from '../../../util/screen-data';
 import { MedicationEntriesController } from '../entries/medication-entries.controller';
 import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../medication-entry';
@@ -37,6 +40,11 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   private readonly doses = inject(Doses);
   private readonly stockPrompt = inject(StockPrompt);
   private readonly alerts = inject(AlertDialog);
+  private readonly keptAnswers = inject(KeptAnswers);
+  private readonly outbox = inject(Outbox);
+  /** Medications saved without network: no reminder until the server has them. */
+  readonly waiting = waitingRecords(this.outbox, 'medications', 'name');
+
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
   readonly sections = computed<ListSection[]>(() => {
@@ -68,10 +76,18 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   constructor() {
     super(MEDICATIONS_STATE);
     void this.index();
+    // Once sent, it is in the list and its reminders are set.
+    this.outbox.delivered.pipe(takeUntilDestroyed()).subscribe((write) => {
+      if (write.resource !== 'medications') return;
+      void this.index();
+      void this.reminders.sync();
+    });
+    void this.outbox.flush();
   }
 
+  /** Every medication; the list the device kept when no answer comes. */
   protected request() {
-    return this.medications.pillbox('?date=&scope=all');
+    return this.keptAnswers.read('medications', () => this.medications.pillbox('?date=&scope=all'));
   }
 
   destroy(uid: number): Promise<void> {

@@ -8,7 +8,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksEmptyState } from '../../../util/empty-state/empty-state.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { LongPress } from '../../../util/long-press/long-press.directive';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
@@ -17,6 +19,8 @@ import { MedicationsController } from './medications.controller';
 @Component({
   selector: 'app-medications',
   imports: [
+    BlocksOfflineLine,
+    BlocksOutboxMark,
     ScreenHeader,
     IonContent,
     IonButton,
@@ -40,11 +44,29 @@ import { MedicationsController } from './medications.controller';
       }
     </app-screen-header>
     <ion-content>
+      @if (ctrl.data.keptAt(); as keptAt) {
+        <blocks-offline-line [keptAt]="keptAt" />
+      }
       @if (ctrl.dateLine(); as day) {
         <p class="list-date">{{ day }}</p>
       }
       @if (!ctrl.data.resolved()) {
         <blocks-item-loading />
+      }
+      @if (ctrl.waiting.items().length) {
+        <div class="waiting" role="list" aria-label="Medicações aguardando envio">
+          @for (item of ctrl.waiting.items(); track item.key) {
+            <div role="listitem" class="waiting-medication">
+              <span class="entry-medicine">{{ item.label }}</span>
+              <span class="waiting-reminder">Sem lembrete até ser enviada</span>
+              <blocks-outbox-mark
+                [refusal]="item.refusal"
+                (retry)="ctrl.waiting.retry(item.key)"
+                (discard)="ctrl.waiting.discard(item.key)"
+              />
+            </div>
+          }
+        </div>
       }
       @if (ctrl.hasEntries()) {
         <ion-list

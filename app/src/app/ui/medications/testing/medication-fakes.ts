@@ -7,6 +7,8 @@ import { stateNamed } from '../../states';
 import { Doses } from '../../../services/api/doses';
 import { Medications } from '../../../services/api/medications';
 import { StockPrompt } from '../medications/stock-prompt';
+import { Outbox } from '../../../services/outbox/outbox';
+import { FakeOutbox } from '../../testing/outbox-fake';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
@@ -44,6 +46,7 @@ function fakeMedications() {
 
 interface MedicationScene {
   medications: ReturnType<typeof fakeMedications>;
+  outbox: FakeOutbox;
   nav: FakeScreenNavigation;
   alerts: FakeAlerts;
   overlay: FakeOverlay;
@@ -60,8 +63,10 @@ interface MedicationScene {
 
 /** The fakes and their providers for a screen of the state, entered with these query parameters. */
 export function medicationScene(state: string, queryParams: Record<string, string> = {}): MedicationScene {
+  const medications = fakeMedications();
   const scene = {
-    medications: fakeMedications(),
+    medications,
+    outbox: new FakeOutbox((body) => medications.create(body ?? {})),
     nav: new FakeScreenNavigation(),
     alerts: new FakeAlerts(),
     overlay: new FakeOverlay(),
@@ -75,6 +80,7 @@ export function medicationScene(state: string, queryParams: Record<string, strin
     ...scene,
     providers: [
       { provide: Medications, useValue: scene.medications },
+      { provide: Outbox, useValue: scene.outbox },
       { provide: Navigation, useValue: scene.nav },
       { provide: AlertDialog, useValue: scene.alerts },
       { provide: LoadingOverlay, useValue: scene.overlay },

@@ -1,0 +1,125 @@
+import { api, createPatient, expect, openSignedIn, test, type Patient } from '../fixtures';
+import type { Page } from '@playwright/test';
+
+// The app's network is the simulator's "Rede": off, the app's requests fail as without a signal, while
+// the test's own calls to the server go on.
+
+const accountId = (patient: Patient) => patient.account!['id'] as number;
+
+function setNetwork(page: Page, network: 'on' | 'off') {
+  return page.evaluate(
+    (n) =>
+      (
+        window as unknown as { marendoSimulator: { controls: { set(s: object): void } } }
+      ).marendoSimulator.controls.set({ network: n }),
+    network,
+  );
+}
+
+async function pressures(patient: Patient): Promise<Record<string, unknown>[]> {
+  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/measure-blood-pressure`);
+  return ((await answer.json()) as { items: Record<string, unknown>[] }).items;
+}
+
+async function openPressures(page: Page, patient: Patient) {
+  const loaded = page.waitForResponse((r) => r.url().includes('/measure-blood-pressure'));
+  await openSignedIn(page, patient, '/drawer/blood-pressure');
+  await loaded;
+}
+
+async function savePressure(page: Page, systolic: string, diastolic: string) {
+  await page.getByRole('button', { name: 'Adicionar registro' }).click();
+  const dialog = page.locator('ion-modal');
+  await dialog.getByLabel('Sistólica').fill(systolic);
+  await dialog.getByLabel('Diastólica').fill(diastolic);
+  await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+  await expect(dialog).toBeHidden();
+}
+
+const row = (page: Page, text: string) =>
+  page.getByRole('main').getByRole('listitem').filter({ hasText: text });
+
+test.describe('without network', () => {
+  test('an entry saved off-line waits, marked, and is stored once when the network is back', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openPressures(page, patient);
+    await setNetwork(page, 'off');
+    await savePressure(page, '131', '84');
+    await expect(row(page, '131/84 mmHg')).toContainText('Aguardando conexão');
+    expect(await pressures(patient)).toEqual([]);
+
+    const posts: (string | null)[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/measure-blood-pressure'))
+        posts.push(r.headers()['idempotency-key'] ?? null);
+    });
+    await setNetwork(page, 'on');
+    await expect(row(page, '131/84 mmHg')).toBeVisible();
+    await expect(row(page, '131/84 mmHg')).not.toContainText('Aguardando conexão');
+    await expect.poll(async () => (await pressures(patient)).length).toBe(1);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('an entry kept over a restart of the app is sent at the next start', async ({ page }) => {
+    const patient = await createPatient();
+    await openPressures(page, patient);
+    await setNetwork(page, 'off');
+    await savePressure(page, '128', '82');
+    await expect(row(page, '128/82 mmHg')).toContainText('Aguardando conexão');
+    await page.reload();
+    await expect(row(page, '128/82 mmHg')).toContainText('Aguardando conexão');
+    await setNetwork(page, 'on');
+    await page.reload();
+    await expect.poll(async () => (await pressures(patient)).length).toBe(1);
+  });
+
+  test('an answer lost after the server stored the entry: the retry with its key stores nothing more', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openPressures(page, patient);
+    let lost = 0;
+    // The first post reaches the server, which stores it; its answer never comes back to the app.
+    await page.route('**/api/measure-blood-pressure', async (route) => {
+      if (route.request().method() !== 'POST' || lost > 0) return route.fallback();
+      lost += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await savePressure(page, '142', '91');
+    await expect(row(page, '142/91 mmHg')).toBeVisible();
+    await expect(row(page, '142/91 mmHg')).not.toContainText('Aguardando conexão', { timeout: 15_000 });
+    expect(lost).toBe(1);
+    expect(await pressures(patient)).toHaveLength(1);
+  });
+
+  test.describe('with the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('a reload off-line shows the journal kept on the device, with the time it came', async ({
+      page,
+      context,
+    }) => {
+      const patient = await createPatient();
+      const summary = page.waitForResponse((r) => r.url().includes('/daily_summary'));
+      await openSignedIn(page, patient);
+      await summary;
+      await expect(page.getByRole('heading', { name: 'Plano diário' })).toBeVisible();
+      // The app's files come from the service worker once it controls the page.
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      // Its copy of the app's files is complete once it names the app's version.
+      await expect
+        .poll(async () => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 20_000 })
+        .not.toContain('Latest manifest hash: none');
+      await setNetwork(page, 'off');
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByRole('status')).toHaveText(/^\s*Sem conexão: dados de \d{2}:\d{2}\s*$/);
+      await expect(page.getByRole('heading', { name: 'Plano diário' })).toBeVisible();
+      await expect(page.getByText('Parece que você está off-line!')).toHaveCount(0);
+    });
+  });
+});
