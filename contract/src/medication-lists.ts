@@ -36,5 +36,11 @@ export const AMOUNT_UNITS = [
 /** The dosage units of the registration form. */
 export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
 
+/**
+ * The medication reminders' local-notification ids start here (this + medication id × 10 + period id);
+ * the lower ones are the app's others.
+ */
+export const REMINDER_ID_BASE = 10_000;
+
 /** The longest note a medication takes. */
 export const MEDICATION_NOTE_MAX = 1024;

@@ -257,7 +257,7 @@ test.describe('the pillbox', () => {
     await deleteButton.click();
     const confirm = page.getByRole('alertdialog');
     await expect(confirm).toContainText('Tem certeza que deseja continuar com essa operação?');
-    await expect(confirm).toContainText('Isso resultará a exclusão do medicamento em todos os horários!');
+    await expect(confirm).toContainText('Isso resultará na exclusão do medicamento em todos os horários!');
     await confirm.getByRole('button', { name: 'Cancelar' }).click();
     await expect(deleteButton).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);

@@ -1,5 +1,6 @@
 import type { TimeOfDay } from '../care-settings.js';
 import { PERIODS } from '@marendo/contract';
+import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
 import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
 
 /*
@@ -8,11 +9,8 @@ import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
  * (`LocalNotificationSchema`), plus `data` with the two flags the app reads.
  */
 
-/**
- * The ids below this are others': the app cancels 1 to 6 on every journal build, and the daily
- * summary's reminders use 9100 to 9199.
- */
-export const REMINDER_ID_BASE = 10_000;
+// The ids below REMINDER_ID_BASE are others': the app cancels 1 to 6 on every journal build, and the
+// daily summary's reminders use 9100 to 9199.
 
 interface ReminderDefinition {
   /** REMINDER_ID_BASE + medication id × 10 + period id: stable while the medication exists. */

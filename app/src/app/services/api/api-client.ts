@@ -4,7 +4,9 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { DEPLOYMENT, apiRemote } from '../../core/settings';
 import { AuthUser, AuthUserStore } from '../auth/auth-user.store';
 import { FirebaseAuth } from '../auth/firebase-auth';
+import { AccountSpan } from '../auth/account-span';
 import { APIRequest } from './api-request';
+import { AppError } from '../../core/app-error';
 import { Resolved, noLoggedInUser } from '../../core/error-info';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -30,12 +32,14 @@ export class ApiClient {
   private readonly store = inject(AuthUserStore);
   private readonly firebase = inject(FirebaseAuth);
   private readonly settings = inject(DEPLOYMENT);
+  private readonly span = inject(AccountSpan);
 
   async request<T = unknown>(
     method: Method,
     path: string | AccountPath,
     options: RequestOptions = {},
   ): Promise<Resolved<T>> {
+    const asked = this.span.current;
     const needsAccount = typeof path === 'function' || options.withAccountId;
     // Read anew on every call, so that a new sign-in takes effect at once.
     const account = needsAccount ? await this.store.read() : null;
@@ -53,8 +57,10 @@ export class ApiClient {
       const answer: Observable<HttpResponse<unknown>> = options.file
         ? this.http.request(method, address, { ...request, responseType: 'blob' })
         : this.http.request<T>(method, address, { ...request, responseType: 'json' });
-      return APIRequest.success((await firstValueFrom(answer)) as HttpResponse<T>);
+      const response = await firstValueFrom(answer).finally(() => this.span.check(asked));
+      return APIRequest.success(response as HttpResponse<T>);
     } catch (error) {
+      if (error instanceof AppError) throw error;
       throw APIRequest.failure(error as HttpErrorResponse);
     }
   }

@@ -6,6 +6,7 @@ import { ErrorInfo, noLoggedInUser } from '../../core/error-info';
 import { Profile } from '../api/profile';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
+import { Session } from './session';
 
 const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
   code: 'argument-error',
@@ -60,6 +61,7 @@ export class Auth {
   private readonly store = inject(AuthUserStore);
   private readonly profile = inject(Profile);
   private readonly device = inject(Device);
+  private readonly session = inject(Session);
 
   get currentUser(): User | null {
     return this.firebase.currentUser;
@@ -108,10 +110,11 @@ export class Auth {
     return (await folded(sdk.signInWithCredential(auth, credential))).user;
   }
 
+  /** Signs out and ends the account's time on the phone: nothing of it stays for the next patient. */
   async logout(): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     await folded(sdk.signOut(auth));
-    await this.store.remove();
+    await this.session.end();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

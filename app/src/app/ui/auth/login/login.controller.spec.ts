@@ -3,7 +3,7 @@ import { OAuthProvider } from 'firebase/auth';
 import { Navigation } from '../../../core/navigation';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
-import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { Session } from '../../../services/auth/session';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { deferred } from '../../../core/testing/deferred';
@@ -23,7 +23,7 @@ function setUp() {
     signOutQuietly: vi.fn(),
     facebookLogin: vi.fn().mockResolvedValue({ authResponse: { idToken: '{"sub":"fb1"}' } }),
   };
-  const store = { remove: vi.fn().mockResolvedValue(undefined) };
+  const session = { end: vi.fn().mockResolvedValue(undefined) };
   const flow = {
     signIn: vi.fn<(response: object) => Promise<FacebookOutcome>>().mockResolvedValue({ kind: 'signed-in' }),
     link: vi.fn().mockResolvedValue(undefined),
@@ -36,7 +36,7 @@ function setUp() {
     providers: [
       LoginController,
       { provide: Auth, useValue: auth },
-      { provide: AuthUserStore, useValue: store },
+      { provide: Session, useValue: session },
       { provide: FacebookFlow, useValue: flow },
       { provide: AlertDialog, useValue: alerts },
       { provide: Navigation, useValue: nav },
@@ -49,13 +49,13 @@ function setUp() {
     ctrl.email.set(email);
     ctrl.password.set(password);
   };
-  return { ctrl, auth, store, flow, alerts, nav, overlay, summary, fill };
+  return { ctrl, auth, session, flow, alerts, nav, overlay, summary, fill };
 }
 
 describe('LoginController', () => {
-  it('removes the stored account record on entry', () => {
-    const { store } = setUp();
-    expect(store.remove).toHaveBeenCalledTimes(1);
+  it("ends the last account's time on the phone on entry", () => {
+    const { session } = setUp();
+    expect(session.end).toHaveBeenCalledTimes(1);
   });
 
   describe('e-mail sign-in', () => {

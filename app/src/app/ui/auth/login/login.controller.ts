@@ -6,7 +6,7 @@ import { FACEBOOK_CANCELLED } from '../../../device/device';
 import { ErrorInfo } from '../../../core/error-info';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
-import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { Session } from '../../../services/auth/session';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { checkForm } from '../form-check';
@@ -25,7 +25,7 @@ const TERMS_STATE = 'main.terms-conditions';
 @Injectable()
 export class LoginController {
   private readonly auth = inject(Auth);
-  private readonly store = inject(AuthUserStore);
+  private readonly session = inject(Session);
   private readonly flow = inject(FacebookFlow);
   private readonly alerts = inject(AlertDialog);
   private readonly nav = inject(Navigation);
@@ -40,8 +40,8 @@ export class LoginController {
   readonly submitting = submitting();
 
   constructor() {
-    // Every visit starts signed out on the app's side.
-    void this.store.remove().catch(() => undefined);
+    // Every visit starts signed out on the app's side, with nothing kept of an earlier account.
+    void this.session.end().catch(() => undefined);
     // Every sign-in passes the terms: their code comes while the patient types.
     whenIdle(() => this.prefetch(TERMS_STATE));
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Device } from '../../../device/device';
 import { Medications } from '../../../services/api/medications';
+import { AccountSpan } from '../../../services/auth/account-span';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
 
 /**
@@ -11,6 +12,7 @@ import { MedicationReminder, reminderPlan } from './reminder-plan';
 export class MedicationReminders {
   private readonly medications = inject(Medications);
   private readonly device = inject(Device);
+  private readonly span = inject(AccountSpan);
   private running: Promise<void> | null = null;
   private again = false;
 
@@ -32,6 +34,7 @@ export class MedicationReminders {
 
   /** A failed request or device call changes nothing more and shows nothing. */
   private async runOnce(): Promise<void> {
+    const asked = this.span.current;
     const answer = await this.medications.notifications();
     const notifications = this.device.present ? this.device.localNotifications : null;
     if (!notifications || !Array.isArray(answer.items)) return;
@@ -40,6 +43,8 @@ export class MedicationReminders {
     if (plan.schedule.length === 0) return;
     // Android 13 and later drop them unless allowed; a patient who refuses is not asked again here.
     if ((await notifications.requestPermission()) !== 'granted') return;
+    // Signed out while the patient answered: the next patient gets none of these.
+    this.span.check(asked);
     await notifications.schedule(plan.schedule);
   }
 }

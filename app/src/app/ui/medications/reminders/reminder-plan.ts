@@ -1,7 +1,5 @@
+import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
 import { LocalNotificationDefinition } from '../../../device/device';
-
-/** The ids from here on are the medication reminders; lower ones belong to other reminders of the app. */
-export const REMINDER_ID_BASE = 10_000;
 
 /** A reminder as the server lists it: a local-notification definition with the account's flags. */
 export interface MedicationReminder extends LocalNotificationDefinition {
