@@ -43,7 +43,7 @@ export class ChangeAccountController {
     if (this.submitting.active()) return;
     try {
       // A refused e-mail comes with the name already changed; the alert names what was refused.
-      await this.submitting.run(() => this.account.store({ displayName, email }));
+      await this.submitting.run(() => this.account.store({ displayName, email }), { leaves: true });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;

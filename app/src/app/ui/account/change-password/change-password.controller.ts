@@ -26,7 +26,7 @@ export class ChangePasswordController {
     }
     if (this.submitting.active()) return;
     try {
-      await this.submitting.run(() => this.auth.updatePassword(this.password()));
+      await this.submitting.run(() => this.auth.updatePassword(this.password()), { leaves: true });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;

@@ -95,7 +95,7 @@ export class ChangeProfileController {
     if (this.submitting.active()) return;
     const copy = recordToSend(record);
     try {
-      await this.submitting.run(() => this.profile.update(copy.id!, copy));
+      await this.submitting.run(() => this.profile.update(copy.id!, copy), { leaves: true });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;

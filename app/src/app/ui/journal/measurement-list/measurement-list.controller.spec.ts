@@ -250,7 +250,7 @@ describe('the measurement list screens', () => {
       expect(ctrl.dialogOpen()).toBe(true);
     });
 
-    it('a second "Salvar" while the first is on its way sends nothing', async () => {
+    it('a second "Salvar" while the first is on its way, or while the dialog closes, sends nothing', async () => {
       const { ctrl, client } = setUp('blood-pressure');
       fill(ctrl);
       const answer = deferred();
@@ -260,8 +260,12 @@ describe('the measurement list screens', () => {
       await ctrl.submit();
       answer.resolve({});
       await first;
+      await ctrl.submit();
       expect(client.create).toHaveBeenCalledTimes(1);
-      expect(ctrl.submitting.active()).toBe(false);
+      // Opened again, the dialog saves again.
+      fill(ctrl);
+      await ctrl.submit();
+      expect(client.create).toHaveBeenCalledTimes(2);
     });
 
     it('a failed save shows its alert and keeps the dialog open with its values', async () => {

@@ -126,6 +126,7 @@ export class MeasurementListController {
     this.input.set(freshInput(this.kind, new Date()));
     this.deleteOptionsList.set(false);
     this.warning = null;
+    this.submitting.active.set(false);
     this.dialogOpen.set(true);
   }
 
@@ -163,11 +164,14 @@ export class MeasurementListController {
     }
     if (this.submitting.active()) return;
     try {
-      await this.submitting.run(async () => {
-        await this.client.create(entry.record);
-        // The other screens reload when the dialog has closed.
-        if (!this.kind.variants.closingReloads) void this.index();
-      });
+      await this.submitting.run(
+        async () => {
+          await this.client.create(entry.record);
+          // The other screens reload when the dialog has closed.
+          if (!this.kind.variants.closingReloads) void this.index();
+        },
+        { leaves: true },
+      );
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;

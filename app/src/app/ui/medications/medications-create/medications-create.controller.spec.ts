@@ -34,7 +34,7 @@ describe('the registration', () => {
     expect(medications.create).not.toHaveBeenCalled();
   });
 
-  it('saves once however often "Salvar" is tapped, then goes back', async () => {
+  it('saves once however often "Salvar" is tapped, also while it goes back', async () => {
     const { ctrl, medications, nav, overlay } = setUp({ uid: '3' });
     const held = deferred<unknown>();
     medications.create.mockReturnValueOnce(held.promise);
@@ -50,7 +50,8 @@ describe('the registration', () => {
     await first;
     expect(nav.backs).toBe(1);
     expect(overlay.up).toBe(0);
-    expect(ctrl.submitting.active()).toBe(false);
+    await ctrl.submit();
+    expect(medications.create).toHaveBeenCalledTimes(1);
   });
 
   it.each([

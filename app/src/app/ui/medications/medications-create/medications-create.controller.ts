@@ -92,7 +92,7 @@ export class MedicationsCreateController {
     }
     if (this.submitting.active()) return;
     try {
-      await this.submitting.run(() => this.medications.create({ ...record }));
+      await this.submitting.run(() => this.medications.create({ ...record }), { leaves: true });
     } catch (failure) {
       void this.alerts.show(alertFailure(failure as ErrorInfo));
       return;
