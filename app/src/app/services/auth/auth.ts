@@ -162,18 +162,28 @@ export class Auth {
     await folded(sdk.updateProfile(user, { displayName: data.displayName }));
   }
 
+  /**
+   * A new password. The change revokes the tokens issued before it, so the user signs in again with it at
+   * once: the server takes the new token on the next request.
+   */
   async updatePassword(password: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
     if (!user) throw noUserToUpdate();
     await folded(sdk.updatePassword(user, password));
+    if (user.email)
+      await folded(
+        sdk.reauthenticateWithCredential(user, sdk.EmailAuthProvider.credential(user.email, password)),
+      );
   }
 
+  /** A new e-mail, and a token that carries it. */
   async updateEmail(email: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
     if (!user) throw noUserToUpdate();
     await folded(sdk.updateEmail(user, email));
+    await folded(user.getIdToken(true));
   }
 
   async linkWithCredentialFacebook(

@@ -3,6 +3,8 @@ import { state } from '../../core/state';
 export const AUTH_STATES = [
   state({
     name: 'main.login',
+    // Sent here because the server refused the sign-in: the screen says why.
+    params: { refused: false },
     fresh: true,
     load: () => import('./login/login.page').then((m) => m.LoginPage),
   }),

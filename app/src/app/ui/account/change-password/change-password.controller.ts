@@ -4,8 +4,11 @@ import { ErrorInfo } from '../../../core/error-info';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
+import { BlocksSnackbar } from '../../../util/snackbar/snackbar';
 import { checkForm } from '../../auth/form-check';
 import { returnToAccount } from '../return-to-account';
+
+export const PASSWORD_CHANGED = 'Senha alterada.';
 
 /** A new Firebase Authentication password; the app sets no length rule of its own. */
 @Injectable()
@@ -13,6 +16,7 @@ export class ChangePasswordController {
   private readonly auth = inject(Auth);
   private readonly alerts = inject(AlertDialog);
   private readonly nav = inject(Navigation);
+  private readonly snackbar = inject(BlocksSnackbar);
 
   readonly password = signal('');
   readonly submitting = submitting();
@@ -32,5 +36,6 @@ export class ChangePasswordController {
       return;
     }
     await returnToAccount(this.nav);
+    void this.snackbar.make({ text: PASSWORD_CHANGED, actionText: 'OK' });
   }
 }

@@ -7,16 +7,16 @@ import { Session } from '../../../services/auth/session';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { deferred } from '../../../core/testing/deferred';
-import { FakeAlerts, FakeNavigation, FakeOverlay, settle } from '../../testing/screen-fakes';
+import { FakeAlerts, FakeNavigation, FakeOverlay, settle, stateRoute } from '../../testing/screen-fakes';
 import { FACEBOOK_FAILURES, FacebookFlow, FacebookOutcome } from './facebook-flow';
-import { LoginController, SHORT_PASSWORD } from './login.controller';
+import { LoginController, SHORT_PASSWORD, SIGN_IN_REFUSED } from './login.controller';
 
 const PENDING: PendingFacebookLink = {
   email: 'ana@teste.com.br',
   credential: new OAuthProvider('facebook.com').credential({ idToken: '{"sub":"fb1"}' }),
 };
 
-function setUp() {
+function setUp(query: Record<string, string> = {}) {
   const auth = {
     login: vi.fn().mockResolvedValue({ success: true }),
     onAuthLocalChanged: vi.fn().mockResolvedValue({ id: 4, uid: 'u4' }),
@@ -37,6 +37,7 @@ function setUp() {
       LoginController,
       { provide: Auth, useValue: auth },
       { provide: Session, useValue: session },
+      stateRoute('main.login', query),
       { provide: FacebookFlow, useValue: flow },
       { provide: AlertDialog, useValue: alerts },
       { provide: Navigation, useValue: nav },
@@ -54,8 +55,14 @@ function setUp() {
 
 describe('LoginController', () => {
   it("ends the last account's time on the phone on entry", () => {
-    const { session } = setUp();
+    const { session, alerts } = setUp();
     expect(session.end).toHaveBeenCalledTimes(1);
+    expect(alerts.texts).toEqual([]);
+  });
+
+  it('says why when the server refused the sign-in', () => {
+    const { alerts } = setUp({ refused: 'true' });
+    expect(alerts.texts).toEqual([SIGN_IN_REFUSED]);
   });
 
   describe('e-mail sign-in', () => {

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { whenIdle } from '../../../core/lazy-controller';
 import { FALLBACK_STATE, StateName } from '../../../core/state';
+import { injectStateParams } from '../../../core/state-params';
 import { FACEBOOK_CANCELLED } from '../../../device/device';
 import { ErrorInfo } from '../../../core/error-info';
 import { DailySummary } from '../../../services/api/daily-summary';
@@ -17,6 +18,8 @@ const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
   'auth/argument-error': 'Um dos campos não foi preenchido corretamente.',
   'auth/invalid-email': 'O endereço de e-mail é inválido.',
 };
+/** Why the patient is on the sign-in screen again, when the server refused the sign-in. */
+export const SIGN_IN_REFUSED = 'Sua senha ou seu e-mail foi alterado. Entre de novo com os dados novos.';
 export const SHORT_PASSWORD = 'A senha deve ser pelo menos de 6 caracteres.';
 const NO_MESSAGE = 'Ocorreu um erro interno.';
 const TERMS_STATE = 'main.terms-conditions';
@@ -42,6 +45,7 @@ export class LoginController {
   constructor() {
     // Every visit starts signed out on the app's side, with nothing kept of an earlier account.
     void this.session.end().catch(() => undefined);
+    if (injectStateParams()['refused'] === true) void this.alerts.showText(SIGN_IN_REFUSED);
     // Every sign-in passes the terms: their code comes while the patient types.
     whenIdle(() => this.prefetch(TERMS_STATE));
   }
