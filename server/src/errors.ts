@@ -39,5 +39,7 @@ export function failureCode(status: number): FailureCode {
 export interface ErrorBody {
   code: FailureCode;
   message: string;
+  /** The body's field a refusal is about, for the app to name it. */
+  field?: string;
   [key: string]: unknown;
 }

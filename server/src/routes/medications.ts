@@ -28,7 +28,8 @@ import {
   type Medication,
 } from '../data/medications.js';
 import { nowIso } from '../db/index.js';
-import { badRequest, notFound } from '../errors.js';
+import { HttpError, badRequest, notFound } from '../errors.js';
+import { endsBeforeStart } from '../domain/course-dates.js';
 import { dateText, todayIn } from '../domain/format.js';
 import { periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
@@ -104,6 +105,8 @@ const medications: RouteModule = (fastify, ctx) => {
       const accountId = await ownAccountId(ctx, request, body.account_id);
       const dateStart = bodyDateTime('date_start', body.date_start);
       const dateEnd = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
+      if (endsBeforeStart(body.is_continued === true, dateStart, dateEnd))
+        throw new HttpError(400, 'body/date_end must not be before body/date_start', { field: 'date_end' });
       const periods = [...body.schedules].sort((a, b) => a - b);
       const id = await insertMedication(
         db,

@@ -26,11 +26,13 @@ describe('the registration', () => {
     expect(setUp(query).ctrl.input().periods).toEqual(periods);
   });
 
-  it('refuses an incomplete form with the field alert, and sends nothing', async () => {
+  it('refuses an incomplete form with the alert naming the field, and sends nothing', async () => {
     const { ctrl, alerts, medications } = setUp();
     fill(ctrl);
     await ctrl.submit();
-    expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
+    expect(alerts.texts).toEqual([
+      'Um dos campos não foi preenchido corretamente. Escolha ao menos um horário.',
+    ]);
     expect(medications.create).not.toHaveBeenCalled();
   });
 

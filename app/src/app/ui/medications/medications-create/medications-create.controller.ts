@@ -85,11 +85,12 @@ export class MedicationsCreateController {
   }
 
   async submit(): Promise<void> {
-    const record = newMedication(this.input(), new Date());
-    if (!record) {
-      void this.alerts.show({ code: 'auth/argument-error' });
+    const checked = newMedication(this.input(), new Date());
+    if ('refusal' in checked) {
+      void this.alerts.showText(checked.refusal);
       return;
     }
+    const record = checked.record;
     if (this.submitting.active()) return;
     try {
       await this.submitting.run(() => this.medications.create({ ...record }), { leaves: true });
