@@ -17,7 +17,7 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
 /** The practice answers, as it does from the server's command line (on the server's own data). */
 function answer(messageId: number, text: string) {
-  execFileSync('npm', ['run', '--silent', 'answer', '-w', 'server', '--', String(messageId), text], {
+  execFileSync('npm', ['run', '--silent', 'answer', '--', String(messageId), text], {
     cwd: ROOT,
     stdio: 'pipe',
   });
