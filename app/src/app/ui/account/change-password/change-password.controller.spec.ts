@@ -33,7 +33,7 @@ describe('ChangePasswordController', () => {
   it('an empty password shows the form check and sends nothing', async () => {
     const { ctrl, auth, alerts } = setUp('');
     await ctrl.save();
-    expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
+    expect(alerts.texts).toEqual(['Um dos campos não foi preenchido corretamente. Informe a nova senha.']);
     expect(auth.updatePassword).not.toHaveBeenCalled();
   });
 

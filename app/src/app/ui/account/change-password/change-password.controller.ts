@@ -5,7 +5,7 @@ import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { BlocksSnackbar } from '../../../util/snackbar/snackbar';
-import { checkForm } from '../../auth/form-check';
+import { ASK, checkForm } from '../../auth/form-check';
 import { returnToAccount } from '../return-to-account';
 
 export const PASSWORD_CHANGED = 'Senha alterada.';
@@ -23,9 +23,9 @@ export class ChangePasswordController {
 
   /** "Redefinir senha", and the keyboard's go key. */
   async save(): Promise<void> {
-    const invalid = checkForm([this.password()]);
+    const invalid = checkForm([[this.password(), ASK.newPassword]]);
     if (invalid) {
-      void this.alerts.show(invalid);
+      void this.alerts.showText(invalid.text);
       return;
     }
     if (this.submitting.active()) return;

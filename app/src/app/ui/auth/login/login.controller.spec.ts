@@ -67,8 +67,13 @@ describe('LoginController', () => {
 
   describe('e-mail sign-in', () => {
     it.each([
-      ['an empty password', 'ana@teste.com.br', '', 'Um dos campos não foi preenchido corretamente.'],
-      ['an empty e-mail', '', 'segredo1', 'Um dos campos não foi preenchido corretamente.'],
+      [
+        'an empty password',
+        'ana@teste.com.br',
+        '',
+        'Um dos campos não foi preenchido corretamente. Informe a senha.',
+      ],
+      ['an empty e-mail', '', 'segredo1', 'Um dos campos não foi preenchido corretamente. Informe o e-mail.'],
       ['an e-mail with capitals', 'Ana@teste.com.br', 'segredo1', 'O endereço de e-mail é inválido.'],
     ])('%s shows the form check alert and sends nothing', async (_, email, password, text) => {
       const { ctrl, auth, alerts, fill } = setUp();
@@ -146,7 +151,7 @@ describe('LoginController', () => {
       await ctrl.login();
       ctrl.password.set('');
       await ctrl.login();
-      expect(alerts.texts).toEqual(['Um dos campos não foi preenchido corretamente.']);
+      expect(alerts.texts).toEqual(['Um dos campos não foi preenchido corretamente. Informe a senha.']);
       expect(auth.login).toHaveBeenCalledTimes(1);
       held.resolve({ success: true });
       await first;

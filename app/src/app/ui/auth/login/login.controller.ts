@@ -10,14 +10,11 @@ import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
 import { Session } from '../../../services/auth/session';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../form-check';
+import { ASK, checkForm } from '../form-check';
 import { FacebookFlow, FacebookOutcome } from './facebook-flow';
 
-/** The sign-in screen's own texts for its form check. */
-const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
-  'auth/argument-error': 'Um dos campos não foi preenchido corretamente.',
-  'auth/invalid-email': 'O endereço de e-mail é inválido.',
-};
+/** The sign-in screen's own text for an e-mail that breaks the rule. */
+const LOGIN_INVALID_EMAIL = 'O endereço de e-mail é inválido.';
 /** Why the patient is on the sign-in screen again, when the server refused the sign-in. */
 export const SIGN_IN_REFUSED = 'Sua senha ou seu e-mail foi alterado. Entre de novo com os dados novos.';
 export const SHORT_PASSWORD = 'A senha deve ser pelo menos de 6 caracteres.';
@@ -52,9 +49,15 @@ export class LoginController {
 
   /** "Conecte-se com e-mail", also the keyboard's go key. */
   async login(): Promise<void> {
-    const invalid = checkForm([this.email(), this.password()], this.email());
+    const invalid = checkForm(
+      [
+        [this.email(), ASK.email],
+        [this.password(), ASK.password],
+      ],
+      this.email(),
+    );
     if (invalid) {
-      void this.alerts.showText(LOGIN_CHECK_TEXTS[invalid.code!]);
+      void this.alerts.showText(invalid.code === 'auth/invalid-email' ? LOGIN_INVALID_EMAIL : invalid.text);
       return;
     }
     if (this.submitting.active()) return;

@@ -6,6 +6,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { discardGuard } from '../../../util/discard-guard';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 import { buildEntry, freshInput, refusalOf } from './entry-record';
@@ -37,6 +38,11 @@ export class MeasurementListController {
   readonly deleteOptionsList = signal(false);
   readonly submitting = submitting();
   readonly input: WritableSignal<EntryInput>;
+  /** The dialog's input as it opened: the ✕ asks first once it was changed. */
+  private opened: EntryInput;
+  private readonly mayDiscard = discardGuard(
+    () => JSON.stringify(this.input()) !== JSON.stringify(this.opened),
+  );
   /** The information bubble is open (its button was tapped). */
   readonly infoOpen = signal(false);
   readonly dialogOpen = signal(false);
@@ -72,7 +78,8 @@ export class MeasurementListController {
     this.trend = this.kind.trend ? new TrendState(this.kind.trend, this.entries, () => new Date()) : null;
     if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal)
       void this.readGoal(inject(AuthUserStore));
-    this.input = signal(freshInput(this.kind, new Date()));
+    this.opened = freshInput(this.kind, new Date());
+    this.input = signal(this.opened);
     void this.index();
   }
 
@@ -123,16 +130,17 @@ export class MeasurementListController {
 
   /** The add button: a new, empty input, and delete mode off. */
   openDialog(): void {
-    this.input.set(freshInput(this.kind, new Date()));
+    this.opened = freshInput(this.kind, new Date());
+    this.input.set(this.opened);
     this.deleteOptionsList.set(false);
     this.warning = null;
     this.submitting.active.set(false);
     this.dialogOpen.set(true);
   }
 
-  /** The dialog's close button: closes without saving. */
-  closeDialog(): void {
-    this.dialogOpen.set(false);
+  /** The dialog's close button: closes without saving, asking first once anything was typed or chosen. */
+  async closeDialog(): Promise<void> {
+    if (await this.mayDiscard()) this.dialogOpen.set(false);
   }
 
   /** The dialog has finished closing, whatever closed it. */
@@ -151,8 +159,8 @@ export class MeasurementListController {
   /** Checks and saves the dialog's entry. */
   async submit(): Promise<void> {
     const entry = buildEntry(this.kind, this.input());
-    if (!entry) {
-      void this.alerts.show({ code: 'auth/argument-error' });
+    if ('refusal' in entry) {
+      void this.alerts.showText(entry.refusal);
       return;
     }
     const refusal = refusalOf(this.kind, entry.record);

@@ -146,4 +146,16 @@ describe('the drug-name suggestions', () => {
     expect(ctrl.input().name).toBe('Losartana potássica 50 mg');
     expect(ctrl.suggestionsOpen()).toBe(false);
   });
+
+  it.each([
+    ['as it opened from "Almoço": leaves without asking', false, true, 0],
+    ['with a name typed, "Descartar": leaves', true, true, 1],
+    ['with a name typed, "Continuar editando": stays', true, false, 1],
+  ])('"Voltar" %s', async (_case, typed, discard, asked) => {
+    const { ctrl, alerts } = setUp({ uid: '3' });
+    if (typed) ctrl.setField('name', 'Omeprazol');
+    alerts.answer = discard;
+    expect(await ctrl.mayLeave()).toBe(discard);
+    expect(alerts.questions).toHaveLength(asked);
+  });
 });

@@ -5,6 +5,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { Medications } from '../../../services/api/medications';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { discardGuard } from '../../../util/discard-guard';
 import { submitting } from '../../../util/loading-overlay';
 import { PERIODS } from '@marendo/contract/medication-lists';
 import { isPeriodId } from '../periods';
@@ -34,9 +35,10 @@ export class MedicationsCreateController {
   readonly noteMax = NOTE_MAX;
   /** The period that opened the form, ticked at the start; none from the pillbox. */
   private readonly openingPeriod = Number(injectStateParams()['uid']);
-  readonly input = signal<MedicationInput>(
-    freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null),
-  );
+  private readonly opened = freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null);
+  readonly input = signal<MedicationInput>(this.opened);
+  /** "Voltar" asks first once anything was typed or chosen. */
+  readonly mayLeave = discardGuard(() => JSON.stringify(this.input()) !== JSON.stringify(this.opened));
   readonly submitting = submitting();
   readonly suggestionsOpen = signal(false);
   readonly drugSuggestions = new DrugSuggestions(this.medications);
