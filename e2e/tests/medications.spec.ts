@@ -252,7 +252,7 @@ test.describe('the pillbox', () => {
     const row = rows(page).first();
     await longPress(page, row);
     const deleteButton = page.getByRole('button', {
-      name: 'Deletar Losartana potássica 50 mg — 1 comprimido(s)',
+      name: 'Deletar Losartana potássica 50 mg — 1 comprimido',
     });
     await deleteButton.click();
     const confirm = page.getByRole('alertdialog');

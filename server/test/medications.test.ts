@@ -74,7 +74,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       date_start: '2026-03-01 00:00:00',
       date_end: null,
       formatted_date_start: '01/03/2026',
-      formatted_medicine: 'Losartana potássica 50 mg — 1 comprimido(s)',
+      formatted_medicine: 'Losartana potássica 50 mg — 1 comprimido',
       comments: 'Depois do café',
     });
     const shown = await call(server.app, patient.user, 'GET', `/medications/${created.id}`);
@@ -273,8 +273,8 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       ]);
       // By name within a period.
       expect(today.items[1]!.schedules.map((m) => m.formatted_medicine)).toEqual([
-        'Ácido acetilsalicílico 100 mg — 1 comprimido(s)',
-        'Amoxicilina 500 mg cápsula — 1 cápsula(s)',
+        'Ácido acetilsalicílico 100 mg — 1 comprimido',
+        'Amoxicilina 500 mg cápsula — 1 cápsula',
       ]);
     });
 
@@ -326,7 +326,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         name: 'Jantar',
         items: [
           {
-            formatted_medicine: 'Amoxicilina 500 mg cápsula — 1 cápsula(s)',
+            formatted_medicine: 'Amoxicilina 500 mg cápsula — 1 cápsula',
             comments: 'Depois do café',
             is_continued: false,
           },
@@ -419,7 +419,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       expect(first[0]).toMatchObject({
         id: keptId,
         title: 'Hora do medicamento — Café da manhã',
-        body: 'Losartana potássica 50 mg — 1 comprimido(s)',
+        body: 'Losartana potássica 50 mg — 1 comprimido',
         schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
         extra: { medication_id: kept.id, period_id: 2, date_start: '2026-03-01' },
       });
