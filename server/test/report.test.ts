@@ -220,7 +220,13 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).toContain('1 de 60 fora da faixa de atenção.');
     expect(text).toContain('Meta de peso: 68,0 kg.');
     expect(text).toContain('90 registros em 30 dias; por dia, média 750 ml, menor 750, maior 750.');
-    expect(text).toContain('30 registros em 30 dias; por dia, média 1 atividade(s)');
+    expect(text).toContain('30 registros em 30 dias; por dia, média 1 atividade, menor 1, maior 1.');
+    expect(text).toContain(
+      '30 registros; média 4 numa escala de 1 (muito mal) a 5 (muito bem), menor 4, maior 4.',
+    );
+    // Water by the day's total: one row a day, not one per glass.
+    expect(text).toMatch(/20\/12\/2026\s+750 ml no dia/);
+    expect(text).not.toMatch(/\d{2}\/\d{2}\/\d{4}\s+\d{2}:\d{2}\s+250 ml/);
     expect(text).toContain('Losartana potássica 50 mg — 1 comprimido');
     expect(text).toContain('Jejum, Jantar — uso contínuo desde 10/01/2026');
     expect(text).not.toContain('Amoxicilina');
