@@ -12,9 +12,9 @@ import { drugstoreName } from '../drugstore-name';
 
 const POSITION_TEXTS = {
   refused:
-    'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximas a você.',
+    'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximos a você.',
   timedOut:
-    'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximas a você.',
+    'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximos a você.',
 };
 
 /** The notice of a failed search request: off-line, or anything else. */

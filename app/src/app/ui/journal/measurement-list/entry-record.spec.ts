@@ -217,7 +217,8 @@ describe('the records of the choice scales', () => {
     [WELLNESS, '2', '', { comments: 'Estava se sentindo ruim', mood: 'Ruim', type: 'bad' }],
     [WELLNESS, '3', '', { comments: 'Estava se sentindo normal', mood: 'Normal', type: 'normal' }],
     [WELLNESS, '4', 'Dormi bem', { comments: 'Dormi bem', mood: 'Bom', type: 'good' }],
-    [WELLNESS, '5', '', { comments: 'Estava se sentindo muito bom', mood: 'Muito bom', type: 'very_good' }],
+    [WELLNESS, '4', '', { comments: 'Estava se sentindo bem', mood: 'Bom', type: 'good' }],
+    [WELLNESS, '5', '', { comments: 'Estava se sentindo muito bem', mood: 'Muito bom', type: 'very_good' }],
     [HYDRATION, '1', '', { comments: 'Tomou 250ml de água', amount: 250, type: 'glass' }],
     [HYDRATION, '2', '', { comments: 'Tomou 500ml de água', amount: 500, type: 'bottle' }],
   ])('%#: choice %s with note %j', (kind, value, note, fields) => {
