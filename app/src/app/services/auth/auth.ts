@@ -122,6 +122,15 @@ export class Auth {
     return folded(sdk.sendPasswordResetEmail(auth, email));
   }
 
+  /**
+   * Changes the practice's record of the signed-in account and stores the answer: the report and "Dados do
+   * paciente" show the account as it is now. The server takes the e-mail from the token.
+   */
+  async updateRecord(changes: { name: string }): Promise<void> {
+    const { id } = await this.onAuthLocalChanged();
+    await this.store.write(await this.profile.update(id!, changes));
+  }
+
   /** Reads the record anew and stores it; a failed read is given as a result, never as a failure. */
   async setProfileLocal(record: { uid?: string }): Promise<ProfileLocalResult> {
     try {
