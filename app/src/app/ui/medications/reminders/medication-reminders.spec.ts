@@ -6,11 +6,7 @@ import { settle } from '../../testing/screen-fakes';
 import { MedicationReminders } from './medication-reminders';
 import { MedicationReminder, reminderPlan } from './reminder-plan';
 
-const reminder = (
-  id: number,
-  flags: MedicationReminder['data'] = {},
-  body = 'Losartana — 1 comprimido',
-) => ({
+const reminder = (id: number, flags: MedicationReminder['data'] = {}, body = 'Losartana — 1 comprimido') => ({
   id,
   title: 'Hora do medicamento — Almoço',
   body,
