@@ -56,11 +56,7 @@ describe('the prescription line', () => {
       { ...base, name: 'Losartana potássica 50 mg' },
       'Losartana potássica 50 mg — 1 comprimido',
     ],
-    [
-      'decimals in Portuguese',
-      { ...base, amount: 0.5, dosage: 12.5 },
-      'Losartana 12,5 mg — 0,5 comprimido',
-    ],
+    ['decimals in Portuguese', { ...base, amount: 0.5, dosage: 12.5 }, 'Losartana 12,5 mg — 0,5 comprimido'],
     ['no dosage', { ...base, dosage: null, dosage_unit: null }, 'Losartana — 1 comprimido'],
     ['a dosage without unit', { ...base, dosage_unit: null }, 'Losartana 50 — 1 comprimido'],
     ['no amount unit', { ...base, amount_unit: null }, 'Losartana 50 mg — quantidade: 1'],
