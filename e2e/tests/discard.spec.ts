@@ -14,6 +14,7 @@ test.describe('what was typed is not thrown away without asking', () => {
     await dialog.getByLabel('Sistólica').fill('12');
     await dialog.getByRole('button', { name: 'Fechar' }).click();
     await question(page).getByRole('button', { name: 'Continuar editando' }).click();
+    await expect(question(page)).toHaveCount(0);
     await expect(dialog.getByLabel('Sistólica')).toHaveValue('12');
 
     await dialog.getByRole('button', { name: 'Fechar' }).click();
@@ -30,6 +31,7 @@ test.describe('what was typed is not thrown away without asking', () => {
     await page.getByLabel('Quantidade').fill('2');
     await page.getByRole('button', { name: 'Voltar' }).click();
     await question(page).getByRole('button', { name: 'Continuar editando' }).click();
+    await expect(question(page)).toHaveCount(0);
     await expect(page.getByLabel('Quantidade')).toHaveValue('2');
     await page.getByRole('button', { name: 'Voltar' }).click();
     await question(page).getByRole('button', { name: 'Descartar' }).click();
