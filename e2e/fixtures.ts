@@ -266,3 +266,11 @@ export const test = base.extend<{ expectedCspViolations: RegExp[] }>({
   },
 });
 export { expect };
+
+/** "Sair" on the account screen, and its confirmation. */
+export async function signOffFromAccount(page: Page) {
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  const confirm = page.getByRole('alertdialog').filter({ hasText: 'Sair da conta?' });
+  await confirm.getByRole('button', { name: 'Sair', exact: true }).click();
+  await expect(page).toHaveURL(/\/main\/login/);
+}

@@ -34,8 +34,48 @@ export const AMOUNT_UNITS = [
   'Xarope(s)',
 ] as const;
 
+/** Each amount unit's word for one and for more, as a sentence uses it after a number. */
+const UNIT_WORDS: Readonly<Record<(typeof AMOUNT_UNITS)[number], readonly [one: string, more: string]>> = {
+  'Adesivo(s)': ['adesivo', 'adesivos'],
+  'Cápsula(s)': ['cápsula', 'cápsulas'],
+  'Comprimido(s)': ['comprimido', 'comprimidos'],
+  'Creme(s)': ['creme', 'cremes'],
+  'Drágea(s)': ['drágea', 'drágeas'],
+  'Dosagem(s)': ['dosagem', 'dosagens'],
+  'Gel(éis)': ['gel', 'géis'],
+  'Gota(s)': ['gota', 'gotas'],
+  'Inalação(ões)': ['inalação', 'inalações'],
+  'Injeção(ões)': ['injeção', 'injeções'],
+  'Jato(s)': ['jato', 'jatos'],
+  'Loção(ões)': ['loção', 'loções'],
+  'Medida(s)': ['medida', 'medidas'],
+  'Tablete(s)': ['tablete', 'tabletes'],
+  'Pomada(s)': ['pomada', 'pomadas'],
+  'Unidade(s)': ['unidade', 'unidades'],
+  'Sachê(s)': ['sachê', 'sachês'],
+  'Solução(ões)': ['solução', 'soluções'],
+  'Xarope(s)': ['xarope', 'xaropes'],
+};
+
+/**
+ * An amount unit's word after a number in a sentence: "1 comprimido", "1,5 comprimido", "4 comprimidos"
+ * (the plural from two on, as Portuguese has it). The choice list keeps the names with "(s)"; a name off
+ * the list is given in lower case as it stands.
+ */
+export function unitLabel(count: number, unit: string): string {
+  const words = UNIT_WORDS[unit as (typeof AMOUNT_UNITS)[number]];
+  if (!words) return unit.charAt(0).toLowerCase() + unit.slice(1);
+  return Math.abs(count) < 2 ? words[0] : words[1];
+}
+
 /** The dosage units of the registration form. */
 export const DOSAGE_UNITS = ['g', 'mg', 'mL', 'mcg'] as const;
+
+/**
+ * The medication reminders' local-notification ids start here (this + medication id × 10 + period id);
+ * the lower ones are the app's others.
+ */
+export const REMINDER_ID_BASE = 10_000;
 
 /** The longest note a medication takes. */
 export const MEDICATION_NOTE_MAX = 1024;

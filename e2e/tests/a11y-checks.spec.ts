@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import {
   smallTargets,
+  splitWords,
   textLayout,
   textOverPictures,
   unnamedControls,
@@ -68,6 +69,20 @@ const CASES: {
     faulty: '<h1 style="margin:0">Diário</h1><p style="margin:-30px 0 0">Plano diário</p>',
     sound: '<h1 style="margin:0">Diário</h1><p>Plano diário</p>',
     found: /"Diário" and "Plano diário" overlap/,
+  },
+  {
+    fault: 'a word split across two lines',
+    check: splitWords,
+    faulty: '<p style="width:60px;font-size:20px;overflow-wrap:anywhere">Medicações</p>',
+    sound: '<p style="width:200px;font-size:20px">Medicações</p>',
+    found: /"Medicações" breaks inside a word/,
+  },
+  {
+    fault: 'a label broken after its hyphen',
+    check: splitWords,
+    faulty: '<button style="width:60px;font-size:20px">E-MAIL</button>',
+    sound: '<button style="width:60px;font-size:20px;white-space:nowrap">E-MAIL</button>',
+    found: /"E-MAIL" breaks inside a word at "E-\|MAIL"/,
   },
   {
     fault: 'an icon button without a name',

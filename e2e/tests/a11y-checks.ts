@@ -499,3 +499,55 @@ export async function textOverPictures(page: Page): Promise<Findings> {
     { png: shot.toString('base64'), lines },
   );
 }
+
+/**
+ * Words that a line break splits ("Me|dicações", "E-|MAIL"): a break anywhere but at a blank, but for a
+ * compound's hyphen in running text ("herpes-|zóster") and an address or e-mail, which are one long
+ * token. Each text of the top layer (shadow trees included) is measured letter by letter.
+ */
+export async function splitWords(page: Page): Promise<Findings> {
+  await markTopLayer(page);
+  return page.evaluate(
+    ({ top, simulator }) => {
+      const split: string[] = [];
+      const visit = (root: Node) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node instanceof Element) {
+            if (node.shadowRoot) visit(node.shadowRoot);
+            continue;
+          }
+          const text = node.textContent ?? '';
+          const parent = node.parentElement;
+          if (!text.trim() || !parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+            continue;
+          if (parent.closest(simulator)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          if (range.getClientRects().length < 2) continue;
+          let previousTop: number | null = null;
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const box = range.getBoundingClientRect();
+            if (box.width === 0 && box.height === 0) continue;
+            const startsLine = previousTop !== null && box.top > previousTop + box.height / 2;
+            // Running text (three blanks or more) may break after a compound's hyphen, as print does; an
+            // address or e-mail, one long token, may break anywhere.
+            const prose = (text.trim().match(/\s+/g) ?? []).length >= 3 && text[i - 1] === '-';
+            const word = text.slice(0, i).split(/\s/).at(-1)! + text.slice(i).split(/\s/)[0]!;
+            const address = /@|\w\.\w/.test(word);
+            if (startsLine && !prose && !address && /\S/.test(text[i]!) && /\S/.test(text[i - 1] ?? ' '))
+              split.push(
+                `"${text.trim().replace(/\s+/g, ' ').slice(0, 40)}" breaks inside a word at "${text.slice(Math.max(0, i - 6), i)}|${text.slice(i, i + 6)}"`,
+              );
+            previousTop = box.top;
+          }
+        }
+      };
+      visit(document.querySelector(`[${top}]`)!);
+      return split;
+    },
+    { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
+  );
+}

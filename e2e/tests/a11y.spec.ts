@@ -4,6 +4,7 @@ import {
   axeViolations,
   readingOutline,
   smallTargets,
+  splitWords,
   textLayout,
   textOverPictures,
   unnamedControls,
@@ -24,6 +25,23 @@ async function expectAccessible(page: Page, titles: 'one' | 'at most one') {
   expect.soft(await textOverPictures(page), 'text over a picture under 4.5:1').toEqual([]);
   expect.soft(await unnamedControls(page), 'controls without a Portuguese name').toEqual([]);
   expect.soft(await smallTargets(page), 'tap targets under 48 × 48 or closer than 8 px').toEqual([]);
+}
+
+/** Doubles the root font size (which Ionic's sizes follow) and lets the layout settle for two frames. */
+async function doubleText(page: Page) {
+  await page.evaluate(async () => {
+    document.documentElement.style.fontSize = '200%';
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+  });
+}
+
+/** Nothing cut off, over other text, out of reach, nor a word split across two lines. */
+async function expectLegible(page: Page) {
+  const text = await textLayout(page);
+  expect.soft(text.cutOff, 'text cut off').toEqual([]);
+  expect.soft(text.overlapping, 'text over text').toEqual([]);
+  expect.soft(await unreachableTargets(page), 'targets out of reach').toEqual([]);
+  expect.soft(await splitWords(page), 'words split across lines').toEqual([]);
 }
 
 test.describe('every screen and overlay', () => {
@@ -58,21 +76,6 @@ test.describe('text at twice its size', () => {
   test.beforeAll(async () => {
     patient = await patientWithEntries(7);
   });
-
-  /** Doubles the root font size (which Ionic's sizes follow) and lets the layout settle for two frames. */
-  async function doubleText(page: Page) {
-    await page.evaluate(async () => {
-      document.documentElement.style.fontSize = '200%';
-      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
-    });
-  }
-
-  async function expectLegible(page: Page) {
-    const text = await textLayout(page);
-    expect.soft(text.cutOff, 'text cut off').toEqual([]);
-    expect.soft(text.overlapping, 'text over text').toEqual([]);
-    expect.soft(await unreachableTargets(page), 'targets out of reach').toEqual([]);
-  }
 
   for (const screen of SCREENS) {
     test(`${screen.name}: nothing cut off or overlapping, every target reachable`, async ({ page }) => {
@@ -111,6 +114,37 @@ test.describe('text at twice its size', () => {
     await add.click();
     await expect(page.locator('ion-modal').getByText('Entrada no diário')).toBeVisible();
   });
+});
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  let patient: Patient;
+  test.beforeAll(async () => {
+    patient = await patientWithEntries(7);
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: accessible and legible, nothing off the edge`, async ({ page }) => {
+      await openScreen(page, screen, patient);
+      await expectAccessible(page, 'one');
+      await expectLegible(page);
+    });
+  }
+
+  // The screens whose words split or whose tiles were cut at twice the text size on the smallest phone.
+  for (const name of [
+    'main.login',
+    'drawer.journal',
+    'drawer.emergencies',
+    'drawer.medications-pillbox',
+    'drawer.medications',
+  ]) {
+    test(`${name} at twice the text size: words whole, nothing cut off`, async ({ page }) => {
+      await openScreen(page, screenNamed(name), patient);
+      await doubleText(page);
+      await expectLegible(page);
+    });
+  }
 });
 
 test.describe('zoom', () => {

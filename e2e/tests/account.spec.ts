@@ -8,6 +8,7 @@ import {
   firebaseUsersKept,
   navigateInApp,
   openSignedIn,
+  signOffFromAccount,
   storedAuthUser,
   test,
 } from '../fixtures';
@@ -32,7 +33,7 @@ test.describe('account screen', () => {
     const second = await createPatient({ name: 'Segunda Pessoa' });
     await openSignedIn(page, first, '/drawer/account');
     await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Sair da conta' }).click();
+    await signOffFromAccount(page);
     await expect(page).toHaveURL(/\/main\/login/);
     await expect.poll(() => firebaseUsersKept(page)).toBe(0);
     expect(await storedAuthUser(page)).toBeNull();
@@ -94,7 +95,7 @@ test.describe('password', () => {
     await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
     await expect(loadingOverlay(page)).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Sair da conta' }).click();
+    await signOffFromAccount(page);
     await page.getByLabel('E-mail').fill(patient.email);
     await page.getByLabel('Senha', { exact: true }).fill('novasenha456');
     await page.getByRole('button', { name: 'Conecte-se com e-mail' }).click();

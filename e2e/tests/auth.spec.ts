@@ -38,7 +38,12 @@ test.describe('sign-in screen', () => {
   });
 
   for (const [label, email, password, text] of [
-    ['an empty password', 'ana@teste.com.br', '', 'Um dos campos não foi preenchido corretamente.'],
+    [
+      'an empty password',
+      'ana@teste.com.br',
+      '',
+      'Um dos campos não foi preenchido corretamente. Informe a senha.',
+    ],
     ['an upper-case e-mail', 'Ana@Teste.com.br', 'segredo123', 'O endereço de e-mail é inválido.'],
   ]) {
     test(`"Conecte-se com e-mail" with ${label} shows the form check and sends nothing`, async ({ page }) => {

@@ -78,7 +78,7 @@ test.describe('nearby drugstores', () => {
     const notice = page.getByRole('alert');
     await expect(notice.getByRole('heading', { name: 'Sem permissão!' })).toBeVisible();
     await expect(notice).toContainText(
-      'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximas a você.',
+      'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximos a você.',
     );
     await page.evaluate(
       (position) =>

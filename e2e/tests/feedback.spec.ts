@@ -12,12 +12,13 @@ import {
   test,
   type Patient,
 } from '../fixtures';
+import { axeViolations } from './a11y-checks';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
 /** The practice answers, as it does from the server's command line (on the server's own data). */
 function answer(messageId: number, text: string) {
-  execFileSync('npm', ['run', '--silent', 'answer', '-w', 'server', '--', String(messageId), text], {
+  execFileSync('npm', ['run', '--silent', 'answer', '--', String(messageId), text], {
     cwd: ROOT,
     stdio: 'pipe',
   });
@@ -119,5 +120,22 @@ test.describe('messages to the practice', () => {
     await form.getByRole('button', { name: 'Enviar mensagem' }).first().click();
     await closeAlert(page, 'Um dos campos não foi preenchido corretamente.');
     expect(await latestMessage(patient)).toBeUndefined();
+  });
+
+  test("the patient's own bubble is legible: large bold white on the accent, no contrast finding", async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const sent = await api(patient, 'POST', '/feedback', {
+      name: patient.name,
+      phone_number: '(19) 99999-0000',
+      is_customer: false,
+      message: 'Doutor, posso tomar o remédio com leite?',
+      account_id: patient.account!['id'],
+    });
+    const { id } = (await sent.json()) as { id: number };
+    await openSignedIn(page, patient, `/drawer/feedback-answer?uid=${id}`);
+    await expect(page.getByText('Doutor, posso tomar o remédio com leite?')).toBeVisible();
+    expect((await axeViolations(page)).filter((finding) => finding.startsWith('color-contrast'))).toEqual([]);
   });
 });

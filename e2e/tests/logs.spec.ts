@@ -83,7 +83,7 @@ test.describe('the measurement logs', () => {
     await dialog.getByLabel('Concentração').fill('110');
     await expect(dialog.locator('ion-select')).toContainText('Escolha uma opção');
     await dialog.getByRole('button', { name: 'Salvar' }).last().click();
-    await expect(alert(page)).toContainText(FORM_ALERT);
+    await expect(alert(page)).toContainText(`${FORM_ALERT} Escolha a refeição.`);
     await alert(page).getByRole('button', { name: 'OK' }).click();
     expect(posts()).toBe(0);
 
@@ -241,7 +241,9 @@ test.describe('the measurement logs', () => {
     const dialog = await openDialog(page);
     await dialog.getByLabel('Descreva um pouco como se sentiu').fill('Caminhei um pouco');
     await dialog.getByRole('button', { name: 'Salvar' }).last().click();
-    await expect(alert(page)).toContainText(FORM_ALERT);
+    await expect(alert(page)).toContainText(
+      `${FORM_ALERT} Escolha uma resposta para “Qual o nível da atividade hoje?”`,
+    );
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await dialog.getByRole('radio', { name: 'Leve' }).click();
     await dialog.getByRole('button', { name: 'Salvar' }).last().click();

@@ -187,12 +187,12 @@ test.describe('the pillbox', () => {
     const row = rows(page).first();
     await longPress(page, row);
     const deleteButton = page.getByRole('button', {
-      name: 'Deletar Losartana potássica 50 mg — 1 comprimido(s)',
+      name: 'Deletar Losartana potássica 50 mg — 1 comprimido',
     });
     await deleteButton.click();
     const confirm = page.getByRole('alertdialog');
     await expect(confirm).toContainText('Tem certeza que deseja continuar com essa operação?');
-    await expect(confirm).toContainText('Isso resultará a exclusão do medicamento em todos os horários!');
+    await expect(confirm).toContainText('Isso resultará na exclusão do medicamento em todos os horários!');
     await confirm.getByRole('button', { name: 'Cancelar' }).click();
     await expect(deleteButton).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);

@@ -36,6 +36,24 @@ test.describe('the news', () => {
     await expect(list.getByRole('heading', { name: newest.title }).first()).toBeVisible();
   });
 
+  test('a paid post keeps its "Informe publicitário" label once opened; another post has none', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const { items } = (await (await api(patient, 'GET', '/posts?sort=created_at|desc')).json()) as {
+      items: Post[];
+    };
+    const paid = items.find((post) => post.is_sponsored)!;
+    const other = items.find((post) => !post.is_sponsored)!;
+    const details = page.locator('app-post-details');
+    await openSignedIn(page, patient, `/drawer/post-details?uid=${paid.id}`);
+    await expect(details.getByRole('heading', { name: paid.title })).toBeVisible();
+    await expect(details.getByText('Informe publicitário')).toBeVisible();
+    await page.goto(`/drawer/post-details?uid=${other.id}`);
+    await expect(details.getByRole('heading', { name: other.title })).toBeVisible();
+    await expect(details.getByText('Informe publicitário')).toHaveCount(0);
+  });
+
   test('the information button shows the note on paid notices, closed by a tap outside', async ({ page }) => {
     const patient = await createPatient();
     await openSignedIn(page, patient, '/drawer/posts');

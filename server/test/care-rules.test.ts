@@ -51,24 +51,26 @@ describe('the pillbox day rule', () => {
 describe('the prescription line', () => {
   const base = { name: 'Losartana', amount: 1, amount_unit: 'Comprimido(s)', dosage: 50, dosage_unit: 'mg' };
   it.each([
-    ['name, dosage, quantity', base, 'Losartana 50 mg — 1 comprimido(s)'],
+    ['name, dosage, quantity', base, 'Losartana 50 mg — 1 comprimido'],
     [
       'a dosage the name already states is not repeated',
       { ...base, name: 'Losartana potássica 50 mg' },
-      'Losartana potássica 50 mg — 1 comprimido(s)',
+      'Losartana potássica 50 mg — 1 comprimido',
     ],
-    [
-      'decimals in Portuguese',
-      { ...base, amount: 0.5, dosage: 12.5 },
-      'Losartana 12,5 mg — 0,5 comprimido(s)',
-    ],
-    ['no dosage', { ...base, dosage: null, dosage_unit: null }, 'Losartana — 1 comprimido(s)'],
-    ['a dosage without unit', { ...base, dosage_unit: null }, 'Losartana 50 — 1 comprimido(s)'],
+    ['decimals in Portuguese', { ...base, amount: 0.5, dosage: 12.5 }, 'Losartana 12,5 mg — 0,5 comprimido'],
+    ['no dosage', { ...base, dosage: null, dosage_unit: null }, 'Losartana — 1 comprimido'],
+    ['a dosage without unit', { ...base, dosage_unit: null }, 'Losartana 50 — 1 comprimido'],
     ['no amount unit', { ...base, amount_unit: null }, 'Losartana 50 mg — quantidade: 1'],
+    ['four tablets, in the plural', { ...base, amount: 4 }, 'Losartana 50 mg — 4 comprimidos'],
+    [
+      'a plural of its own',
+      { ...base, name: 'Salbutamol', amount: 2, amount_unit: 'Inalação(ões)', dosage: null },
+      'Salbutamol — 2 inalações',
+    ],
     [
       'drops',
       { ...base, name: 'Dipirona', amount: 20, amount_unit: 'Gota(s)', dosage: null },
-      'Dipirona — 20 gota(s)',
+      'Dipirona — 20 gotas',
     ],
   ])('%s', (_case, medication, expected) => {
     expect(medicineText(medication)).toBe(expected);
@@ -108,7 +110,7 @@ describe('reminder definitions', () => {
       {
         id: 10_072,
         title: 'Hora do medicamento — Café da manhã',
-        body: 'Sinvastatina 20 mg — 1 comprimido(s)',
+        body: 'Sinvastatina 20 mg — 1 comprimido',
         schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
         actionTypeId: 'medication',
         extra: { medication_id: 7, period_id: 2, date_start: '2026-03-01', date_end: '2026-03-31' },

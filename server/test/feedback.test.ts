@@ -51,20 +51,31 @@ describeEachDatabase('messages to the practice', (kind) => {
     expect(list.json<{ items: { id: number }[] }>().items.map((item) => item.id)).toEqual([id]);
   });
 
-  it('is answered by the command of the server, markup kept', async () => {
-    const { id } = (await call(server.app, user, 'POST', '/feedback', message())).json<{ id: number }>();
+  /** The practice's command on this server's data; its output and exit code. */
+  async function answerCommand(...args: string[]): Promise<{ stdout: string; stderr: string; code: number }> {
     const env = {
       ...process.env,
       ...(server.settings.databaseUrl
         ? { DATABASE_URL: server.settings.databaseUrl }
         : { DATA_DIR: server.settings.dataDir }),
     };
-    const { stdout } = await promisify(execFile)(
-      process.execPath,
-      ['--import', 'tsx', 'src/scripts/answer.ts', String(id), 'Pode sim, <b>com água</b>.'],
-      { env, cwd: path.resolve(import.meta.dirname, '..') },
-    );
-    expect(stdout).toContain(`Message ${id} answered`);
+    try {
+      const { stdout, stderr } = await promisify(execFile)(
+        process.execPath,
+        ['--import', 'tsx', 'src/scripts/answer.ts', ...args],
+        { env, cwd: path.resolve(import.meta.dirname, '..') },
+      );
+      return { stdout, stderr, code: 0 };
+    } catch (failure) {
+      const { stdout, stderr, code } = failure as { stdout: string; stderr: string; code: number };
+      return { stdout, stderr, code };
+    }
+  }
+
+  it('is answered by the command of the server, markup kept', async () => {
+    const { id } = (await call(server.app, user, 'POST', '/feedback', message())).json<{ id: number }>();
+    const { stdout } = await answerCommand(String(id), 'Pode sim, <b>com água</b>.');
+    expect(stdout).toContain(`Mensagem ${id} respondida`);
     const shown = (await call(server.app, user, 'GET', `/feedback/${id}`)).json<Record<string, unknown>>();
     expect(shown).toMatchObject({
       answer: 'Pode sim, <b>com água</b>.',
@@ -72,6 +83,32 @@ describeEachDatabase('messages to the practice', (kind) => {
       is_answer_seen: true,
     });
     expect(shown.formatted_updated).toMatch(/^Respondida em \d{1,2} de \S+ de \d{4} às \d{1,2}:\d{2}$/);
+  });
+
+  it('lists the messages without an answer with their numbers, and keeps an answer unless told to replace it', async () => {
+    const { id } = (
+      await call(server.app, user, 'POST', '/feedback', {
+        ...message(),
+        message: 'Posso caminhar depois do almoço?',
+      })
+    ).json<{ id: number }>();
+    const listed = await answerCommand();
+    expect(listed.stdout).toMatch(new RegExp(`^${id}\\t.*Posso caminhar depois do almoço\\?`, 'm'));
+
+    expect((await answerCommand(String(id), 'Pode, sem pressa.')).code).toBe(0);
+    expect((await answerCommand()).stdout).not.toContain('Posso caminhar');
+    const again = await answerCommand(String(id), 'Outra resposta.');
+    expect(again.code).toBe(1);
+    expect(again.stderr).toContain('já foi respondida; para trocar a resposta, use --replace');
+    expect((await call(server.app, user, 'GET', `/feedback/${id}`)).json()).toMatchObject({
+      answer: 'Pode, sem pressa.',
+    });
+
+    expect((await answerCommand(String(id), 'Outra resposta.', '--replace')).code).toBe(0);
+    expect((await call(server.app, user, 'GET', `/feedback/${id}`)).json()).toMatchObject({
+      answer: 'Outra resposta.',
+    });
+    expect((await answerCommand('x')).stderr).toContain('Uso:');
   });
 
   it("refuses another patient's message and account with 403", async () => {

@@ -54,7 +54,7 @@ const KINDS = [
     table: 'measure_mood',
     body: {
       measured_at: '2025-03-05 21:00:00',
-      comments: 'Estava se sentindo muito bom',
+      comments: 'Estava se sentindo muito bem',
       mood: 'Muito bom',
       type: 'very_good',
     },

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newPatient, testClock, type Patient } from './care-helpers.js';
 import { call, describeEachDatabase, startServer, type TestServer } from './helpers.js';
 import { failureCode } from '../src/errors.js';
+import { insertMedication } from '../src/data/medications.js';
 
 /* Medications, the pillbox and its reminders, and the drug-name suggestions, through the API. */
 
@@ -73,7 +74,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       date_start: '2026-03-01 00:00:00',
       date_end: null,
       formatted_date_start: '01/03/2026',
-      formatted_medicine: 'Losartana potássica 50 mg — 1 comprimido(s)',
+      formatted_medicine: 'Losartana potássica 50 mg — 1 comprimido',
       comments: 'Depois do café',
     });
     const shown = await call(server.app, patient.user, 'GET', `/medications/${created.id}`);
@@ -82,12 +83,12 @@ describeEachDatabase('medications and the pillbox', (kind) => {
     expect(index.json<{ items: { id: number }[] }>().items.map((m) => m.id)).toContain(created.id);
   });
 
-  it('accepts what the form sends at its edges: null units, no dosage, an end before the start', async () => {
+  it('accepts what the form sends at its edges: null units, no dosage, in continuous use an end before the start', async () => {
     const created = await create(patient, {
       amount_unit: null,
       dosage: null,
       dosage_unit: null,
-      is_continued: false,
+      is_continued: true,
       date_start: '2026-03-10 0:00:00',
       date_end: '2026-03-02 0:00:00',
       comments: '',
@@ -99,6 +100,29 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       date_end: '2026-03-02 00:00:00',
       schedules: [1, 5],
     });
+  });
+
+  it.each([
+    ['the day before the start', '2026-03-09 23:00:00', 400],
+    ['the start day itself, earlier in it', '2026-03-10 0:00:00', 201],
+  ])('a course ending %s answers %s', async (_case, dateEnd, status) => {
+    const before = await count();
+    const response = await call(
+      server.app,
+      patient.user,
+      'POST',
+      '/medications',
+      newMedication(patient.id, {
+        is_continued: false,
+        date_start: '2026-03-10 8:00:00',
+        date_end: dateEnd,
+      }),
+    );
+    expect(response.statusCode).toBe(status);
+    if (status === 400) {
+      expect(response.json()).toMatchObject({ code: 'invalid-argument', field: 'date_end' });
+      expect(await count()).toBe(before);
+    }
   });
 
   const badBodies: [string, Record<string, unknown>][] = [
@@ -178,7 +202,8 @@ describeEachDatabase('medications and the pillbox', (kind) => {
     beforeAll(async () => {
       patientOfDays = await newPatient(server, 'Ana Lima');
       // A course from 3 to 7 March at breakfast and dinner, a continuous one from 6 March at bedtime,
-      // one continuous since February at breakfast, one whose end lies before its start.
+      // one continuous since February at breakfast, one whose end lies before its start (stored before
+      // the server refused those).
       await create(patientOfDays, {
         name: 'Amoxicilina 500 mg cápsula',
         amount_unit: 'Cápsula(s)',
@@ -200,13 +225,21 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         date_start: '2026-02-01 9:15:00',
         schedules: [2],
       });
-      await create(patientOfDays, {
-        name: 'Nunca',
-        is_continued: false,
-        date_start: '2026-03-05 0:00:00',
-        date_end: '2026-03-01 0:00:00',
-        schedules: [3],
-      });
+      await insertMedication(
+        server.app.ctx.db,
+        {
+          account_id: patientOfDays.id,
+          name: 'Nunca',
+          amount: 1,
+          amount_unit: 'Comprimido(s)',
+          is_continued: 0,
+          date_start: '2026-03-05 00:00:00',
+          date_end: '2026-03-01 00:00:00',
+          comments: '',
+          created_at: '2026-03-01T00:00:00.000Z',
+        },
+        [3],
+      );
     });
 
     const pillbox = async (date: string) => {
@@ -240,8 +273,8 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       ]);
       // By name within a period.
       expect(today.items[1]!.schedules.map((m) => m.formatted_medicine)).toEqual([
-        'Ácido acetilsalicílico 100 mg — 1 comprimido(s)',
-        'Amoxicilina 500 mg cápsula — 1 cápsula(s)',
+        'Ácido acetilsalicílico 100 mg — 1 comprimido',
+        'Amoxicilina 500 mg cápsula — 1 cápsula',
       ]);
     });
 
@@ -293,7 +326,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
         name: 'Jantar',
         items: [
           {
-            formatted_medicine: 'Amoxicilina 500 mg cápsula — 1 cápsula(s)',
+            formatted_medicine: 'Amoxicilina 500 mg cápsula — 1 cápsula',
             comments: 'Depois do café',
             is_continued: false,
           },
@@ -386,7 +419,7 @@ describeEachDatabase('medications and the pillbox', (kind) => {
       expect(first[0]).toMatchObject({
         id: keptId,
         title: 'Hora do medicamento — Café da manhã',
-        body: 'Losartana potássica 50 mg — 1 comprimido(s)',
+        body: 'Losartana potássica 50 mg — 1 comprimido',
         schedule: { on: { hour: 8, minute: 0 }, allowWhileIdle: true },
         extra: { medication_id: kept.id, period_id: 2, date_start: '2026-03-01' },
       });

@@ -240,8 +240,14 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).not.toContain('atenção');
     expect(text).toContain('Meta de peso: 68,0 kg.');
     expect(text).toContain('90 registros em 30 dias; por dia, média 750 ml, menor 750, maior 750.');
-    expect(text).toContain('30 registros em 30 dias; por dia, média 1 atividade(s)');
-    expect(text).toContain('Losartana potássica 50 mg — 1 comprimido(s)');
+    expect(text).toContain('30 registros em 30 dias; por dia, média 1 atividade, menor 1, maior 1.');
+    expect(text).toContain(
+      '30 registros; média 4 numa escala de 1 (muito mal) a 5 (muito bem), menor 4, maior 4.',
+    );
+    // Water by the day's total: one row a day, not one per glass.
+    expect(text).toMatch(/20\/12\/2026\s+750 ml no dia/);
+    expect(text).not.toMatch(/\d{2}\/\d{2}\/\d{4}\s+\d{2}:\d{2}\s+250 ml/);
+    expect(text).toContain('Losartana potássica 50 mg — 1 comprimido');
     expect(text).toContain('Jejum, Jantar — uso contínuo desde 10/01/2026');
     expect(text).not.toContain('Amoxicilina');
     // The 21st of November to the 19th of December, two a day; today's not marked yet.
@@ -265,7 +271,7 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(year.statusCode).toBe(200);
     const { text, pages } = await readPdf(year.rawPayload);
     expect(text).toContain('Período: 20/12/2025 a 20/12/2026 (366 dias)');
-    expect(text).toContain('Amoxicilina 500 mg — 1 cápsula(s)');
+    expect(text).toContain('Amoxicilina 500 mg — 1 cápsula');
     expect(text).toContain('de 01/05/2026 a 07/05/2026');
     expect(pages).toBeGreaterThan(month.pages * 5);
     expect(text).toContain(`Página ${pages} de ${pages}`);

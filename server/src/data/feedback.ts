@@ -4,7 +4,7 @@ import { inAccountLock } from '../db/account-lock.js';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { FeedbackTable } from '../db/schema.js';
 import { instantText } from '../domain/format.js';
-import { notFound } from '../errors.js';
+import { conflict, notFound } from '../errors.js';
 
 /* The patients' messages to the practice and the practice's answers. */
 
@@ -110,17 +110,39 @@ export function insertFeedbackWithinLimit(
   });
 }
 
-/** Stores the practice's answer to a message; the patient's badge counts it until it is read. */
-export async function answerFeedback(db: Db, id: number, answer: string, now: Date): Promise<FeedbackRow> {
+/** The messages not answered yet, oldest first: the practice's to-do list. */
+export function unansweredFeedback(db: Db): Promise<FeedbackRow[]> {
+  return db
+    .selectFrom('feedback')
+    .selectAll()
+    .where('answer', 'is', null)
+    .orderBy('created_at')
+    .orderBy('id')
+    .execute();
+}
+
+/**
+ * Stores the practice's answer to a message; the patient's badge counts it until it is read. An answer
+ * already given is kept unless `replace` (409).
+ */
+export async function answerFeedback(
+  db: Db,
+  id: number,
+  answer: string,
+  now: Date,
+  { replace = false } = {},
+): Promise<FeedbackRow> {
   const at = nowIso(now);
-  const row = await db
+  let update = db
     .updateTable('feedback')
     .set({ answer, answered_at: at, updated_at: at, answer_seen_at: null })
-    .where('id', '=', id)
-    .returningAll()
-    .executeTakeFirst();
-  if (!row) throw notFound(`Mensagem ${id} não encontrada.`);
-  return row;
+    .where('id', '=', id);
+  if (!replace) update = update.where('answer', 'is', null);
+  const row = await update.returningAll().executeTakeFirst();
+  if (row) return row;
+  const exists = await db.selectFrom('feedback').select('id').where('id', '=', id).executeTakeFirst();
+  if (!exists) throw notFound(`Mensagem ${id} não encontrada.`);
+  throw conflict(`A mensagem ${id} já foi respondida; para trocar a resposta, use --replace.`);
 }
 
 /** Whether the account has any message at all. */

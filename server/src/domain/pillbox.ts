@@ -3,6 +3,7 @@
  * prescription line of a medication. Pure functions; the routes read the rows and call these.
  */
 import { PERIODS, type Period, type TreatmentPhase } from '@marendo/contract';
+import { unitLabel } from '@marendo/contract/medication-lists';
 import { fold } from './format.js';
 
 export function periodById(id: number): Period | undefined {
@@ -55,10 +56,6 @@ function decimalText(value: number): string {
   return number.format(value);
 }
 
-function lowerFirst(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
-
 /** A text folded for comparing, without its spaces. */
 const compact = (text: string) => fold(text).replaceAll(' ', '');
 
@@ -79,7 +76,7 @@ export function medicineText(
     if (!compact(head).includes(compact(dosage))) head = `${head} ${dosage}`;
   }
   const quantity = medication.amount_unit
-    ? `${decimalText(medication.amount)} ${lowerFirst(medication.amount_unit)}`
+    ? `${decimalText(medication.amount)} ${unitLabel(medication.amount, medication.amount_unit)}`
     : `quantidade: ${decimalText(medication.amount)}`;
   return `${head} — ${quantity}`;
 }

@@ -1,5 +1,6 @@
 import type { TimeOfDay } from '../care-settings.js';
 import { MEDICATION_ACTION_TYPE, PERIODS } from '@marendo/contract';
+import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
 import { medicineText, takenOn, type MedicationFacts } from './pillbox.js';
 import { needsRefill, refillText } from './refills.js';
 
@@ -9,8 +10,7 @@ import { needsRefill, refillText } from './refills.js';
  * (`LocalNotificationSchema`), plus `data` with the two flags the app reads.
  */
 
-/** The ids below this are others': the app cancels 1 to 6 on every journal build. */
-export const REMINDER_ID_BASE = 10_000;
+// The ids below REMINDER_ID_BASE are others': the app cancels 1 to 6 on every journal build.
 
 interface ReminderDefinition {
   /** REMINDER_ID_BASE + medication id × 10 + period id: stable while the medication exists. */

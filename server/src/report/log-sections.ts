@@ -27,7 +27,8 @@ export interface LogSection {
   table: JournalTable;
   /** Points joined by a line, or a bar per day of the values summed. */
   chart: 'line' | 'bars';
-  unit: string;
+  /** After the average; a word with a plural is given for one and for more ("1 atividade", "2 atividades"). */
+  unit: string | readonly [one: string, more: string];
   series: readonly Series[];
   /** One value per series. */
   values(row: Row): number[];
@@ -35,6 +36,8 @@ export interface LogSection {
   text(row: Row): string;
   /** The comments the app writes by itself, left out of the patient's notes. */
   notesAreOwn: boolean;
+  /** Many small readings a day (glasses of water): the table gives each day's total in these words. */
+  dayTotal?: (sum: number) => string;
 }
 
 /** Both pressures in mmHg, those typed in cmHg (12 over 8) converted as the app saves them. */
@@ -86,7 +89,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     title: 'Atividade física',
     table: journalTable(journalLog('activity')),
     chart: 'bars',
-    unit: 'atividade(s)',
+    unit: ['atividade', 'atividades'],
     series: [{ label: 'Atividades feitas', colour: '#0F62A3', colourName: 'azul' }],
     values: (row) => [Number(row['was_performed'] ?? 0)],
     text: (row) => String(row['strength'] ?? ''),
@@ -96,8 +99,8 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     title: 'Bem-estar',
     table: journalTable(journalLog('wellness')),
     chart: 'line',
-    unit: '1 a 5',
-    series: [{ label: 'Bem-estar (1 muito ruim, 5 muito bom)', colour: '#0F62A3', colourName: 'azul' }],
+    unit: 'numa escala de 1 (muito mal) a 5 (muito bem)',
+    series: [{ label: 'Bem-estar (1 muito mal, 5 muito bem)', colour: '#0F62A3', colourName: 'azul' }],
     values: (row) => [WELLNESS_LEVELS[String(row['type'])] ?? 3],
     text: (row) => String(row['mood'] ?? ''),
     notesAreOwn: true,
@@ -112,8 +115,15 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     text: (row) => ml(Number(row['amount'] ?? 0)),
     // The hydration dialog has no note field: its comments are the app's own words.
     notesAreOwn: false,
+    dayTotal: (sum) => `${ml(sum)} no dia`,
   },
 ];
+
+/** The section's unit after a number, in the plural from two on. */
+export function unitAfter(section: LogSection, value: number): string {
+  if (typeof section.unit === 'string') return section.unit;
+  return Math.abs(value) < 2 ? section.unit[0] : section.unit[1];
+}
 
 export type Mark = BandSide | 'both' | null;
 

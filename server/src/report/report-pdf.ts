@@ -1,7 +1,7 @@
 import PDFDocument from 'pdfkit';
 import { adherencePercent } from '../domain/adherence.js';
 import { brazilianDate, decimal1 } from '../domain/format.js';
-import { MARK_TEXT } from './log-sections.js';
+import { MARK_TEXT, unitAfter, type Mark } from './log-sections.js';
 import { drawChart, legendText } from './pdf-chart.js';
 import { daySums, type ReportData, type ReportLog } from './report-data.js';
 
@@ -32,9 +32,9 @@ function summaryLine(log: ReportLog): string {
   if (section.chart === 'bars') {
     const sums = [...daySums(readings).values()];
     const days = sums.length === 1 ? '1 dia' : `${sums.length} dias`;
-    const perDay = sums.reduce((a, b) => a + b, 0) / sums.length;
+    const perDay = Math.round((sums.reduce((a, b) => a + b, 0) / sums.length) * 10) / 10;
     return (
-      `${count} em ${days}; por dia, média ${number(Math.round(perDay * 10) / 10)} ${section.unit}, ` +
+      `${count} em ${days}; por dia, média ${number(perDay)} ${unitAfter(section, perDay)}, ` +
       `menor ${number(Math.min(...sums))}, maior ${number(Math.max(...sums))}.`
     );
   }
@@ -42,7 +42,7 @@ function summaryLine(log: ReportLog): string {
     section.series.map((_, i) => number(pick(readings.map((r) => r.values[i]!)))).join('/');
   const average = (values: number[]) =>
     Math.round((values.reduce((a, b) => a + b, 0) / values.length) * 10) / 10;
-  let line = `${count}; média ${stat(average)} ${section.unit}, menor ${stat((v) => Math.min(...v))}, maior ${stat((v) => Math.max(...v))}.`;
+  let line = `${count}; média ${stat(average)} ${unitAfter(section, average(readings.map((r) => r.values[0]!)))}, menor ${stat((v) => Math.min(...v))}, maior ${stat((v) => Math.max(...v))}.`;
   if (section.series.some((s) => s.band)) {
     const outside = readings.filter((r) => r.mark).length;
     line += ` ${outside} de ${readings.length} fora da faixa esperada.`;
@@ -77,30 +77,44 @@ const COLUMNS = [
   { title: 'Faixa', width: 110 },
 ];
 
-/** The columns' titles; a log without bands has no "Faixa". */
-function tableHeader(doc: Doc, banded: boolean): void {
+/** The columns' titles; a log without bands has no "Faixa", one of day totals no "Hora". */
+function tableHeader(doc: Doc, banded: boolean, daily: boolean): void {
   let x = MARGIN;
   doc.font('Helvetica-Bold').fontSize(8.5).fillColor(MUTED);
   const y = doc.y;
   for (const column of banded ? COLUMNS : COLUMNS.slice(0, 3)) {
-    doc.text(column.title, x, y, { width: column.width, lineBreak: false });
+    const title = daily && column.title === 'Hora' ? '' : column.title;
+    doc.text(title, x, y, { width: column.width, lineBreak: false });
     x += column.width;
   }
   doc.y = y + ROW;
 }
 
+/** The rows of the table: every reading, or one per day with its total. */
+function tableRows(log: ReportLog): { at: string; time: string; text: string; mark: Mark }[] {
+  const total = log.section.dayTotal;
+  if (total)
+    return [...daySums(log.readings)].map(([day, sum]) => ({
+      at: day,
+      time: '',
+      text: total(sum),
+      mark: null,
+    }));
+  return log.readings.map((r) => ({ at: r.at, time: timeOf(r.at), text: r.text, mark: r.mark }));
+}
+
 function readingsTable(doc: Doc, log: ReportLog): void {
   const banded = log.section.series.some((s) => s.band);
   ensureRoom(doc, ROW * 3);
-  tableHeader(doc, banded);
-  for (const reading of log.readings) {
+  tableHeader(doc, banded, !!log.section.dayTotal);
+  for (const reading of tableRows(log)) {
     if (doc.y + ROW > doc.page.height - MARGIN - 20) {
       doc.addPage();
-      tableHeader(doc, banded);
+      tableHeader(doc, banded, !!log.section.dayTotal);
     }
     const y = doc.y;
     const mark = reading.mark ? MARK_TEXT[reading.mark] : '';
-    const cells = [dayOf(reading.at), timeOf(reading.at), reading.text, mark];
+    const cells = [dayOf(reading.at), reading.time, reading.text, mark];
     let x = MARGIN;
     cells.forEach((cell, i) => {
       const marked = i === 3 && mark;

@@ -33,8 +33,9 @@ import { doseJson, dosesBetween } from '../data/doses.js';
 import { loadMealTimes } from '../data/meal-times.js';
 import { readTopics } from '../data/topics.js';
 import { nowIso } from '../db/index.js';
-import { badRequest, notFound } from '../errors.js';
+import { HttpError, badRequest, notFound } from '../errors.js';
 import { adherence, adherenceText, type DoseFact } from '../domain/adherence.js';
+import { endsBeforeStart } from '../domain/course-dates.js';
 import { isLate, timeText } from '../domain/doses.js';
 import { addDays, dateText, dayAndTime, todayIn } from '../domain/format.js';
 import { periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
@@ -141,6 +142,8 @@ const medications: RouteModule = (fastify, ctx) => {
       const accountId = await ownAccountId(ctx, request, body.account_id);
       const dateStart = bodyDateTime('date_start', body.date_start);
       const dateEnd = body.date_end ? bodyDateTime('date_end', body.date_end) : null;
+      if (endsBeforeStart(body.is_continued === true, dateStart, dateEnd))
+        throw new HttpError(400, 'body/date_end must not be before body/date_start', { field: 'date_end' });
       const periods = [...body.schedules].sort((a, b) => a - b);
       const id = await insertMedication(
         db,

@@ -1,28 +1,53 @@
 /*
- * The practice answers a patient's message:
- *   npm run answer -w server -- MESSAGE_ID "TEXT"
+ * The practice answers a patient's message, from the repository's root:
+ *   npm run answer                              the messages without an answer, with their numbers
+ *   npm run answer -- NÚMERO "TEXTO"            answers one
+ *   npm run answer -- NÚMERO "TEXTO" --replace  changes an answer already given
  * TEXT may hold simple markup (<b>, <i>, <br>, <a href>); the app removes anything active from it.
- * Uses the same settings as the server (DATA_DIR or DATABASE_URL).
+ * Uses the same settings as the server (DATA_DIR or DATABASE_URL). Speaks Portuguese, as the practice does.
  */
 import { openDatabase } from '../db/index.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { underSetupLock } from '../db/setup-lock.js';
-import { answerFeedback } from '../data/feedback.js';
+import { answerFeedback, feedbackJson, unansweredFeedback } from '../data/feedback.js';
 import { loadSettings } from '../settings.js';
 
-const [idText, ...words] = process.argv.slice(2);
+const USAGE = [
+  'Uso:',
+  '  npm run answer                              lista as mensagens sem resposta',
+  '  npm run answer -- NÚMERO "TEXTO"            responde a mensagem NÚMERO',
+  '  npm run answer -- NÚMERO "TEXTO" --replace  troca uma resposta já dada',
+].join('\n');
+
+const args = process.argv.slice(2);
+const replace = args.includes('--replace');
+const [idText, ...words] = args.filter((arg) => arg !== '--replace');
 const text = words.join(' ').trim();
 const id = Number(idText);
-if (!Number.isInteger(id) || id < 1 || !text) {
-  console.error('usage: npm run answer -w server -- MESSAGE_ID "TEXT"');
+const listing = idText === undefined;
+if (!listing && (!Number.isInteger(id) || id < 1 || !text)) {
+  console.error(USAGE);
   process.exit(2);
 }
 
-const db = openDatabase(loadSettings());
+const clip = (value: string) => (value.length > 60 ? `${value.slice(0, 59)}…` : value);
+const settings = loadSettings();
+const db = openDatabase(settings);
 try {
   await underSetupLock(db, () => migrateToLatest(db));
-  const row = await answerFeedback(db, id, text, new Date());
-  console.log(`Message ${row.id} answered: "${row.message.slice(0, 60)}" → "${text.slice(0, 60)}"`);
+  if (listing) {
+    const rows = await unansweredFeedback(db);
+    if (rows.length === 0) console.log('Nenhuma mensagem sem resposta.');
+    for (const row of rows) {
+      const { formatted_created } = feedbackJson(row, settings.timeZone);
+      console.log(
+        `${row.id}\t${formatted_created}\t${row.name}: "${clip(row.message.replace(/\s+/g, ' '))}"`,
+      );
+    }
+  } else {
+    const row = await answerFeedback(db, id, text, new Date(), { replace });
+    console.log(`Mensagem ${row.id} respondida: "${clip(row.message)}" → "${clip(text)}"`);
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -119,7 +119,8 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
       push('wellness', at(back, 21, 0), {
         mood,
         type,
-        comments: note || `Estava se sentindo ${mood.toLowerCase()}`,
+        // As the app words it: feeling "bom" is "se sentindo bem".
+        comments: note || `Estava se sentindo ${mood.toLowerCase().replace(/bom$/, 'bem')}`,
       });
     }
     const drinks = 4 + Math.floor(next() * 4);

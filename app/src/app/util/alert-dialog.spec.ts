@@ -1,3 +1,4 @@
+import { AppError } from '../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { deviceNotAvailable } from '../device/device';
@@ -67,6 +68,7 @@ describe('AlertDialog.show', () => {
       'Um dos campos não foi preenchido corretamente.',
     ],
     ['a cancelled Facebook login', { code: 'x', errorCode: '4201' }, null],
+    ['an answer thrown away after a sign-out', new AppError('cancelled'), null],
     [
       'another Facebook failure',
       { code: 'auth/user-disabled', errorCode: '190' },

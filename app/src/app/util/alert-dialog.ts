@@ -37,4 +37,49 @@ export class AlertDialog {
     await alert.present();
     await alert.onDidDismiss();
   }
+
+  /** A question with a way out and a way on; true for the way on. Closed otherwise, it is the way out. */
+  async confirm(question: ConfirmQuestion): Promise<boolean> {
+    const alert = await (
+      await this.alerts()
+    ).create({
+      header: question.header,
+      subHeader: question.subHeader,
+      message: question.message,
+      cssClass: ['app-alert', ...(question.cssClass ? [question.cssClass] : [])],
+      buttons: [
+        { text: question.cancel, role: 'cancel' },
+        { text: question.confirm, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
 }
+
+/** The texts of a question asked before something that cannot be taken back. */
+export interface ConfirmQuestion {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  /** The way out, first. */
+  cancel: string;
+  /** The way on. */
+  confirm: string;
+  cssClass?: string;
+}
+
+/** Before what was typed is thrown away. */
+export const DISCARD_QUESTION: ConfirmQuestion = {
+  header: 'Descartar o que foi digitado?',
+  cancel: 'Continuar editando',
+  confirm: 'Descartar',
+};
+
+/** Before signing out. */
+export const SIGN_OUT_QUESTION: ConfirmQuestion = {
+  header: 'Sair da conta?',
+  message: 'Para entrar de novo, você vai precisar do seu e-mail e da sua senha.',
+  cancel: 'Cancelar',
+  confirm: 'Sair',
+};

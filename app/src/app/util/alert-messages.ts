@@ -68,7 +68,7 @@ export const ALERT_MESSAGES: Readonly<Record<string, string>> = {
   'auth/too-many-requests':
     'Bloqueamos todas as solicitações deste dispositivo devido a uma atividade incomum. Tente mais tarde.',
   'auth/email-already-in-use':
-    'Já existe uma conta com este e-mail. Por favor, tente iniciar sessão ou recuperar senha.',
+    'Já existe uma conta com este e-mail. Por favor, tente entrar ou recuperar a senha.',
   'auth/account-exists-with-different-credential':
     'Uma conta já existe com o mesmo endereço de e-mail, mas com diferentes credenciais de login. Faça login usando um provedor associado a este endereço de e-mail.',
   'auth/operation-not-allowed':
@@ -91,6 +91,8 @@ export type AlertFailure = ErrorInfo | null | undefined;
 export function alertMessage(failure: AlertFailure): string | null {
   let info: ErrorInfo | null | undefined = typeof failure === 'object' ? failure : null;
   if (info?.errorCode === FACEBOOK_CANCELLED) return null;
+  // A dialog closed without a choice, or an answer thrown away since its account signed out.
+  if (info?.code === 'cancelled') return null;
   const named = fieldMessage(info?.field);
   if (named) return named;
   if (!info || (!info.code && !info.text)) info = { code: 'unexpected-error' };

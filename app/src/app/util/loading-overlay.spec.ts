@@ -83,4 +83,17 @@ describe('the loading overlay and the submitting convention', () => {
     await expect(submitting.run(() => Promise.reject(refused))).rejects.toBe(refused);
     expect(submitting.active()).toBe(false);
   });
+
+  it('an action that leaves its screen stays active once it succeeded, and clears when it failed', async () => {
+    const submitting = TestBed.runInInjectionContext(() => new Submitting());
+    const action = vi.fn(async () => 'saved');
+    await expect(submitting.run(action, { leaves: true })).resolves.toBe('saved');
+    await expect(submitting.run(action, { leaves: true })).resolves.toBeUndefined();
+    expect(action).toHaveBeenCalledOnce();
+
+    submitting.active.set(false);
+    const refused = new AppError('forbidden');
+    await expect(submitting.run(() => Promise.reject(refused), { leaves: true })).rejects.toBe(refused);
+    expect(submitting.active()).toBe(false);
+  });
 });

@@ -52,6 +52,14 @@ export class LoadingOverlay {
   }
 }
 
+interface RunOptions {
+  /**
+   * The screen or dialog goes once the action has succeeded: it stays active, so that a second tap while
+   * it leaves (a double tap, an unsteady hand) saves nothing more. A failure clears it as always.
+   */
+  leaves?: boolean;
+}
+
 /**
  * The `submitting` convention of actions that send something: while `active` is set a second run does
  * nothing, and the loading overlay shows; both are cleared on success and on failure alike.
@@ -61,13 +69,16 @@ export class Submitting {
   readonly active: WritableSignal<boolean> = signal(false);
 
   /** Runs the action unless one is running; gives its result, or `undefined` when it was skipped. Failures pass on. */
-  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
+  async run<T>(action: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> {
     if (this.active()) return undefined;
     this.active.set(true);
+    let succeeded = false;
     try {
-      return await this.overlay.during(action);
+      const result = await this.overlay.during(action);
+      succeeded = true;
+      return result;
     } finally {
-      this.active.set(false);
+      if (!succeeded || !options.leaves) this.active.set(false);
     }
   }
 }

@@ -16,18 +16,25 @@ import { Professionals } from './professionals';
 import { Profile } from './profile';
 import { SettingsMessaging } from './settings-messaging';
 import { AppError } from '../../core/app-error';
+import { RefusedSignIn } from '../auth/refused-sign-in';
 
 const BASE = 'https://clinica.test/api';
+const refusedSignIn = { end: vi.fn(async () => undefined) };
 const weighings = (t: typeof TestBed) => t.inject(JournalEntries).of(journalLog('body-weight'));
 
-function setUp(stored: AuthUser | null, token: string | null = 'token-123') {
+function setUp(
+  stored: AuthUser | null,
+  token: string | null = 'token-123',
+  fresh: string | null = 'fresh-456',
+) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: DEPLOYMENT, useValue: { ...deploymentSettings, apiRemote: BASE } },
       { provide: AuthUserStore, useValue: { read: async () => stored } },
-      { provide: FirebaseAuth, useValue: { idToken: async () => token } },
+      { provide: FirebaseAuth, useValue: { idToken: async (renew?: boolean) => (renew ? fresh : token) } },
+      { provide: RefusedSignIn, useValue: refusedSignIn },
     ],
   });
   return TestBed.inject(HttpTestingController);
@@ -285,5 +292,53 @@ describe('server client', () => {
     await settle();
     http.expectOne(`${BASE}/accounts/2/feedback`).flush({ items: [] });
     await second;
+  });
+
+  describe('a refused token', () => {
+    const refuse = { code: 'unexpected-error' };
+    const unauthorized = { status: 401, statusText: 'Unauthorized' };
+    beforeEach(() => refusedSignIn.end.mockClear());
+
+    it('is asked again once with a fresh token, which answers', async () => {
+      const http = setUp({ id: 7 });
+      const call = TestBed.inject(Post).show(3);
+      await settle();
+      const first = http.expectOne(`${BASE}/posts/3`);
+      expect(first.request.headers.get('Authorization')).toBe('Bearer token-123');
+      first.flush(refuse, unauthorized);
+      await settle();
+      const second = http.expectOne(`${BASE}/posts/3`);
+      expect(second.request.headers.get('Authorization')).toBe('Bearer fresh-456');
+      second.flush({ id: 3 });
+      expect(await call).toMatchObject({ id: 3 });
+      expect(refusedSignIn.end).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the fresh token is refused too', 'fresh-456', 2],
+      ['no fresh token can be had', null, 1],
+    ])('signs out to the sign-in screen when %s', async (_, fresh, requests) => {
+      const http = setUp({ id: 7 }, 'token-123', fresh);
+      const call = TestBed.inject(Post)
+        .show(3)
+        .catch((failure: AppError) => failure.code);
+      for (let i = 0; i < requests; i++) {
+        await settle();
+        http.expectOne(`${BASE}/posts/3`).flush(refuse, unauthorized);
+      }
+      expect(await call).toBe('cancelled');
+      expect(refusedSignIn.end).toHaveBeenCalledOnce();
+    });
+
+    it('without a token at all fails as it came, once', async () => {
+      const http = setUp({ id: 7 }, null);
+      const call = TestBed.inject(Post)
+        .show(3)
+        .catch((failure: AppError) => failure.status);
+      await settle();
+      http.expectOne(`${BASE}/posts/3`).flush(refuse, unauthorized);
+      expect(await call).toBe(401);
+      expect(refusedSignIn.end).not.toHaveBeenCalled();
+    });
   });
 });

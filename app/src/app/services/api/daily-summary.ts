@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { DailySummaryAnswer } from '@marendo/contract';
+import { AccountSpan } from '../auth/account-span';
 import { ApiClient } from './api-client';
 import { Resolved } from '../../core/error-info';
 
@@ -11,6 +12,10 @@ export const PRIMED_FOR_MS = 60_000;
 export class DailySummary {
   private readonly api = inject(ApiClient);
   private primed: { answer: Promise<Resolved<DailySummaryAnswer>>; at: number } | null = null;
+
+  constructor() {
+    inject(AccountSpan).keeps(() => (this.primed = null));
+  }
 
   /**
    * Today's summary; one asked for ahead with `prime` is taken once, while fresh, instead of a request

@@ -7,6 +7,7 @@ function setUp(email: string | null) {
     onAuthStateChanged: (listener: (user: object) => void) => listener({ displayName: 'Ana', email }),
     updateProfile: vi.fn(async () => undefined),
     updateEmail: vi.fn(async () => undefined),
+    updateRecord: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({ providers: [{ provide: Auth, useValue: auth }] });
   return { auth, account: TestBed.inject(Account) };
@@ -22,6 +23,8 @@ describe('saving the account data', () => {
     await account.store({ displayName: 'Ana Maria', email: typed });
     expect(auth.updateProfile).toHaveBeenCalledWith({ displayName: 'Ana Maria' });
     expect(auth.updateEmail).toHaveBeenCalledTimes(changes ? 1 : 0);
+    // The practice's record takes the new name too: the report reads it.
+    expect(auth.updateRecord).toHaveBeenCalledWith({ name: 'Ana Maria' });
   });
 
   it('fails with the authentication service’s own code when the new e-mail is refused', async () => {

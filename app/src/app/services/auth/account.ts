@@ -25,11 +25,12 @@ export class Account {
    * The name, then the e-mail only when it changed: changing it asks more of the authentication service
    * (a recent sign-in, an address not in use, a verified one where enumeration protection is on), and an
    * unchanged address must not make a name change fail. A refused e-mail fails with the service's own code;
-   * the name stays changed.
+   * the name stays changed. The practice's record follows, with the new e-mail's token.
    */
   async store(data: { displayName: string; email: string }): Promise<void> {
     const user = await this.index();
     await this.auth.updateProfile({ displayName: data.displayName });
     if (data.email !== (user.email ?? '')) await this.auth.updateEmail(data.email);
+    await this.auth.updateRecord({ name: data.displayName });
   }
 }

@@ -7,6 +7,7 @@ import { Profile } from '../api/profile';
 import { ReminderScheduler } from '../reminders/medication-reminders';
 import { AuthUser, AuthUserStore } from './auth-user.store';
 import { FirebaseAuth, FirebaseClient } from './firebase-auth';
+import { Session } from './session';
 
 const NO_ACCOUNT_ASSOCIATE: ErrorInfo = {
   code: 'argument-error',
@@ -63,6 +64,7 @@ export class Auth {
   private readonly profile = inject(Profile);
   private readonly device = inject(Device);
   private readonly reminders = inject(ReminderScheduler);
+  private readonly session = inject(Session);
 
   get currentUser(): User | null {
     return this.firebase.currentUser;
@@ -109,20 +111,25 @@ export class Auth {
     return (await folded(sdk.signInWithCredential(auth, credential))).user;
   }
 
+  /** Signs out and ends the account's time on the phone: nothing of it stays for the next patient. */
   async logout(): Promise<void> {
-    // The next patient on this phone must not be reminded of this one's medications.
-    await this.reminders.cancelAll().catch(() => undefined);
     const { sdk, auth } = await this.firebase.load();
     await folded(sdk.signOut(auth));
-    await this.store.remove();
-    // The answers kept for reading off-line go too; their code is not part of the first screen.
-    const { KeptAnswers } = await import('../kept-answers/kept-answers');
-    await this.injector.get(KeptAnswers).clear();
+    await this.session.end();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     return folded(sdk.sendPasswordResetEmail(auth, email));
+  }
+
+  /**
+   * Changes the practice's record of the signed-in account and stores the answer: the report and "Dados do
+   * paciente" show the account as it is now. The server takes the e-mail from the token.
+   */
+  async updateRecord(changes: { name: string }): Promise<void> {
+    const { id } = await this.onAuthLocalChanged();
+    await this.store.write(await this.profile.update(id!, changes));
   }
 
   /** Reads the record anew and stores it; a failed read is given as a result, never as a failure. */
@@ -165,18 +172,28 @@ export class Auth {
     await folded(sdk.updateProfile(user, { displayName: data.displayName }));
   }
 
+  /**
+   * A new password. The change revokes the tokens issued before it, so the user signs in again with it at
+   * once: the server takes the new token on the next request.
+   */
   async updatePassword(password: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
     if (!user) throw noUserToUpdate();
     await folded(sdk.updatePassword(user, password));
+    if (user.email)
+      await folded(
+        sdk.reauthenticateWithCredential(user, sdk.EmailAuthProvider.credential(user.email, password)),
+      );
   }
 
+  /** A new e-mail, and a token that carries it. */
   async updateEmail(email: string): Promise<void> {
     const { sdk, auth } = await this.firebase.load();
     const user = auth.currentUser;
     if (!user) throw noUserToUpdate();
     await folded(sdk.updateEmail(user, email));
+    await folded(user.getIdToken(true));
   }
 
   async linkWithCredentialFacebook(

@@ -46,7 +46,10 @@ export class FirebaseAuth {
     return this.instance?.currentUser ?? null;
   }
 
-  /** The signed-in user's ID token, refreshed by the SDK when it runs out; none when nobody is signed in. */
+  /**
+   * The signed-in user's ID token, refreshed by the SDK when it runs out, or at once with `fresh`; none
+   * when nobody is signed in.
+   */
   async idToken(fresh = false): Promise<string | null> {
     const { auth } = await this.load();
     const user: User | null = auth.currentUser ?? (await this.settled());

@@ -12,7 +12,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 const reminder = (
   id: number,
   flags: MedicationReminder['data'] = {},
-  body = 'Losartana — 1 comprimido(s)',
+  body = 'Losartana — 1 comprimido',
 ) => ({
   id,
   title: 'Hora do medicamento — Almoço',
@@ -59,7 +59,7 @@ describe('the reminder plan of one device', () => {
   });
 
   it('passes each definition on unchanged', () => {
-    const listed = reminder(10013, {}, 'Sinvastatina 20 mg — 1 comprimido(s)');
+    const listed = reminder(10013, {}, 'Sinvastatina 20 mg — 1 comprimido');
     expect(reminderPlan([], [listed]).schedule).toEqual([listed]);
   });
 });

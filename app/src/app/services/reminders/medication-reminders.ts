@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
 import { Device } from '../../device/device';
 import { Medications } from '../api/medications';
-import { MedicationReminder, REMINDER_ID_BASE, reminderPlan } from './reminder-plan';
+import { AccountSpan } from '../auth/account-span';
+import { MedicationReminder, reminderPlan } from './reminder-plan';
 
 /**
  * Brings this device's medication reminders up to date with the server's list. One run at a time: a run
@@ -11,6 +13,7 @@ import { MedicationReminder, REMINDER_ID_BASE, reminderPlan } from './reminder-p
 export class ReminderScheduler {
   private readonly medications = inject(Medications);
   private readonly device = inject(Device);
+  private readonly span = inject(AccountSpan);
   private running: Promise<void> | null = null;
   private again = false;
 
@@ -40,6 +43,7 @@ export class ReminderScheduler {
 
   /** A failed request or device call changes nothing more and shows nothing. */
   private async runOnce(): Promise<void> {
+    const asked = this.span.current;
     const answer = await this.medications.notifications();
     const notifications = this.device.localNotifications;
     if (!Array.isArray(answer.items)) return;
@@ -48,6 +52,8 @@ export class ReminderScheduler {
     if (plan.schedule.length === 0) return;
     // Android 13 and later drop them unless allowed; a patient who refuses is not asked again here.
     if ((await notifications.requestPermission()) !== 'granted') return;
+    // Signed out while the patient answered: the next patient gets none of these.
+    this.span.check(asked);
     await notifications.schedule(plan.schedule);
   }
 }

@@ -1,7 +1,6 @@
+import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
 import { LocalNotificationDefinition } from '../../device/device';
 
-/** The ids from here on are the medication reminders; lower ones belong to other reminders of the app. */
-export const REMINDER_ID_BASE = 10_000;
 /**
  * A reminder put off ("Adiar 10 min") fires once more under an id of this range: the id of the daily
  * reminder moved up by this much, so the daily one keeps its id and schedule.

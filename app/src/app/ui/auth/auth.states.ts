@@ -3,6 +3,9 @@ import { state } from '../../core/state';
 export const AUTH_STATES = [
   state({
     name: 'main.login',
+    // Sent here because the server refused the sign-in: the screen says why.
+    params: { refused: null },
+    paramTypes: { refused: 'boolean' },
     fresh: true,
     load: () => import('./login/login.page').then((m) => m.LoginPage),
   }),

@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { StateParams } from '../../core/state';
 import { SheetOptions } from '../../util/action-sheet/action-sheet';
+import type { ConfirmQuestion } from '../../util/alert-dialog';
 import { STATES, stateNamed } from '../states';
 
 // Fakes of what the account and sign-in screens talk to, for their controllers' tests.
@@ -20,6 +21,15 @@ export class FakeAlerts {
   showText(text: string): Promise<void> {
     this.texts.push(text);
     return Promise.resolve();
+  }
+
+  /** Questions given to `confirm`, answered with `answer`. */
+  readonly questions: ConfirmQuestion[] = [];
+  answer = true;
+
+  confirm(question: ConfirmQuestion): Promise<boolean> {
+    this.questions.push(question);
+    return Promise.resolve(this.answer);
   }
 }
 

@@ -53,7 +53,7 @@ export const NOTICE_TABLE: Readonly<Record<NoticeCode, Readonly<NoticeReason>>> 
   'geolocation-not-available': {
     message: 'Sem sinal!',
     description:
-      'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximas a você.',
+      'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximos a você.',
     icon: 'md-gps',
   },
   'network-not-available': {

@@ -1,7 +1,7 @@
 import { deviceNotAvailable, positionRefused, positionTimedOut } from '../../device/device';
 import { positionNotice, slug } from './position-notice';
 
-const texts = { refused: 'Permita o acesso.', timedOut: 'Ligue a localização.' };
+const texts = { refused: 'Permita o acesso.', timedOut: 'Ligue a localização.', searching: 'Procurando…' };
 const unavailable = {
   message: 'Plugin não está disponível!',
   description: 'Certifique-se de incluir no projeto ou executar em um dispositivo físico.',

@@ -1,10 +1,14 @@
 import { DEVICE_NOT_AVAILABLE } from '../../device/device';
 import { NOTICE_TABLE, NoticeReason } from '../item-notices/notice-table';
 
-/** The lines of the refused and timed-out notices, which name what the screen needed the position for. */
+/**
+ * The lines of the refused and timed-out notices, which name what the screen needed the position for, and
+ * what the spinner says once the position is known.
+ */
 export interface PositionNoticeTexts {
   refused: string;
   timedOut: string;
+  searching: string;
 }
 
 /** A message as a slug: lower case, blanks to hyphens, other signs dropped, no stray hyphens. */

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Coordinates, Device, PositionOptions } from '../../device/device';
 import { withPositionTimeout } from '../../device/position-failure';
 import { ScreenData } from '../screen-data';
@@ -18,6 +19,9 @@ export function locate(device: Device): Promise<Coordinates> {
   return withPositionTimeout(device.position.current(POSITION_OPTIONS), POSITION_OPTIONS);
 }
 
+/** Said at once while the position is looked for: a spinner alone for seconds reads as a hang. */
+export const LOCATING = 'Procurando sua localização…';
+
 /** What a search does with the position: it answers how to show its outcome on the screen. */
 type FromPosition = (position: Coordinates) => Promise<() => void>;
 
@@ -28,6 +32,8 @@ type FromPosition = (position: Coordinates) => Promise<() => void>;
  */
 export class PositionSearch {
   private runs = 0;
+  /** What the spinner says while the run waits: first the position, then the step after it. */
+  readonly waiting = signal(LOCATING);
 
   constructor(
     private readonly device: Device,
@@ -38,9 +44,11 @@ export class PositionSearch {
   async run(next: FromPosition): Promise<void> {
     const run = ++this.runs;
     this.data.reset();
+    this.waiting.set(LOCATING);
     let show: () => void;
     try {
       const position = await locate(this.device);
+      if (run === this.runs) this.waiting.set(this.texts.searching);
       show = await next(position);
     } catch (reason) {
       show = () => this.data.fail(positionNotice(reason, this.texts));

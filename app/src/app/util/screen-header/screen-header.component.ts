@@ -29,4 +29,10 @@ export class ScreenHeader {
   readonly title = input.required<string>();
   /** Whether the menu button shows on a root screen (the screens of the side menu). */
   readonly menu = input(true);
+  /** Asked before going back (a form with typed values asks first); false stays. */
+  readonly beforeBack = input<() => Promise<boolean>>(() => Promise.resolve(true));
+
+  protected async back(): Promise<void> {
+    if (await this.beforeBack()()) void this.nav.back();
+  }
 }

@@ -3,7 +3,8 @@ import { Navigation } from '../../../core/navigation';
 import { stateNamed } from '../../states';
 import { Auth } from '../../../services/auth/auth';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
-import { FakeNavigation } from '../../testing/screen-fakes';
+import { AlertDialog } from '../../../util/alert-dialog';
+import { FakeAlerts, FakeNavigation } from '../../testing/screen-fakes';
 import { ACCOUNT_GROUPS, AccountController } from './account.controller';
 import { PatientDataActions } from './patient-data-actions';
 
@@ -11,6 +12,7 @@ function setUp() {
   const auth = { logout: vi.fn().mockResolvedValue(undefined) };
   const nav = new FakeNavigation();
   const report = { run: vi.fn(async () => undefined) };
+  const alerts = new FakeAlerts();
   TestBed.configureTestingModule({
     providers: [
       AccountController,
@@ -18,17 +20,27 @@ function setUp() {
       { provide: Navigation, useValue: nav },
       { provide: DoctorReportAction, useValue: report },
       { provide: PatientDataActions, useValue: {} },
+      { provide: AlertDialog, useValue: alerts },
     ],
   });
-  return { ctrl: TestBed.inject(AccountController), auth, nav, report };
+  return { ctrl: TestBed.inject(AccountController), auth, nav, report, alerts };
 }
 
 describe('AccountController', () => {
-  it('signs off, then opens the sign-in screen', async () => {
-    const { ctrl, auth, nav } = setUp();
+  it('asks once, signs off, then opens the sign-in screen', async () => {
+    const { ctrl, auth, nav, alerts } = setUp();
     await ctrl.signOff();
+    expect(alerts.questions.map((q) => [q.header, q.confirm])).toEqual([['Sair da conta?', 'Sair']]);
     expect(auth.logout).toHaveBeenCalled();
     expect(nav.moves.map((m) => m.name)).toEqual(['main.login']);
+  });
+
+  it('"Cancelar" keeps the patient signed in', async () => {
+    const { ctrl, auth, nav, alerts } = setUp();
+    alerts.answer = false;
+    await ctrl.signOff();
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(nav.moves).toEqual([]);
   });
 
   it('a failed sign-out leaves everything as it was', async () => {

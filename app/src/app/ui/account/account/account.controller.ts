@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { StateName } from '../../../core/state';
 import { Auth } from '../../../services/auth/auth';
+import { AlertDialog, SIGN_OUT_QUESTION } from '../../../util/alert-dialog';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { PatientDataActions } from './patient-data-actions';
 
@@ -42,6 +43,7 @@ export class AccountController {
   private readonly nav = inject(Navigation);
   private readonly report = inject(DoctorReportAction);
   private readonly patientData = inject(PatientDataActions);
+  private readonly alerts = inject(AlertDialog);
   readonly groups = ACCOUNT_GROUPS;
 
   open(entry: AccountEntry): void {
@@ -63,8 +65,9 @@ export class AccountController {
     return this.patientData.deleteAccount();
   }
 
-  /** No confirmation and no overlay; when the sign-out fails, nothing happens. */
+  /** "Sair", asked once; when the sign-out fails, nothing happens. */
   async signOff(): Promise<void> {
+    if (!(await this.alerts.confirm(SIGN_OUT_QUESTION))) return;
     try {
       await this.auth.logout();
     } catch {

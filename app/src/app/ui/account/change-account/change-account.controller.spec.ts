@@ -46,15 +46,21 @@ describe('ChangeAccountController', () => {
   });
 
   it.each([
-    ['an empty name', '', 'ana@teste.com.br', 'auth/argument-error'],
-    ['an upper-case e-mail', 'Ana', 'ANA@TESTE.COM.BR', 'auth/invalid-email'],
-  ])('%s shows the form check and sends nothing', async (_, name, email, code) => {
+    [
+      'an empty name',
+      '',
+      'ana@teste.com.br',
+      'Um dos campos não foi preenchido corretamente. Informe o nome completo.',
+    ],
+    ['an empty e-mail', 'Ana', '', 'Um dos campos não foi preenchido corretamente. Informe o e-mail.'],
+    ['an upper-case e-mail', 'Ana', 'ANA@TESTE.COM.BR', 'Informe um endereço de e-mail válido.'],
+  ])('%s shows the form check naming the field and sends nothing', async (_, name, email, text) => {
     const { ctrl, account, alerts } = setUp();
     await settle();
     ctrl.displayName.set(name);
     ctrl.email.set(email);
     await ctrl.save();
-    expect(alerts.failures).toEqual([{ code }]);
+    expect(alerts.texts).toEqual([text]);
     expect(account.store).not.toHaveBeenCalled();
   });
 
@@ -85,5 +91,18 @@ describe('ChangeAccountController', () => {
     expect(nav.backs).toBe(0);
     expect(ctrl.email()).toBe('nova@teste.com.br');
     expect(ctrl.submitting.active()).toBe(false);
+  });
+
+  it.each([
+    ['nothing changed: leaves without asking', null, true, 0],
+    ['a changed name, "Descartar": leaves', 'Ana Maria', true, 1],
+    ['a changed name, "Continuar editando": stays', 'Ana Maria', false, 1],
+  ])('"Voltar" with %s', async (_case, name, discard, asked) => {
+    const { ctrl, alerts } = setUp();
+    await settle();
+    if (name) ctrl.displayName.set(name);
+    alerts.answer = discard;
+    expect(await ctrl.mayLeave()).toBe(discard);
+    expect(alerts.questions.map((q) => q.header)).toEqual(Array(asked).fill('Descartar o que foi digitado?'));
   });
 });

@@ -132,15 +132,15 @@ describe('ChangeProfileController', () => {
 
   describe('save', () => {
     it.each([
-      ['no sex chosen', { gender: null }],
-      ['an empty phone', { phone_number: '' }],
-      ['no height', { body_height: null }],
-      ['no birthday', { birthday: null }],
-    ])('%s shows one alert and sends nothing', async (_, edits) => {
+      ['no sex chosen', { gender: null }, 'Escolha o sexo.'],
+      ['an empty phone', { phone_number: '' }, 'Informe o telefone.'],
+      ['no height', { body_height: null }, 'Informe a altura.'],
+      ['no birthday', { birthday: null }, 'Informe a data de nascimento.'],
+    ])('%s shows one alert naming the field and sends nothing', async (_, edits, ask) => {
       const { ctrl, profile, alerts } = await loaded();
       for (const [field, value] of Object.entries(edits)) ctrl.set(field as keyof AuthUser, value);
       await ctrl.save();
-      expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
+      expect(alerts.texts).toEqual([`Um dos campos não foi preenchido corretamente. ${ask}`]);
       expect(profile.update).not.toHaveBeenCalled();
     });
 

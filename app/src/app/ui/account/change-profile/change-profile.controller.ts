@@ -9,7 +9,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { ScreenRecord, screenData } from '../../../util/screen-data';
-import { ARGUMENT_ERROR, checkForm } from '../../../util/form-check';
+import { ARGUMENT_ERROR, ASK, checkForm } from '../../../util/form-check';
 
 /** The sex choice: the value each option gives `gender`. */
 const GENDERS = [
@@ -17,8 +17,16 @@ const GENDERS = [
   { label: 'Feminino', value: 1 },
 ] as const;
 
-/** The fields the form requires, besides the sex choice. */
-const REQUIRED = ['name', 'email', 'phone_number', 'birthday', 'body_height', 'body_weight_goal'] as const;
+/** The fields the form requires in their order on the screen, with the sentence asking for each. */
+const REQUIRED = [
+  ['name', ASK.name],
+  ['email', ASK.email],
+  ['phone_number', 'Informe o telefone.'],
+  ['birthday', 'Informe a data de nascimento.'],
+  ['gender', 'Escolha o sexo.'],
+  ['body_height', 'Informe a altura.'],
+  ['body_weight_goal', 'Informe a meta de peso.'],
+] as const;
 
 /** A number field's text as the number the server takes; empty stays empty. */
 export function numberOf(text: string | null | undefined): number | null {
@@ -88,14 +96,17 @@ export class ChangeProfileController {
   async save(): Promise<void> {
     const record = this.data.value();
     const chosen = GENDERS.some((g) => g.value === record.gender);
-    if (!chosen || checkForm(REQUIRED.map((field) => record[field]))) {
-      void this.alerts.show({ ...ARGUMENT_ERROR });
+    const invalid = checkForm(
+      REQUIRED.map(([field, ask]) => [field === 'gender' && !chosen ? null : record[field], ask] as const),
+    );
+    if (invalid) {
+      void this.alerts.showText(invalid.text);
       return;
     }
     if (this.submitting.active()) return;
     const copy = recordToSend(record);
     try {
-      await this.submitting.run(() => this.profile.update(copy.id!, copy));
+      await this.submitting.run(() => this.profile.update(copy.id!, copy), { leaves: true });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;

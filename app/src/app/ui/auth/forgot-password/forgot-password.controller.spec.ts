@@ -27,12 +27,12 @@ function setUp(email: string) {
 
 describe('ForgotPasswordController', () => {
   it.each([
-    ['', 'auth/argument-error'],
-    ['ANA@teste.com.br', 'auth/invalid-email'],
-  ])('%j shows the form check and sends nothing', async (email, code) => {
+    ['', 'Um dos campos não foi preenchido corretamente. Informe o e-mail.'],
+    ['ANA@teste.com.br', 'Informe um endereço de e-mail válido.'],
+  ])('%j shows the form check and sends nothing', async (email, text) => {
     const { ctrl, auth, alerts } = setUp(email);
     await ctrl.send();
-    expect(alerts.failures).toEqual([{ code }]);
+    expect(alerts.texts).toEqual([text]);
     expect(auth.sendPasswordResetEmail).not.toHaveBeenCalled();
   });
 

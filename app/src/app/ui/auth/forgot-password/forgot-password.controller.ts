@@ -4,7 +4,7 @@ import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { BlocksSnackbar } from '../../../util/snackbar/snackbar';
-import { checkForm } from '../../../util/form-check';
+import { ASK, checkForm } from '../../../util/form-check';
 
 export const RESET_SENT = 'As instruções para redefinir sua senha foram enviadas com sucesso.';
 
@@ -21,9 +21,9 @@ export class ForgotPasswordController {
   /** "Encaminhar e-mail", also the keyboard's go key. */
   async send(): Promise<void> {
     const email = this.email();
-    const invalid = checkForm([email], email);
+    const invalid = checkForm([[email, ASK.email]], email);
     if (invalid) {
-      void this.alerts.show(invalid);
+      void this.alerts.showText(invalid.text);
       return;
     }
     if (this.submitting.active()) return;

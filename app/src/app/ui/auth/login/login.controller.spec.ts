@@ -3,27 +3,27 @@ import { OAuthProvider } from 'firebase/auth';
 import { Navigation } from '../../../core/navigation';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
-import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { Session } from '../../../services/auth/session';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { deferred } from '../../../core/testing/deferred';
-import { FakeAlerts, FakeNavigation, FakeOverlay, settle } from '../../testing/screen-fakes';
+import { FakeAlerts, FakeNavigation, FakeOverlay, settle, stateRoute } from '../../testing/screen-fakes';
 import { FACEBOOK_FAILURES, FacebookFlow, FacebookOutcome } from './facebook-flow';
-import { LoginController, SHORT_PASSWORD } from './login.controller';
+import { LoginController, SHORT_PASSWORD, SIGN_IN_REFUSED } from './login.controller';
 
 const PENDING: PendingFacebookLink = {
   email: 'ana@teste.com.br',
   credential: new OAuthProvider('facebook.com').credential({ idToken: '{"sub":"fb1"}' }),
 };
 
-function setUp() {
+function setUp(query: Record<string, string> = {}) {
   const auth = {
     login: vi.fn().mockResolvedValue({ success: true }),
     onAuthLocalChanged: vi.fn().mockResolvedValue({ id: 4, uid: 'u4' }),
     signOutQuietly: vi.fn(),
     facebookLogin: vi.fn().mockResolvedValue({ authResponse: { idToken: '{"sub":"fb1"}' } }),
   };
-  const store = { remove: vi.fn().mockResolvedValue(undefined) };
+  const session = { end: vi.fn().mockResolvedValue(undefined) };
   const flow = {
     signIn: vi.fn<(response: object) => Promise<FacebookOutcome>>().mockResolvedValue({ kind: 'signed-in' }),
     link: vi.fn().mockResolvedValue(undefined),
@@ -36,7 +36,8 @@ function setUp() {
     providers: [
       LoginController,
       { provide: Auth, useValue: auth },
-      { provide: AuthUserStore, useValue: store },
+      { provide: Session, useValue: session },
+      stateRoute('main.login', query),
       { provide: FacebookFlow, useValue: flow },
       { provide: AlertDialog, useValue: alerts },
       { provide: Navigation, useValue: nav },
@@ -49,19 +50,30 @@ function setUp() {
     ctrl.email.set(email);
     ctrl.password.set(password);
   };
-  return { ctrl, auth, store, flow, alerts, nav, overlay, summary, fill };
+  return { ctrl, auth, session, flow, alerts, nav, overlay, summary, fill };
 }
 
 describe('LoginController', () => {
-  it('removes the stored account record on entry', () => {
-    const { store } = setUp();
-    expect(store.remove).toHaveBeenCalledTimes(1);
+  it("ends the last account's time on the phone on entry", () => {
+    const { session, alerts } = setUp();
+    expect(session.end).toHaveBeenCalledTimes(1);
+    expect(alerts.texts).toEqual([]);
+  });
+
+  it('says why when the server refused the sign-in', () => {
+    const { alerts } = setUp({ refused: 'true' });
+    expect(alerts.texts).toEqual([SIGN_IN_REFUSED]);
   });
 
   describe('e-mail sign-in', () => {
     it.each([
-      ['an empty password', 'ana@teste.com.br', '', 'Um dos campos não foi preenchido corretamente.'],
-      ['an empty e-mail', '', 'segredo1', 'Um dos campos não foi preenchido corretamente.'],
+      [
+        'an empty password',
+        'ana@teste.com.br',
+        '',
+        'Um dos campos não foi preenchido corretamente. Informe a senha.',
+      ],
+      ['an empty e-mail', '', 'segredo1', 'Um dos campos não foi preenchido corretamente. Informe o e-mail.'],
       ['an e-mail with capitals', 'Ana@teste.com.br', 'segredo1', 'O endereço de e-mail é inválido.'],
     ])('%s shows the form check alert and sends nothing', async (_, email, password, text) => {
       const { ctrl, auth, alerts, fill } = setUp();
@@ -139,7 +151,7 @@ describe('LoginController', () => {
       await ctrl.login();
       ctrl.password.set('');
       await ctrl.login();
-      expect(alerts.texts).toEqual(['Um dos campos não foi preenchido corretamente.']);
+      expect(alerts.texts).toEqual(['Um dos campos não foi preenchido corretamente. Informe a senha.']);
       expect(auth.login).toHaveBeenCalledTimes(1);
       held.resolve({ success: true });
       await first;

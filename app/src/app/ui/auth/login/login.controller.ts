@@ -2,21 +2,21 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Navigation } from '../../../core/navigation';
 import { whenIdle } from '../../../core/lazy-controller';
 import { FALLBACK_STATE, StateName } from '../../../core/state';
+import { injectStateParams } from '../../../core/state-params';
 import { FACEBOOK_CANCELLED } from '../../../device/device';
 import { ErrorInfo } from '../../../core/error-info';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { Auth, PendingFacebookLink } from '../../../services/auth/auth';
-import { AuthUserStore } from '../../../services/auth/auth-user.store';
+import { Session } from '../../../services/auth/session';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../../../util/form-check';
+import { ASK, checkForm } from '../../../util/form-check';
 import { FacebookFlow, FacebookOutcome } from './facebook-flow';
 
-/** The sign-in screen's own texts for its form check. */
-const LOGIN_CHECK_TEXTS: Readonly<Record<string, string>> = {
-  'auth/argument-error': 'Um dos campos não foi preenchido corretamente.',
-  'auth/invalid-email': 'O endereço de e-mail é inválido.',
-};
+/** The sign-in screen's own text for an e-mail that breaks the rule. */
+const LOGIN_INVALID_EMAIL = 'O endereço de e-mail é inválido.';
+/** Why the patient is on the sign-in screen again, when the server refused the sign-in. */
+export const SIGN_IN_REFUSED = 'Sua senha ou seu e-mail foi alterado. Entre de novo com os dados novos.';
 export const SHORT_PASSWORD = 'A senha deve ser pelo menos de 6 caracteres.';
 const NO_MESSAGE = 'Ocorreu um erro interno.';
 const TERMS_STATE = 'main.terms-conditions';
@@ -25,7 +25,7 @@ const TERMS_STATE = 'main.terms-conditions';
 @Injectable()
 export class LoginController {
   private readonly auth = inject(Auth);
-  private readonly store = inject(AuthUserStore);
+  private readonly session = inject(Session);
   private readonly flow = inject(FacebookFlow);
   private readonly alerts = inject(AlertDialog);
   private readonly nav = inject(Navigation);
@@ -40,17 +40,24 @@ export class LoginController {
   readonly submitting = submitting();
 
   constructor() {
-    // Every visit starts signed out on the app's side.
-    void this.store.remove().catch(() => undefined);
+    // Every visit starts signed out on the app's side, with nothing kept of an earlier account.
+    void this.session.end().catch(() => undefined);
+    if (injectStateParams()['refused'] === true) void this.alerts.showText(SIGN_IN_REFUSED);
     // Every sign-in passes the terms: their code comes while the patient types.
     whenIdle(() => this.prefetch(TERMS_STATE));
   }
 
   /** "Conecte-se com e-mail", also the keyboard's go key. */
   async login(): Promise<void> {
-    const invalid = checkForm([this.email(), this.password()], this.email());
+    const invalid = checkForm(
+      [
+        [this.email(), ASK.email],
+        [this.password(), ASK.password],
+      ],
+      this.email(),
+    );
     if (invalid) {
-      void this.alerts.showText(LOGIN_CHECK_TEXTS[invalid.code!]);
+      void this.alerts.showText(invalid.code === 'auth/invalid-email' ? LOGIN_INVALID_EMAIL : invalid.text);
       return;
     }
     if (this.submitting.active()) return;

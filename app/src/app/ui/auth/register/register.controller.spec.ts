@@ -39,13 +39,21 @@ function setUp(fields: { displayName?: string; email?: string; password?: string
 
 describe('RegisterController', () => {
   it.each([
-    ['an empty name', { displayName: '' }, 'auth/argument-error'],
-    ['an empty password', { password: '' }, 'auth/argument-error'],
-    ['an e-mail with capitals', { email: 'Ana@teste.com.br' }, 'auth/invalid-email'],
-  ])('%s shows the form check and sends nothing', async (_, fields, code) => {
+    [
+      'an empty name',
+      { displayName: '' },
+      'Um dos campos não foi preenchido corretamente. Informe o nome completo.',
+    ],
+    [
+      'an empty password',
+      { password: '' },
+      'Um dos campos não foi preenchido corretamente. Informe a senha.',
+    ],
+    ['an e-mail with capitals', { email: 'Ana@teste.com.br' }, 'Informe um endereço de e-mail válido.'],
+  ])('%s shows the form check naming the field and sends nothing', async (_, fields, text) => {
     const { ctrl, auth, alerts } = setUp(fields);
     await ctrl.register();
-    expect(alerts.failures).toEqual([{ code }]);
+    expect(alerts.texts).toEqual([text]);
     expect(auth.signup).not.toHaveBeenCalled();
   });
 

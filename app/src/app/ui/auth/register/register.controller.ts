@@ -4,7 +4,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { Auth } from '../../../services/auth/auth';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { submitting } from '../../../util/loading-overlay';
-import { checkForm } from '../../../util/form-check';
+import { ASK, checkForm } from '../../../util/form-check';
 
 /** A new account: the Firebase user, the server account and the stored record, then the terms. */
 @Injectable()
@@ -22,9 +22,16 @@ export class RegisterController {
   async register(): Promise<void> {
     const displayName = this.displayName();
     const email = this.email();
-    const invalid = checkForm([displayName, email, this.password()], email);
+    const invalid = checkForm(
+      [
+        [displayName, ASK.name],
+        [email, ASK.email],
+        [this.password(), ASK.password],
+      ],
+      email,
+    );
     if (invalid) {
-      void this.alerts.show(invalid);
+      void this.alerts.showText(invalid.text);
       return;
     }
     if (this.submitting.active()) return;

@@ -72,7 +72,7 @@ describe('the drugstores screen', () => {
       {
         message: 'Sem permissão!',
         description:
-          'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximas a você.',
+          'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximos a você.',
         icon: 'md-gps-off',
       },
     ],
@@ -83,7 +83,7 @@ describe('the drugstores screen', () => {
       {
         message: 'Sem sinal!',
         description:
-          'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximas a você.',
+          'Não foi possível encontrar sua localização a tempo para ver a lista de estabelecimentos próximos a você. Vá para perto de uma janela ou para um lugar aberto e tente de novo.',
         icon: 'md-location-off',
       },
     ],

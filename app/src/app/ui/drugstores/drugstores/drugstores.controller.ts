@@ -12,9 +12,11 @@ import { drugstoreName } from '../drugstore-name';
 
 const POSITION_TEXTS = {
   refused:
-    'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximas a você.',
+    'Permita que o aplicativo acesse sua localização para poder ver a lista de estabelecimentos próximos a você.',
+  // No fix in time: no signal indoors, most often; the permission was given.
   timedOut:
-    'Você precisa habilitar a localização para poder ver a lista de estabelecimentos próximas a você.',
+    'Não foi possível encontrar sua localização a tempo para ver a lista de estabelecimentos próximos a você. Vá para perto de uma janela ou para um lugar aberto e tente de novo.',
+  searching: 'Procurando farmácias perto de você…',
 };
 
 /** The notice of a failed search request: off-line, or anything else. */
@@ -37,6 +39,8 @@ export class DrugstoresController {
   private readonly nav = inject(Navigation);
   readonly data = screenData<NearbyDrugstores>();
   private readonly search = new PositionSearch(this.device, this.data, POSITION_TEXTS);
+  /** What the spinner says while the screen waits. */
+  readonly waiting = this.search.waiting.asReadonly();
   /** The notice the screen composed for its failure. */
   readonly notice = computed(() => this.data.error() as NoticeReason | undefined);
   readonly rows = computed<DrugstoreRow[]>(() =>

@@ -40,7 +40,7 @@ import { DrugstoresController } from './drugstores.controller';
     </app-screen-header>
     <ion-content>
       @if (!ctrl.data.resolved()) {
-        <blocks-item-loading />
+        <blocks-item-loading [message]="ctrl.waiting()" />
       } @else if (ctrl.data.error()) {
         <blocks-item-notices [reason]="ctrl.notice()" (refresh)="ctrl.getCurrentPosition()" />
       } @else if (ctrl.data.empty()) {

@@ -36,6 +36,8 @@ async function setUp(query: Record<string, string> = {}, account: AuthUser | nul
   return { ctrl, alerts, overlay, create };
 }
 
+const INCOMPLETE = 'Um dos campos não foi preenchido corretamente.';
+
 describe('the message form', () => {
   it.each([
     ['from the side menu', {}, 'Ajuda e comentários'],
@@ -56,9 +58,9 @@ describe('the message form', () => {
   });
 
   it.each([
-    ['an empty name', { name: '' }, MISSING_FIELD],
-    ['an empty phone', { phone: '' }, MISSING_FIELD],
-    ['an empty message', { message: '' }, MISSING_FIELD],
+    ['an empty name', { name: '' }, `${INCOMPLETE} Informe o nome.`],
+    ['an empty phone', { phone: '' }, `${INCOMPLETE} Informe o telefone.`],
+    ['an empty message', { message: '' }, `${INCOMPLETE} Escreva a mensagem.`],
     ['a name too long', { name: 'A'.repeat(121) }, 'O campo “Nome” tem 121 caracteres e o limite é 120.'],
     [
       'a message too long',
@@ -130,13 +132,13 @@ describe('the message form', () => {
     await ctrl.sendMessage();
     ctrl.message.set('');
     await ctrl.sendMessage();
-    expect(alerts.texts).toEqual([MISSING_FIELD]);
+    expect(alerts.texts).toEqual([`${INCOMPLETE} Escreva a mensagem.`]);
     answer.resolve({ id: 2 });
     await first;
     await settle();
     expect(create).toHaveBeenCalledTimes(1);
     expect([ctrl.submitting.active(), overlay.up]).toEqual([false, 0]);
-    expect(alerts.texts).toEqual([MISSING_FIELD, SENT]);
+    expect(alerts.texts).toEqual([`${INCOMPLETE} Escreva a mensagem.`, SENT]);
     expect([ctrl.name(), ctrl.phoneNumber(), ctrl.message()]).toEqual([
       'Helena Prado',
       '(19) 99999-0000',

@@ -4,10 +4,10 @@ import { injectStateParams } from '../../../core/state-params';
 import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
+import { formRefusal } from '../../../util/form-refusal';
 import { submitting } from '../../../util/loading-overlay';
 
 export const NEW_MESSAGE_TITLE = 'Tire suas dúvidas conosco';
-export const MISSING_FIELD = 'Um dos campos não foi preenchido corretamente.';
 export const SENT = 'Obrigado pela mensagem!';
 export const KEPT = 'Sem conexão: a mensagem será enviada assim que a conexão voltar.';
 export const SEND_FAILED = 'Ocorreu uma inconsistência, por favor tente mais tarde!';
@@ -25,6 +25,13 @@ const FIELD_LIMITS = [
   { field: 'name', label: 'Nome', limit: 120 },
   { field: 'phone_number', label: 'Telefone', limit: 30 },
   { field: 'message', label: 'Mensagem', limit: 4000 },
+] as const;
+
+/** The message's required fields, in their order on the screen, with the sentence asking for each. */
+const REQUIRED = [
+  { field: 'name', ask: 'Informe o nome.' },
+  { field: 'phone_number', ask: 'Informe o telefone.' },
+  { field: 'message', ask: 'Escreva a mensagem.' },
 ] as const;
 
 function tooLong(label: string, limit: number, length: number): string {
@@ -60,8 +67,9 @@ export class FeedbackController {
       message: this.message(),
     };
     // Only empty counts as missing: a field of blanks is filled.
-    if (!record.name || !record.phone_number || !record.message) {
-      void this.alerts.showText(MISSING_FIELD);
+    const missing = REQUIRED.find(({ field }) => !record[field]);
+    if (missing) {
+      void this.alerts.showText(formRefusal(missing.ask));
       return;
     }
     const over = FIELD_LIMITS.find(({ field, limit }) => record[field].length > limit);

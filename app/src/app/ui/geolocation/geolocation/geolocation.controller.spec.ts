@@ -99,7 +99,8 @@ describe('the location screen', () => {
       (d) => (d.answerPosition = () => Promise.reject(positionTimedOut())),
       {
         message: 'Sem sinal!',
-        description: 'Você precisa habilitar a localização para poder enviar sua posição atual.',
+        description:
+          'Não foi possível encontrar sua localização a tempo para enviar sua posição atual. Vá para perto de uma janela ou para um lugar aberto e tente de novo.',
         icon: 'md-location-off',
       },
     ],
@@ -119,12 +120,13 @@ describe('the location screen', () => {
     expect(ctrl.data.ready()).toBe(false);
   });
 
-  it('a position that never comes ends as no signal', async () => {
+  it('a position that never comes says at once that it is looked for, then ends as no signal', async () => {
     vi.useFakeTimers();
     try {
       const device = new FakeDevice();
       device.answerPosition = () => new Promise(() => undefined);
       const { ctrl } = setUp(device);
+      expect(ctrl.waiting()).toBe('Procurando sua localização…');
       await vi.advanceTimersByTimeAsync(9000);
       expect(ctrl.notice()?.message).toBe('Sem sinal!');
       expect(device.callsTo('geocoder')).toEqual([]);

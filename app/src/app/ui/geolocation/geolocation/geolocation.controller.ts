@@ -9,7 +9,9 @@ import { PositionSearch } from '../../../util/position-search/position-search';
 
 const POSITION_TEXTS = {
   refused: 'Permita que o aplicativo acesse sua localização para poder enviar sua posição atual.',
-  timedOut: 'Você precisa habilitar a localização para poder enviar sua posição atual.',
+  timedOut:
+    'Não foi possível encontrar sua localização a tempo para enviar sua posição atual. Vá para perto de uma janela ou para um lugar aberto e tente de novo.',
+  searching: 'Procurando o endereço…',
 };
 
 /** How long the address look-up may take on a weak signal before the screen gives up on it. */
@@ -39,6 +41,8 @@ export class GeolocationController {
   private readonly webMapAddress = inject(DEPLOYMENT).webMapAddress;
   readonly data = screenData<LocationRecord>();
   private readonly search = new PositionSearch(this.device, this.data, POSITION_TEXTS);
+  /** What the spinner says while the screen waits. */
+  readonly waiting = this.search.waiting.asReadonly();
   /** The notice the screen composed for its failure. */
   readonly notice = computed(() => this.data.error() as NoticeReason | undefined);
 

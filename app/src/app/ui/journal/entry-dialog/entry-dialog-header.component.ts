@@ -32,10 +32,11 @@ import { MeasurementListController } from '../measurement-list/measurement-list.
     .dialog-title {
       margin: 0;
       padding: 0 0.5rem;
-      font-size: 1.25rem;
+      // Smaller on a narrow phone with large text: the words keep whole between the two buttons.
+      font-size: min(1.25rem, 5.5vw);
       font-weight: 500;
       line-height: 1.2;
-      overflow-wrap: anywhere;
+      overflow-wrap: normal;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,7 +6,7 @@ import { lineSeries } from '../measurement-list/trend/trend';
 export const GLUCOSE_HIGH =
   'Você aferiu o nível de glicose acima do ponto de corte recomendado. Procure seu médico!';
 export const GLUCOSE_LOW =
-  'Você aferiu o nível glicose abaixo do ponto de corte recomendado. Procure seu médico!';
+  'Você aferiu o nível de glicose abaixo do ponto de corte recomendado. Procure seu médico!';
 
 /** The meal-time choices (`hourly`), in the order of the selection. */
 const MEAL_TIMES: readonly MealChoice[] = [

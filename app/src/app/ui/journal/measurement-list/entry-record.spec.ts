@@ -20,6 +20,13 @@ function input(kind: MeasurementKind, fields: Partial<EntryInput>): EntryInput {
   return { ...freshInput(kind, OPENED), ...fields } as EntryInput;
 }
 
+/** A record the form takes; a refusal fails the test with its text. */
+function taken(...args: Parameters<typeof buildEntry>) {
+  const entry = buildEntry(...args);
+  if ('refusal' in entry) throw new Error(entry.refusal);
+  return entry;
+}
+
 describe('the entry record of a save', () => {
   it.each([
     // systolic, diastolic → sent, warning
@@ -34,13 +41,13 @@ describe('the entry record of a save', () => {
     ['120', '80', 120, 80, null],
     ['91', '56', 91, 56, null],
   ])('blood pressure %s over %s is sent as %i/%i with warning %j', (s, d, systolic, diastolic, warning) => {
-    const built = buildEntry(BLOOD_PRESSURE, input(BLOOD_PRESSURE, { systolic: s, diastolic: d }));
+    const built = taken(BLOOD_PRESSURE, input(BLOOD_PRESSURE, { systolic: s, diastolic: d }));
     expect(built?.record).toMatchObject({ systolic, diastolic });
     expect(built?.warning).toBe(warning);
   });
 
   it('sends the blood pressure fields in their order, the heart rate as entered or null', () => {
-    const withRate = buildEntry(
+    const withRate = taken(
       BLOOD_PRESSURE,
       input(BLOOD_PRESSURE, { systolic: '12', diastolic: '8', heart_rate: '72', comments: 'após o café' }),
     );
@@ -58,7 +65,7 @@ describe('the entry record of a save', () => {
       'measured_at',
       'comments',
     ]);
-    const without = buildEntry(BLOOD_PRESSURE, input(BLOOD_PRESSURE, { systolic: '120', diastolic: '80' }));
+    const without = taken(BLOOD_PRESSURE, input(BLOOD_PRESSURE, { systolic: '120', diastolic: '80' }));
     expect(without?.record).toMatchObject({ heart_rate: null, comments: '' });
   });
 
@@ -68,7 +75,7 @@ describe('the entry record of a save', () => {
     [71, null],
     [179, null],
   ])('blood glucose %i mg/dL gives warning %j, the concentration unchanged', (value, warning) => {
-    const built = buildEntry(BLOOD_GLUCOSE, input(BLOOD_GLUCOSE, { concentration: String(value), meal: 3 }));
+    const built = taken(BLOOD_GLUCOSE, input(BLOOD_GLUCOSE, { concentration: String(value), meal: 3 }));
     expect(built?.record).toEqual({
       concentration: value,
       meal: 'Antes do almoço',
@@ -81,7 +88,7 @@ describe('the entry record of a save', () => {
 
   it('body weight keeps decimals typed with a comma or a point and gives no warning', () => {
     for (const typed of ['72,5', '72.5']) {
-      const built = buildEntry(BODY_WEIGHT, input(BODY_WEIGHT, { weight: typed }));
+      const built = taken(BODY_WEIGHT, input(BODY_WEIGHT, { weight: typed }));
       expect(built).toEqual({
         record: { weight: 72.5, measured_at: '2026-03-05 9:07:33', comments: '' },
         warning: null,
@@ -90,16 +97,41 @@ describe('the entry record of a save', () => {
   });
 
   it.each([
-    ['blood pressure without a diastolic', BLOOD_PRESSURE, { systolic: '120' }],
-    ['blood pressure with letters', BLOOD_PRESSURE, { systolic: 'doze', diastolic: '8' }],
-    ['blood glucose at "Escolha uma opção"', BLOOD_GLUCOSE, { concentration: '100', meal: 0 }],
-    ['blood glucose without a concentration', BLOOD_GLUCOSE, { meal: 2 }],
-    ['body weight without a weight', BODY_WEIGHT, { comments: 'sem balança' }],
-    ['an empty date', BODY_WEIGHT, { weight: '70', date: '' }],
-    ['activity with a note but no choice', ACTIVITY, { comments: 'caminhei' }],
-    ['hydration without a choice', HYDRATION, {}],
-  ])('refuses %s', (_case, kind, fields) => {
-    expect(buildEntry(kind, input(kind, fields as Partial<EntryInput>))).toBeNull();
+    [
+      'blood pressure without a diastolic',
+      BLOOD_PRESSURE,
+      { systolic: '120' },
+      'Diastólica: informe um valor.',
+    ],
+    [
+      'blood pressure with letters',
+      BLOOD_PRESSURE,
+      { systolic: 'doze', diastolic: '8' },
+      'Sistólica: informe um valor.',
+    ],
+    [
+      'blood glucose at "Escolha uma opção"',
+      BLOOD_GLUCOSE,
+      { concentration: '100', meal: 0 },
+      'Escolha a refeição.',
+    ],
+    ['blood glucose without a concentration', BLOOD_GLUCOSE, { meal: 2 }, 'Concentração: informe um valor.'],
+    ['body weight without a weight', BODY_WEIGHT, { comments: 'sem balança' }, 'Peso: informe um valor.'],
+    ['an empty date', BODY_WEIGHT, { weight: '70', date: '' }, 'Informe a data e a hora.'],
+    [
+      'activity with a note but no choice',
+      ACTIVITY,
+      { comments: 'caminhei' },
+      'Escolha uma resposta para “Qual o nível da atividade hoje?”',
+    ],
+  ])('refuses %s, naming what is missing', (_case, kind, fields, ask) => {
+    expect(buildEntry(kind, input(kind, fields as Partial<EntryInput>))).toEqual({
+      refusal: `Um dos campos não foi preenchido corretamente. ${ask}`,
+    });
+  });
+
+  it('refuses hydration without a choice', () => {
+    expect(buildEntry(HYDRATION, input(HYDRATION, {}))).toHaveProperty('refusal');
   });
 
   it.each([
@@ -111,8 +143,10 @@ describe('the entry record of a save', () => {
     (_kind, kind, fields, max) => {
       const at = (length: number) =>
         buildEntry(kind, input(kind, { ...fields, comments: 'a'.repeat(length) } as Partial<EntryInput>));
-      expect(at(max)?.record['comments']).toBe('a'.repeat(max));
-      expect(at(max + 1)).toBeNull();
+      expect(at(max)).toMatchObject({ record: { comments: 'a'.repeat(max) } });
+      expect(at(max + 1)).toEqual({
+        refusal: `Um dos campos não foi preenchido corretamente. As anotações passam de ${max} caracteres.`,
+      });
     },
   );
 });
@@ -152,7 +186,7 @@ describe('measured_at', () => {
 
 describe('the records of the choice scales', () => {
   const choose = (kind: MeasurementKind, type: string, comments = '') =>
-    buildEntry(kind, input(kind, { type, comments }))?.record;
+    taken(kind, input(kind, { type, comments })).record;
 
   it.each([
     [
@@ -183,7 +217,8 @@ describe('the records of the choice scales', () => {
     [WELLNESS, '2', '', { comments: 'Estava se sentindo ruim', mood: 'Ruim', type: 'bad' }],
     [WELLNESS, '3', '', { comments: 'Estava se sentindo normal', mood: 'Normal', type: 'normal' }],
     [WELLNESS, '4', 'Dormi bem', { comments: 'Dormi bem', mood: 'Bom', type: 'good' }],
-    [WELLNESS, '5', '', { comments: 'Estava se sentindo muito bom', mood: 'Muito bom', type: 'very_good' }],
+    [WELLNESS, '4', '', { comments: 'Estava se sentindo bem', mood: 'Bom', type: 'good' }],
+    [WELLNESS, '5', '', { comments: 'Estava se sentindo muito bem', mood: 'Muito bom', type: 'very_good' }],
     [HYDRATION, '1', '', { comments: 'Tomou 250ml de água', amount: 250, type: 'glass' }],
     [HYDRATION, '2', '', { comments: 'Tomou 500ml de água', amount: 500, type: 'bottle' }],
   ])('%#: choice %s with note %j', (kind, value, note, fields) => {
@@ -204,7 +239,9 @@ describe('the records of the choice scales', () => {
 
   it('a note of 255 characters is carried whole; a longer one is refused instead of replaced', () => {
     expect(choose(ACTIVITY, '4', 'x'.repeat(255))?.['comments']).toBe('x'.repeat(255));
-    expect(choose(WELLNESS, '5', 'x'.repeat(256))).toBeUndefined();
+    expect(buildEntry(WELLNESS, input(WELLNESS, { type: '5', comments: 'x'.repeat(256) }))).toHaveProperty(
+      'refusal',
+    );
   });
 });
 

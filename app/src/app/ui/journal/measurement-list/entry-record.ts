@@ -4,6 +4,7 @@ import type { LogField } from '@marendo/contract/journal-logs';
 import { Payload } from '../../../services/api/entry-client';
 import { parseNumber } from '../../../util/parse-number';
 import { MeasurementEntry } from './measurement-entry';
+import { formRefusal } from '../../../util/form-refusal';
 import { ChoiceDialog, EntryInput, MeasurementKind, NumberField, NumericDialog } from './measurement-kind';
 
 /** A record ready to be sent, and the warning to show once it has been saved. */
@@ -11,6 +12,14 @@ interface BuiltEntry {
   record: Payload;
   warning: string | null;
 }
+
+/** An entry the form refuses: the alert's text, naming what is missing. */
+export interface EntryRefusal {
+  refusal: string;
+}
+
+const refused = (ask: string): EntryRefusal => ({ refusal: formRefusal(ask) });
+const noteTooLong = (max: number) => refused(`As anotações passam de ${max} caracteres.`);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -75,31 +84,31 @@ function fitsNote(note: string, max: number): boolean {
   return note.length <= max;
 }
 
-function numericEntry(dialog: NumericDialog, input: EntryInput, at: string): BuiltEntry | null {
-  const meal = dialog.meals?.find((m) => m.id === Number(input['meal'])) ?? null;
-  if (dialog.meals && (!meal || meal.code === null)) return null;
+function numericEntry(dialog: NumericDialog, input: EntryInput, at: string): BuiltEntry | EntryRefusal {
   const numbers: Record<string, number | null> = {};
   for (const field of dialog.fields) {
     numbers[field.key] = parseNumber(input[field.key]);
-    if (field.required && numbers[field.key] === null) return null;
+    if (field.required && numbers[field.key] === null) return refused(`${field.label}: informe um valor.`);
   }
-  if (!fitsNote(input.comments, dialog.noteMax)) return null;
+  const meal = dialog.meals?.find((m) => m.id === Number(input['meal'])) ?? null;
+  if (dialog.meals && (!meal || meal.code === null)) return refused('Escolha a refeição.');
+  if (!fitsNote(input.comments, dialog.noteMax)) return noteTooLong(dialog.noteMax);
   const { fields, warning } = dialog.values(numbers, meal);
   return { record: { ...fields, measured_at: at, comments: input.comments }, warning };
 }
 
-function choiceEntry(dialog: ChoiceDialog, input: EntryInput, at: string): BuiltEntry | null {
+function choiceEntry(dialog: ChoiceDialog, input: EntryInput, at: string): BuiltEntry | EntryRefusal {
   const choice = dialog.choices.find((c) => c.value === input['type']);
-  if (!choice) return null;
-  if (dialog.note && !fitsNote(input.comments, dialog.note.max)) return null;
+  if (!choice) return refused(`Escolha uma resposta para “${dialog.question}”`);
+  if (dialog.note && !fitsNote(input.comments, dialog.note.max)) return noteTooLong(dialog.note.max);
   const note = dialog.note ? input.comments : '';
   return { record: { measured_at: at, comments: note || choice.note, ...choice.fields }, warning: null };
 }
 
-/** The form check and the record of a save; null when a required value is missing. */
-export function buildEntry(kind: MeasurementKind, input: EntryInput): BuiltEntry | null {
+/** The form check and the record of a save; the refusal naming what is missing or too long. */
+export function buildEntry(kind: MeasurementKind, input: EntryInput): BuiltEntry | EntryRefusal {
   const at = measuredAt(input.date, input.hour);
-  if (!at) return null;
+  if (!at) return refused('Informe a data e a hora.');
   return kind.dialog.form === 'numeric'
     ? numericEntry(kind.dialog, input, at)
     : choiceEntry(kind.dialog, input, at);

@@ -63,6 +63,7 @@ function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
   const alerts = {
     show: vi.fn(async () => void events.push('alert')),
     showText: vi.fn(async () => void events.push('warning')),
+    confirm: vi.fn(async (_question: { header?: string }) => true),
   };
   const overlay = {
     during: vi.fn(async <T>(work: () => Promise<T>) => {
@@ -227,19 +228,35 @@ describe('the measurement list screens', () => {
       await ctrl.destroy(1);
       expect(ctrl.deleteOptionsList()).toBe(true);
       ctrl.openDialog();
-      ctrl.closeDialog();
+      await ctrl.closeDialog();
       ctrl.dialogClosed();
       expect(ctrl.deleteOptionsList()).toBe(false);
     });
   });
 
   describe('the entry dialog', () => {
+    it.each([
+      ['nothing typed: closes without asking', false, true, 0],
+      ['something typed, "Descartar": closes', true, true, 1],
+      ['something typed, "Continuar editando": stays open with the values', true, false, 1],
+    ])('the ✕ with %s', async (_case, typed, discard, asked) => {
+      const { ctrl, alerts } = setUp('blood-pressure');
+      ctrl.openDialog();
+      if (typed) ctrl.setField('systolic', '12');
+      alerts.confirm.mockResolvedValueOnce(discard);
+      await ctrl.closeDialog();
+      expect(alerts.confirm).toHaveBeenCalledTimes(asked);
+      if (asked) expect(alerts.confirm.mock.calls[0]![0].header).toBe('Descartar o que foi digitado?');
+      expect(ctrl.dialogOpen()).toBe(!discard);
+      if (typed) expect(ctrl.input()['systolic']).toBe('12');
+    });
+
     it('starts empty at every opening, with today and the time of the opening', async () => {
       vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 7, 33), toFake: ['Date'] });
       const { ctrl } = setUp('blood-glucose');
       ctrl.openDialog();
       ctrl.setField('concentration', '99');
-      ctrl.closeDialog();
+      await ctrl.closeDialog();
       ctrl.openDialog();
       expect(ctrl.input()).toEqual({
         date: '05/03/2026',
@@ -312,17 +329,19 @@ describe('the measurement list screens', () => {
       expect(ctrl.dialogOpen()).toBe(true);
     });
 
-    it('a missing value shows the form alert and sends nothing', async () => {
+    it('a missing value shows the form alert naming it and sends nothing', async () => {
       const { ctrl, client, alerts } = setUp('blood-glucose');
       ctrl.openDialog();
       ctrl.setField('concentration', '110');
       await ctrl.submit();
-      expect(alerts.show).toHaveBeenCalledWith({ code: 'auth/argument-error' });
+      expect(alerts.showText).toHaveBeenCalledWith(
+        'Um dos campos não foi preenchido corretamente. Escolha a refeição.',
+      );
       expect(client.create).not.toHaveBeenCalled();
       expect(ctrl.dialogOpen()).toBe(true);
     });
 
-    it('a second "Salvar" while the first is on its way sends nothing', async () => {
+    it('a second "Salvar" while the first is on its way, or while the dialog closes, sends nothing', async () => {
       const { ctrl, client } = setUp('blood-pressure');
       fill(ctrl);
       const answer = deferred();
@@ -332,8 +351,12 @@ describe('the measurement list screens', () => {
       await ctrl.submit();
       answer.resolve({});
       await first;
+      await ctrl.submit();
       expect(client.create).toHaveBeenCalledTimes(1);
-      expect(ctrl.submitting.active()).toBe(false);
+      // Opened again, the dialog saves again.
+      fill(ctrl);
+      await ctrl.submit();
+      expect(client.create).toHaveBeenCalledTimes(2);
     });
 
     it('a failed save shows its alert and keeps the dialog open with its values', async () => {
@@ -365,7 +388,7 @@ describe('the measurement list screens', () => {
       ctrl.dialogClosed();
       expect(alerts.showText).toHaveBeenCalledWith(PRESSURE_LOW);
       ctrl.openDialog();
-      ctrl.closeDialog();
+      await ctrl.closeDialog();
       ctrl.dialogClosed();
       expect(alerts.showText).toHaveBeenCalledTimes(1);
     });
@@ -411,7 +434,7 @@ describe('the measurement list screens', () => {
       const { ctrl, client } = setUp(key);
       await flush();
       ctrl.openDialog();
-      ctrl.closeDialog();
+      await ctrl.closeDialog();
       ctrl.dialogClosed();
       expect(client.index).toHaveBeenCalledTimes(closingReloads ? 2 : 1);
       expect(ctrl.data.resolved()).toBe(!closingReloads);

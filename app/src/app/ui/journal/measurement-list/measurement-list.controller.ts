@@ -7,6 +7,7 @@ import { ErrorInfo } from '../../../core/error-info';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { discardGuard } from '../../../util/discard-guard';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
@@ -58,6 +59,11 @@ export class MeasurementListController {
   readonly deleteOptionsList = signal(false);
   readonly submitting = submitting();
   readonly input: WritableSignal<EntryInput>;
+  /** The dialog's input as it opened: the ✕ asks first once it was changed. */
+  private opened: EntryInput;
+  private readonly mayDiscard = discardGuard(
+    () => JSON.stringify(this.input()) !== JSON.stringify(this.opened),
+  );
   /** The information bubble is open (its button was tapped). */
   readonly infoOpen = signal(false);
   readonly dialogOpen = signal(false);
@@ -99,7 +105,8 @@ export class MeasurementListController {
     this.trend = this.kind.trend ? new TrendState(this.kind.trend, this.entries, () => new Date()) : null;
     if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal)
       void this.readGoal(inject(AuthUserStore));
-    this.input = signal(freshInput(this.kind, new Date()));
+    this.opened = freshInput(this.kind, new Date());
+    this.input = signal(this.opened);
     void this.index();
     // An entry of this log the outbox has sent is now in the server's list.
     this.outbox.delivered
@@ -182,16 +189,18 @@ export class MeasurementListController {
   }
 
   private open(input: EntryInput, editing: MeasurementEntry['id'] | null): void {
+    this.opened = input;
     this.input.set(input);
     this.editing.set(editing);
     this.deleteOptionsList.set(false);
     this.warning = null;
+    this.submitting.active.set(false);
     this.dialogOpen.set(true);
   }
 
-  /** The dialog's close button: closes without saving. */
-  closeDialog(): void {
-    this.dialogOpen.set(false);
+  /** The dialog's close button: closes without saving, asking first once anything was typed or chosen. */
+  async closeDialog(): Promise<void> {
+    if (await this.mayDiscard()) this.dialogOpen.set(false);
   }
 
   /** The dialog has finished closing, whatever closed it. */
@@ -210,8 +219,8 @@ export class MeasurementListController {
   /** Checks and saves the dialog's entry. */
   async submit(): Promise<void> {
     const entry = buildEntry(this.kind, this.input());
-    if (!entry) {
-      void this.alerts.show({ code: 'auth/argument-error' });
+    if ('refusal' in entry) {
+      void this.alerts.showText(entry.refusal);
       return;
     }
     const refusal = refusalOf(this.kind, entry.record);
@@ -223,25 +232,28 @@ export class MeasurementListController {
     }
     if (this.submitting.active()) return;
     try {
-      await this.submitting.run(async () => {
-        const editing = this.editing();
-        // A correction goes at once (an entry still in the outbox is not corrected); a new entry may wait.
-        if (editing !== null) {
-          await this.client.update(editing, entry.record);
-          if (!this.kind.variants.closingReloads) void this.index();
-          return;
-        }
-        const resource = this.kind.log.resource;
-        const answer = await this.outbox.save({
-          resource,
-          method: 'POST',
-          path: `/${resource}`,
-          body: entry.record,
-          withAccountId: true,
-        });
-        // Kept in the outbox, it shows at once; the other screens reload when the dialog has closed.
-        if (answer !== null && !this.kind.variants.closingReloads) void this.index();
-      });
+      await this.submitting.run(
+        async () => {
+          const editing = this.editing();
+          // A correction goes at once (an entry still in the outbox is not corrected); a new entry may wait.
+          if (editing !== null) {
+            await this.client.update(editing, entry.record);
+            if (!this.kind.variants.closingReloads) void this.index();
+            return;
+          }
+          const resource = this.kind.log.resource;
+          const answer = await this.outbox.save({
+            resource,
+            method: 'POST',
+            path: `/${resource}`,
+            body: entry.record,
+            withAccountId: true,
+          });
+          // Kept in the outbox, it shows at once; the other screens reload when the dialog has closed.
+          if (answer !== null && !this.kind.variants.closingReloads) void this.index();
+        },
+        { leaves: true },
+      );
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       return;

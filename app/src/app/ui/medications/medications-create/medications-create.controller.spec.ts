@@ -28,15 +28,17 @@ describe('the registration', () => {
     expect(setUp(query).ctrl.input().periods).toEqual(periods);
   });
 
-  it('refuses an incomplete form with the field alert, and sends nothing', async () => {
+  it('refuses an incomplete form with the alert naming the field, and sends nothing', async () => {
     const { ctrl, alerts, medications } = setUp();
     fill(ctrl);
     await ctrl.submit();
-    expect(alerts.failures).toEqual([{ code: 'auth/argument-error' }]);
+    expect(alerts.texts).toEqual([
+      'Um dos campos não foi preenchido corretamente. Escolha ao menos um horário.',
+    ]);
     expect(medications.create).not.toHaveBeenCalled();
   });
 
-  it('saves once however often "Salvar" is tapped, then goes back', async () => {
+  it('saves once however often "Salvar" is tapped, also while it goes back', async () => {
     const { ctrl, medications, nav, overlay } = setUp({ uid: '3' });
     const held = deferred<unknown>();
     medications.create.mockReturnValueOnce(held.promise);
@@ -52,7 +54,8 @@ describe('the registration', () => {
     await first;
     expect(nav.backs).toBe(1);
     expect(overlay.up).toBe(0);
-    expect(ctrl.submitting.active()).toBe(false);
+    await ctrl.submit();
+    expect(medications.create).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -197,5 +200,27 @@ describe('the drug-name suggestions', () => {
       expect(nav.backs).toBe(1);
       expect(ctrl.input().name).toBe('');
     });
+
+    it('asks nothing on "Voltar" as it came filled in, and asks once a field changed', async () => {
+      const { ctrl, alerts } = setUp({ medication: '8' }, async () => answer(saved));
+      await settle();
+      alerts.answer = false;
+      expect(await ctrl.mayLeave()).toBe(true);
+      ctrl.setField('amount', '2');
+      expect(await ctrl.mayLeave()).toBe(false);
+      expect(alerts.questions).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    ['as it opened from "Almoço": leaves without asking', false, true, 0],
+    ['with a name typed, "Descartar": leaves', true, true, 1],
+    ['with a name typed, "Continuar editando": stays', true, false, 1],
+  ])('"Voltar" %s', async (_case, typed, discard, asked) => {
+    const { ctrl, alerts } = setUp({ uid: '3' });
+    if (typed) ctrl.setField('name', 'Omeprazol');
+    alerts.answer = discard;
+    expect(await ctrl.mayLeave()).toBe(discard);
+    expect(alerts.questions).toHaveLength(asked);
   });
 });

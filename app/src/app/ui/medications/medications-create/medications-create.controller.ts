@@ -6,6 +6,7 @@ import { Medications } from '../../../services/api/medications';
 import { Outbox } from '../../../services/outbox/outbox';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
+import { discardGuard } from '../../../util/discard-guard';
 import { submitting } from '../../../util/loading-overlay';
 import { PERIODS, type PeriodId } from '@marendo/contract/medication-lists';
 import { isPeriodId } from '../periods';
@@ -40,9 +41,11 @@ export class MedicationsCreateController {
   /** The medication being corrected, or 0 for a new one. */
   readonly editing = Number(this.params['medication']) || 0;
   readonly title = this.editing ? 'Editar medicamento' : 'Entrada no diário';
-  readonly input = signal<MedicationInput>(
-    freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null),
-  );
+  /** The form as it opened, fresh or filled in with the medication corrected: what "Voltar" compares. */
+  private opened = freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null);
+  readonly input = signal<MedicationInput>(this.opened);
+  /** "Voltar" asks first once anything was typed or chosen. */
+  readonly mayLeave = discardGuard(() => JSON.stringify(this.input()) !== JSON.stringify(this.opened));
   readonly submitting = submitting();
   readonly suggestionsOpen = signal(false);
   readonly drugSuggestions = new DrugSuggestions(this.medications);
@@ -54,7 +57,8 @@ export class MedicationsCreateController {
   /** The saved medication in the form; when it cannot be read, the alert, and back. */
   private async fillIn(): Promise<void> {
     try {
-      this.input.set(medicationInput(await this.medications.show(this.editing)));
+      this.opened = medicationInput(await this.medications.show(this.editing));
+      this.input.set(this.opened);
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
       void this.nav.back();
@@ -105,27 +109,30 @@ export class MedicationsCreateController {
   }
 
   async submit(): Promise<void> {
-    const record = newMedication(this.input(), new Date());
-    if (!record) {
-      void this.alerts.show({ code: 'auth/argument-error' });
+    const checked = newMedication(this.input(), new Date());
+    if ('refusal' in checked) {
+      void this.alerts.showText(checked.refusal);
       return;
     }
+    const record = checked.record;
     if (this.submitting.active()) return;
     // A correction leaves the units at hand alone: "Comprei mais" and the doses taken change them.
     const { stock: _stock, ...correction } = record;
     try {
       // A correction goes at once; a new one saved without network waits in the outbox, and the list says
       // it has no reminder until it is sent.
-      await this.submitting.run(() =>
-        this.editing
-          ? this.medications.update(this.editing, correction)
-          : this.outbox.save({
-              resource: 'medications',
-              method: 'POST',
-              path: '/medications',
-              body: { ...record },
-              withAccountId: true,
-            }),
+      await this.submitting.run(
+        () =>
+          this.editing
+            ? this.medications.update(this.editing, correction)
+            : this.outbox.save({
+                resource: 'medications',
+                method: 'POST',
+                path: '/medications',
+                body: { ...record },
+                withAccountId: true,
+              }),
+        { leaves: true },
       );
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);

@@ -18,21 +18,44 @@ const filled = (fields: Partial<MedicationInput> = {}): MedicationInput => ({
 });
 
 describe('the registration check', () => {
-  it.each<[string, Partial<MedicationInput>]>([
-    ['no name', { name: '   ' }],
-    ['no quantity', { amount: '' }],
-    ['a quantity of zero', { amount: '0' }],
-    ['a quantity in letters', { amount: 'um' }],
-    ['a dosage in letters', { dosage: 'cinquenta' }],
-    ['no period ticked', { periods: [] }],
-    ['not continuous without a start date', { dateStart: '' }],
+  it.each<[string, Partial<MedicationInput>, string]>([
+    ['no name', { name: '   ' }, 'Informe o nome do medicamento.'],
+    ['no quantity', { amount: '' }, 'Informe a quantidade, um número maior que 0.'],
+    ['a quantity of zero', { amount: '0' }, 'Informe a quantidade, um número maior que 0.'],
+    ['a quantity in letters', { amount: 'um' }, 'Informe a quantidade, um número maior que 0.'],
+    [
+      'a dosage in letters',
+      { dosage: 'cinquenta' },
+      'Informe a dosagem como um número maior que 0, ou deixe-a em branco.',
+    ],
+    ['no period ticked', { periods: [] }, 'Escolha ao menos um horário.'],
+    ['not continuous without a start date', { dateStart: '' }, 'Informe a data de início.'],
     // A course must end, or its reminders would never stop.
-    ['not continuous without an end date', { dateEnd: '' }],
-    ['a note over 1024 characters', { comments: 'a'.repeat(1025) }],
-    ['a stock in letters', { stock: 'trinta' }],
-    ['a stock below zero', { stock: '-2' }],
-  ])('refuses %s', (_case, fields) => {
-    expect(newMedication(filled(fields), NOW)).toBeNull();
+    ['not continuous without an end date', { dateEnd: '' }, 'Informe a data de término.'],
+    [
+      'a course ending the day before it starts',
+      { dateStart: '31/12/2026', dateEnd: '01/12/2026' },
+      'A data de término não pode ser antes da data de início.',
+    ],
+    [
+      'a note over 1024 characters',
+      { comments: 'a'.repeat(1025) },
+      'As anotações passam de 1024 caracteres.',
+    ],
+    [
+      'a stock in letters',
+      { stock: 'trinta' },
+      'Informe quantas unidades você tem como um número, ou deixe em branco.',
+    ],
+    [
+      'a stock below zero',
+      { stock: '-2' },
+      'Informe quantas unidades você tem como um número, ou deixe em branco.',
+    ],
+  ])('refuses %s, naming the field', (_case, fields, ask) => {
+    expect(newMedication(filled(fields), NOW)).toEqual({
+      refusal: `Um dos campos não foi preenchido corretamente. ${ask}`,
+    });
   });
 
   it.each<[string, Partial<MedicationInput>, Partial<NewMedication>]>([
@@ -65,7 +88,12 @@ describe('the registration check', () => {
       { isContinued: true },
       { date_start: '2026-03-05 0:00:00', date_end: '2026-03-12 0:00:00' },
     ],
-    ['an end before the start, as given', { dateEnd: '01/03/2026' }, { date_end: '2026-03-01 0:00:00' }],
+    ['a course of one day', { dateEnd: '05/03/2026' }, { date_end: '2026-03-05 0:00:00' }],
+    [
+      'continuous with an end before the start, not compared',
+      { isContinued: true, dateEnd: '01/03/2026' },
+      { date_end: '2026-03-01 0:00:00' },
+    ],
     [
       'units on their placeholder: null',
       { amountUnit: 0, dosageUnit: 0 },
@@ -79,20 +107,23 @@ describe('the registration check', () => {
     ['"Ao dormir" and "Jejum" ticked in that order', { periods: [5, 1] }, { schedules: [1, 5] }],
     ['a note of 1024 characters, whole', { comments: 'a'.repeat(1024) }, { comments: 'a'.repeat(1024) }],
   ])('sends %s', (_case, fields, expected) => {
-    const record = newMedication(filled(fields), NOW);
-    expect(record).toMatchObject(expected);
+    const check = newMedication(filled(fields), NOW);
+    expect(check).toMatchObject({ record: expected });
     // What the server's validation takes, once the request adds the account.
-    expect(Value.Check(MedicationCreateBody, { account_id: 7, ...record })).toBe(true);
+    expect(
+      Value.Check(MedicationCreateBody, { account_id: 7, ...(check as { record: object }).record }),
+    ).toBe(true);
   });
 
   it('is typed by the contract: the client refuses a unit the contract does not list', () => {
     const send = (record: Parameters<Medications['create']>[0]) => record.amount_unit;
+    const { record } = newMedication(filled(), NOW) as { record: NewMedication };
     // @ts-expect-error: not one of the contract's amount units
-    expect(send({ ...newMedication(filled(), NOW)!, amount_unit: 'Colher(es)' })).toBe('Colher(es)');
+    expect(send({ ...record, amount_unit: 'Colher(es)' })).toBe('Colher(es)');
   });
 
   it('sends the fields in their order', () => {
-    expect(Object.keys(newMedication(filled(), NOW)!)).toEqual([
+    expect(Object.keys((newMedication(filled(), NOW) as { record: object }).record)).toEqual([
       'name',
       'amount',
       'amount_unit',

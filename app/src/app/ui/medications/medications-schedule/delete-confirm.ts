@@ -1,24 +1,18 @@
-import { Injectable } from '@angular/core';
-import { lazyAlerts } from '../../../core/lazy-controller';
+import { Injectable, inject } from '@angular/core';
+import { AlertDialog } from '../../../util/alert-dialog';
 
 /** The confirm before a medication leaves every period; true for "Sim, entendi!". */
 @Injectable({ providedIn: 'root' })
 export class DeleteConfirm {
-  private readonly alerts = lazyAlerts();
+  private readonly alerts = inject(AlertDialog);
 
-  async ask(): Promise<boolean> {
-    const alert = await (
-      await this.alerts()
-    ).create({
-      cssClass: 'app-alert medication-delete-confirm',
+  ask(): Promise<boolean> {
+    return this.alerts.confirm({
+      cssClass: 'medication-delete-confirm',
       subHeader: 'Tem certeza que deseja continuar com essa operação?',
-      message: 'Isso resultará a exclusão do medicamento em todos os horários!',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sim, entendi!', role: 'confirm' },
-      ],
+      message: 'Isso resultará na exclusão do medicamento em todos os horários!',
+      cancel: 'Cancelar',
+      confirm: 'Sim, entendi!',
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
   }
 }

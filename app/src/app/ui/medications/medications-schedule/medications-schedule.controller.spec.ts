@@ -15,9 +15,9 @@ const entry = (id: number, formatted_medicine: string) => ({
 });
 const LUNCH = answer({
   date_current: '2026-03-05',
-  items: [entry(7, 'Losartana 50 mg — 1 comprimido(s)'), entry(9, 'Metformina — 1 comprimido(s)')],
+  items: [entry(7, 'Losartana 50 mg — 1 comprimido'), entry(9, 'Metformina — 1 comprimido')],
 });
-const AFTER_DELETE = answer({ items: [entry(9, 'Metformina — 1 comprimido(s)')] });
+const AFTER_DELETE = answer({ items: [entry(9, 'Metformina — 1 comprimido')] });
 
 function setUp(query: Record<string, string> = { uid: '3', title: 'Almoço' }, confirmed = true) {
   const scene = medicationScene(SCHEDULE_STATE, query);

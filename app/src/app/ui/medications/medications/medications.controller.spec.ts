@@ -5,7 +5,7 @@ import { MEDICATIONS_STATE, MedicationsController } from './medications.controll
 
 const continuous = {
   id: 7,
-  formatted_medicine: 'Losartana 50 mg — 1 comprimido(s)',
+  formatted_medicine: 'Losartana 50 mg — 1 comprimido',
   comments: null,
   is_continued: true,
   date_start: '2026-03-01 00:00:00',
@@ -17,7 +17,7 @@ const continuous = {
 };
 const course = {
   id: 8,
-  formatted_medicine: 'Amoxicilina 500 mg — 1 cápsula(s)',
+  formatted_medicine: 'Amoxicilina 500 mg — 1 cápsula',
   comments: 'Até acabar',
   is_continued: false,
   date_start: '2026-03-10 00:00:00',

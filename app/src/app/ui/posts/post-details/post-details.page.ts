@@ -18,10 +18,22 @@ import { PostDetailsController } from './post-details.controller';
         <blocks-item-notices [code]="ctrl.data.errorCode()" (refresh)="ctrl.activate()" />
       } @else {
         <article>
+          <!-- A paid post keeps its label wherever it is read, as the news list shows it. -->
+          @if (ctrl.post().is_sponsored) {
+            <p class="sponsored-label">Informe publicitário</p>
+          }
           <app-post-card [post]="ctrl.post()" />
         </article>
       }
     </ion-content>
+  `,
+  styles: `
+    .sponsored-label {
+      margin: 1rem 1rem 0.25rem;
+      font-size: 1rem;
+      font-weight: 600;
+      color: var(--ion-color-step-600, #666);
+    }
   `,
   host: { class: 'ion-page' },
   providers: [PostDetailsController],

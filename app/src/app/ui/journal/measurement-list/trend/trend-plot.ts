@@ -22,6 +22,18 @@ const dayLabel = (seconds: number) => {
   return `${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}`;
 };
 
+const brazilian = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 1 });
+/** A value axis' number in the Brazilian form: "0,5", "2.000". */
+export const tickText = (value: number) => brazilian.format(value);
+
+/** The steps between a value axis' lines when every reading is a whole number (activities, millilitres). */
+const WHOLE_STEPS = [1, 2, 5, 10, 20, 25, 50, 100, 200, 250, 500, 1000, 2000, 2500, 5000, 10000];
+
+/** The axis' steps: whole ones for whole readings (no "0,5 atividade"), the library's own otherwise. */
+export function valueSteps(model: ChartModel): number[] | undefined {
+  return model.series.every((s) => s.values.every(Number.isInteger)) ? WHOLE_STEPS : undefined;
+}
+
 /** The values' range: the readings, the bands' limits and the goal, with some room. */
 function valueRange(model: ChartModel): [number, number] {
   const values = model.series.flatMap((s) => [...s.values, ...(s.band ? [s.band.low, s.band.high] : [])]);
@@ -116,7 +128,12 @@ export function plotOptions(
         space: size.font * 4.5,
         values: (_u, splits) => splits.map(dayLabel),
       },
-      { ...axis, size: size.font * 3.2, values: (_u, splits) => splits.map((v) => String(v)) },
+      {
+        ...axis,
+        size: size.font * 3.2,
+        incrs: valueSteps(model),
+        values: (_u, splits) => splits.map(tickText),
+      },
     ],
     series: [
       {},

@@ -7,6 +7,8 @@ import { BLOOD_PRESSURE } from '../../logs/blood-pressure.kind';
 import { BODY_WEIGHT } from '../../logs/body-weight.kind';
 import { HYDRATION } from '../../logs/hydration.kind';
 import { MeasurementEntry } from '../measurement-entry';
+import { tickText, valueSteps } from './trend-plot';
+import type { ChartModel } from './trend-state';
 import {
   BarTrend,
   LineTrend,
@@ -232,5 +234,30 @@ describe('the trend of a list', () => {
     weight.goal.set(68);
     expect(weight.view().chart?.goal).toBe(68);
     expect(weight.view().words).toMatch(/; meta 68,0\.$/);
+  });
+});
+
+describe('the value axis of a chart', () => {
+  const model = (values: number[]): ChartModel => ({
+    form: 'bars',
+    xs: values.map((_, i) => i),
+    series: [{ label: 'Atividades feitas', values }],
+    goal: null,
+    range: [0, values.length],
+    unit: '',
+  });
+
+  it.each([
+    [0.5, '0,5'],
+    [2000, '2.000'],
+    [72.5, '72,5'],
+    [3, '3'],
+  ])('writes %s as "%s"', (value, text) => {
+    expect(tickText(value)).toBe(text);
+  });
+
+  it('steps by whole numbers when every reading is whole, so that no line reads half an activity', () => {
+    expect(valueSteps(model([0, 1, 2, 1]))?.every(Number.isInteger)).toBe(true);
+    expect(valueSteps(model([72.5, 71]))).toBeUndefined();
   });
 });

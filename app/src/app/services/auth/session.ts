@@ -1,0 +1,36 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ScreenCache } from '../../core/screen-cache';
+import { ReminderScheduler } from '../reminders/medication-reminders';
+import { AccountSpan } from './account-span';
+import { AuthUserStore } from './auth-user.store';
+
+/**
+ * Ends an account's time on this phone. Whatever is kept for it (screens, answers asked for ahead or
+ * still on their way, the answers kept for reading off-line, the stored record, its medication reminders)
+ * goes: the next patient on the phone sees and gets nothing of the last.
+ */
+@Injectable({ providedIn: 'root' })
+export class Session {
+  private readonly span = inject(AccountSpan);
+  private readonly cache = inject(ScreenCache);
+  private readonly store = inject(AuthUserStore);
+  private readonly reminders = inject(ReminderScheduler);
+  private readonly injector = inject(Injector);
+
+  async end(): Promise<void> {
+    this.span.next();
+    this.cache.clear();
+    await Promise.all([
+      this.store.remove(),
+      // A phone that refuses changes nothing else of the sign-out.
+      this.reminders.cancelAll().catch(() => undefined),
+      this.clearKeptAnswers(),
+    ]);
+  }
+
+  /** Their code is not part of the first screen. */
+  private async clearKeptAnswers(): Promise<void> {
+    const { KeptAnswers } = await import('../kept-answers/kept-answers');
+    await this.injector.get(KeptAnswers).clear();
+  }
+}
