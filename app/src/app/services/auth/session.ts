@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ScreenCache } from '../../core/screen-cache';
-import { ReminderScheduler } from '../reminders/medication-reminders';
+import { Device } from '../../device/device';
+import { cancelMedicationReminders } from '../reminders/reminder-plan';
 import { AccountSpan } from './account-span';
 import { AuthUserStore } from './auth-user.store';
 
@@ -14,7 +15,7 @@ export class Session {
   private readonly span = inject(AccountSpan);
   private readonly cache = inject(ScreenCache);
   private readonly store = inject(AuthUserStore);
-  private readonly reminders = inject(ReminderScheduler);
+  private readonly device = inject(Device);
   private readonly injector = inject(Injector);
 
   async end(): Promise<void> {
@@ -23,7 +24,7 @@ export class Session {
     await Promise.all([
       this.store.remove(),
       // A phone that refuses changes nothing else of the sign-out.
-      this.reminders.cancelAll().catch(() => undefined),
+      cancelMedicationReminders(this.device.localNotifications).catch(() => undefined),
       this.clearKeptAnswers(),
     ]);
   }

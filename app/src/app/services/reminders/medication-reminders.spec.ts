@@ -4,16 +4,12 @@ import { NoDevice } from '../../device/none/none-device';
 import { Medications } from '../api/medications';
 import { deferred } from '../../core/testing/deferred';
 import { ReminderScheduler } from './medication-reminders';
-import { MedicationReminder, reminderPlan } from './reminder-plan';
+import { MedicationReminder, cancelMedicationReminders, reminderPlan } from './reminder-plan';
 
 /** Lets pending promise callbacks run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-const reminder = (
-  id: number,
-  flags: MedicationReminder['data'] = {},
-  body = 'Losartana — 1 comprimido',
-) => ({
+const reminder = (id: number, flags: MedicationReminder['data'] = {}, body = 'Losartana — 1 comprimido') => ({
   id,
   title: 'Hora do medicamento — Almoço',
   body,
@@ -179,8 +175,7 @@ describe('the medication reminders at sign-out', () => {
   it("are all cancelled, put-off ones too, and the app's other reminders left", async () => {
     const notifications = new FakeNotifications();
     notifications.pendingIds = [5, 9150, 10_013, 10_020, 1_000_010_013];
-    const { reminders } = setUp({ localNotifications: notifications });
-    await reminders.cancelAll();
+    await cancelMedicationReminders(notifications);
     expect(notifications.calls).toEqual(['cancel 10013,10020,1000010013']);
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
 import { Device } from '../../device/device';
 import { Medications } from '../api/medications';
 import { AccountSpan } from '../auth/account-span';
@@ -31,14 +30,6 @@ export class ReminderScheduler {
       this.again = false;
       await this.runOnce().catch(() => undefined);
     } while (this.again);
-  }
-
-  /** At sign-out: the phone keeps no medication reminder of the patient who left (put-off ones too). */
-  async cancelAll(): Promise<void> {
-    const notifications = this.device.localNotifications;
-    const pending = await notifications.pending().catch((): number[] => []);
-    const ids = pending.filter((id) => id >= REMINDER_ID_BASE);
-    if (ids.length > 0) await notifications.cancel(ids);
   }
 
   /** A failed request or device call changes nothing more and shows nothing. */

@@ -1,5 +1,5 @@
 import { REMINDER_ID_BASE } from '@marendo/contract/medication-lists';
-import { LocalNotificationDefinition } from '../../device/device';
+import { LocalNotificationDefinition, LocalNotificationsCapability } from '../../device/device';
 
 /**
  * A reminder put off ("Adiar 10 min") fires once more under an id of this range: the id of the daily
@@ -8,6 +8,13 @@ import { LocalNotificationDefinition } from '../../device/device';
 export const SNOOZE_ID_BASE = 1_000_000_000;
 
 export const snoozeId = (reminderId: number) => reminderId + SNOOZE_ID_BASE;
+
+/** At sign-out: the phone keeps no medication reminder of the patient who left (put-off ones too). */
+export async function cancelMedicationReminders(notifications: LocalNotificationsCapability): Promise<void> {
+  const pending = await notifications.pending().catch((): number[] => []);
+  const ids = pending.filter((id) => id >= REMINDER_ID_BASE);
+  if (ids.length > 0) await notifications.cancel(ids);
+}
 
 /** A reminder as the server lists it: a local-notification definition with the account's flags. */
 export interface MedicationReminder extends LocalNotificationDefinition {

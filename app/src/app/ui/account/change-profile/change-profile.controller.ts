@@ -9,7 +9,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { submitting } from '../../../util/loading-overlay';
 import { ScreenRecord, screenData } from '../../../util/screen-data';
-import { ARGUMENT_ERROR, ASK, checkForm } from '../../../util/form-check';
+import { ASK, checkForm } from '../../../util/form-check';
 
 /** The sex choice: the value each option gives `gender`. */
 const GENDERS = [

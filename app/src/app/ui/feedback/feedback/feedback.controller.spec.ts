@@ -6,14 +6,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { deferred } from '../../../core/testing/deferred';
 import { FakeAlerts, FakeOverlay, settle, stateRoute } from '../../testing/screen-fakes';
-import {
-  FeedbackController,
-  KEPT,
-  MISSING_FIELD,
-  SEND_FAILED,
-  SENT,
-  TOO_MANY_MESSAGES,
-} from './feedback.controller';
+import { FeedbackController, KEPT, SEND_FAILED, SENT, TOO_MANY_MESSAGES } from './feedback.controller';
 
 const ACCOUNT: AuthUser = { id: 4, name: 'Helena Prado', phone_number: '(19) 99999-0000', is_customer: true };
 

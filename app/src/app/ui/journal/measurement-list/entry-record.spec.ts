@@ -269,10 +269,11 @@ describe('the dialog of a saved entry', () => {
     ['wellness', WELLNESS, { type: '4' }],
     ['hydration', HYDRATION, { type: '2' }],
   ])('saves %s unchanged when nothing is touched', (_case, kind, fields) => {
-    const first = buildEntry(kind, input(kind, fields))!.record;
+    const recordOf = (built: ReturnType<typeof buildEntry>) => ('record' in built ? built.record : null);
+    const first = recordOf(buildEntry(kind, input(kind, fields)))!;
     const [day, time] = String(first['measured_at']).split(' ');
     const saved = { id: 5, ...first, measured_at: `${day} ${time!.padStart(8, '0')}` };
-    expect(buildEntry(kind, entryInput(kind, saved))?.record).toEqual(first);
+    expect(recordOf(buildEntry(kind, entryInput(kind, saved)))).toEqual(first);
   });
 
   it('fills in the day and time of the entry, not of the opening', () => {
