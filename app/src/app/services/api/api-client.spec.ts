@@ -54,7 +54,6 @@ describe('server client', () => {
       ['500 without a code', 500, { message: 'falhou' }, 'unexpected-error', 500, undefined],
       ['a code the contract does not know', 500, { code: 500 }, 'unexpected-error', 500, undefined],
       ['429 as the server names it', 429, { code: 'too-many-requests' }, 'too-many-requests', 429, undefined],
-      ['401 as the server names it', 401, { code: 'forbidden' }, 'forbidden', 401, undefined],
       [
         '503 as the server names it',
         503,

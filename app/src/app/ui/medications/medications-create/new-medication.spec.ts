@@ -170,18 +170,22 @@ describe('the form of a saved medication', () => {
     ],
   ])('saves %s unchanged when nothing is touched', (_case, fields) => {
     const medication = saved(fields);
-    const record = newMedication(medicationInput(medication), NOW);
-    expect(record).toEqual({
-      name: medication.name,
-      amount: medication.amount,
-      amount_unit: medication.amount_unit,
-      dosage: medication.dosage,
-      dosage_unit: medication.dosage_unit,
-      schedules: medication.schedules,
-      is_continued: medication.is_continued,
-      date_start: '2026-03-01 0:00:00',
-      date_end: medication.date_end ? '2026-03-31 0:00:00' : '',
-      comments: medication.comments ?? '',
+    const check = newMedication(medicationInput(medication), NOW);
+    // The units at hand are not the form's to correct: none is sent back.
+    expect(check).toEqual({
+      record: {
+        name: medication.name,
+        amount: medication.amount,
+        amount_unit: medication.amount_unit,
+        dosage: medication.dosage,
+        dosage_unit: medication.dosage_unit,
+        schedules: medication.schedules,
+        is_continued: medication.is_continued,
+        date_start: '2026-03-01 0:00:00',
+        date_end: medication.date_end ? '2026-03-31 0:00:00' : '',
+        comments: medication.comments ?? '',
+        stock: null,
+      },
     });
   });
 });
