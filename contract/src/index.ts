@@ -20,4 +20,6 @@ export * from './posts.js';
 export * from './support-network.js';
 export * from './tooltips.js';
 export * from './topics.js';
+// The practice's console.
+export * from './practice.js';
 export * from './failure-codes.js';

@@ -13,6 +13,8 @@ import { openDatabase, type Db } from './db/index.js';
 import { migrateToLatest } from './db/migrate.js';
 import { HttpError, failureCode, type ErrorBody } from './errors.js';
 import { MEDIA_PREFIX } from './media.js';
+import { checkRole } from './practice-access.js';
+import { pushSender, type PushSender } from './push/push-sender.js';
 import { routeModules } from './routes/index.js';
 import { runSeeds } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
@@ -30,6 +32,8 @@ export interface ServerOverrides {
   prepared?: boolean;
   /** Where the log lines go instead of standard output. */
   logStream?: NodeJS.WritableStream;
+  /** The push sender instead of the settings' one. */
+  push?: PushSender;
 }
 
 declare module 'fastify' {
@@ -64,7 +68,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   });
 
   const db = overrides.db ?? openDatabase(settings);
-  const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
+  const now = overrides.now ?? (() => new Date());
+  const ctx: AppContext = { db, settings, now, push: overrides.push ?? pushSender(settings, db, now) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
   const verifier = firebaseVerifier(firebaseAuth(settings));
@@ -128,6 +133,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
+        await checkRole(ctx, request);
       });
       for (const routes of routeModules) {
         await api.register(async (scope) => routes(scope, ctx));

@@ -8,6 +8,8 @@ import { unauthorized } from './errors.js';
 interface RequestUser {
   uid: string;
   email: string | undefined;
+  /** The token carries the practice's `role: "staff"` claim (the console's routes check the staff table too). */
+  staff: boolean;
 }
 
 interface TokenVerifier {
@@ -97,7 +99,10 @@ export function firebaseVerifier(auth: Auth): TokenVerifier {
         code: 'auth/bad-lifetime',
       });
     }
-    return { user: { uid: decoded.uid, email: decoded.email }, expiresAt: decoded.exp * 1000 };
+    return {
+      user: { uid: decoded.uid, email: decoded.email, staff: decoded['role'] === 'staff' },
+      expiresAt: decoded.exp * 1000,
+    };
   });
 }
 

@@ -1,5 +1,5 @@
 import type { FeedbackBody, FeedbackMessage } from '@marendo/contract';
-import type { Selectable } from 'kysely';
+import type { Insertable, Selectable } from 'kysely';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { FeedbackTable } from '../db/schema.js';
 import { instantText } from '../domain/format.js';
@@ -108,11 +108,17 @@ export function insertFeedback(
 }
 
 /** Stores the practice's answer to a message; the patient's badge counts it until it is read. */
-export async function answerFeedback(db: Db, id: number, answer: string, now: Date): Promise<FeedbackRow> {
+export async function answerFeedback(
+  db: Db,
+  id: number,
+  answer: string,
+  now: Date,
+  answeredBy: string | null = null,
+): Promise<FeedbackRow> {
   const at = nowIso(now);
   const row = await db
     .updateTable('feedback')
-    .set({ answer, answered_at: at, updated_at: at, answer_seen_at: null })
+    .set({ answer, answered_at: at, updated_at: at, answer_seen_at: null, answered_by: answeredBy })
     .where('id', '=', id)
     .returningAll()
     .executeTakeFirst();
@@ -132,6 +138,6 @@ export async function hasFeedback(db: Db, accountId: number): Promise<boolean> {
 }
 
 /** Messages written whole, answers and all (the demo patient's history). */
-export async function insertFeedbackRows(db: Db, rows: Omit<FeedbackRow, 'id'>[]): Promise<void> {
+export async function insertFeedbackRows(db: Db, rows: Insertable<FeedbackTable>[]): Promise<void> {
   await db.insertInto('feedback').values(rows).execute();
 }

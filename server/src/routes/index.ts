@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.js';
 import accounts from './accounts.js';
 import dailySummary from './daily-summary.js';
+import dataViews from './data-views.js';
 import drugs from './drugs.js';
 import drugstores from './drugstores.js';
 import emergencies from './emergencies.js';
@@ -9,10 +10,15 @@ import health from './health.js';
 import journal from './journal.js';
 import medications from './medications.js';
 import posts from './posts.js';
+import practiceAlerts from './practice-alerts.js';
+import practiceMessages from './practice-messages.js';
+import practicePatients from './practice-patients.js';
+import practicePosts from './practice-posts.js';
 import report from './report.js';
 import supportNetwork from './support-network.js';
 import tooltips from './tooltips.js';
 import topics from './topics.js';
+import uploadedPictures from './uploaded-pictures.js';
 
 /** Every area of the API, registered under `/api` in this order. A new area adds one line. */
 export const routeModules: RouteModule[] = [
@@ -30,4 +36,10 @@ export const routeModules: RouteModule[] = [
   emergencies,
   supportNetwork,
   report,
+  dataViews,
+  uploadedPictures,
+  practiceMessages,
+  practiceAlerts,
+  practicePatients,
+  practicePosts,
 ];

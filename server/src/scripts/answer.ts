@@ -1,27 +1,35 @@
 /*
  * The practice answers a patient's message:
- *   npm run answer -w server -- MESSAGE_ID "TEXT"
- * TEXT may hold simple markup (<b>, <i>, <br>, <a href>); the app removes anything active from it.
- * Uses the same settings as the server (DATA_DIR or DATABASE_URL).
+ *   npm run answer -- MESSAGE_ID "TEXT" [--replace]
+ * TEXT is plain text, as in the console (links made clickable, everything else escaped); an answered message
+ * is answered again only with --replace. Uses the same settings as the server (DATA_DIR or DATABASE_URL).
  */
 import { openDatabase } from '../db/index.js';
 import { migrateToLatest } from '../db/migrate.js';
-import { answerFeedback } from '../data/feedback.js';
+import { answerMessage } from '../practice/answer-message.js';
+import { pushSender } from '../push/push-sender.js';
 import { loadSettings } from '../settings.js';
 
-const [idText, ...words] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const replace = args.includes('--replace');
+const [idText, ...words] = args.filter((arg) => arg !== '--replace');
 const text = words.join(' ').trim();
 const id = Number(idText);
 if (!Number.isInteger(id) || id < 1 || !text) {
-  console.error('usage: npm run answer -w server -- MESSAGE_ID "TEXT"');
+  console.error('usage: npm run answer -- MESSAGE_ID "TEXT" [--replace]');
   process.exit(2);
 }
 
-const db = openDatabase(loadSettings());
+const settings = loadSettings();
+const db = openDatabase(settings);
 try {
   await migrateToLatest(db);
-  const row = await answerFeedback(db, id, text, new Date());
-  console.log(`Message ${row.id} answered: "${row.message.slice(0, 60)}" → "${text.slice(0, 60)}"`);
+  const now = () => new Date();
+  await answerMessage(
+    { db, settings, now, push: pushSender(settings, db, now) },
+    { id, text, replace, by: null },
+  );
+  console.log(`Message ${id} answered: "${text.slice(0, 60)}"`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -5,6 +5,7 @@
  */
 import { openDatabase } from '../db/index.js';
 import { migrateToLatest } from '../db/migrate.js';
+import { pushSender } from '../push/push-sender.js';
 import { runSeeds } from '../seed/index.js';
 import { loadSettings } from '../settings.js';
 
@@ -12,7 +13,8 @@ const settings = loadSettings();
 const db = openDatabase(settings);
 try {
   await migrateToLatest(db);
-  await runSeeds({ db, settings, now: () => new Date() }, settings.seed);
+  const now = () => new Date();
+  await runSeeds({ db, settings, now, push: pushSender(settings, db, now) }, settings.seed);
   console.log(`Seeded (${settings.seed}).`);
 } finally {
   await db.destroy();

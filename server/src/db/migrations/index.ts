@@ -8,6 +8,7 @@ import * as drugstores from './0006_drugstores.js';
 import * as emergencies from './0007_emergencies.js';
 import * as supportNetwork from './0008_support_network.js';
 import * as orderedIndexes from './0009_ordered_indexes.js';
+import * as practice from './0012_practice.js';
 
 /**
  * Every migration, by name; they run in the order of their names. A new area adds one file
@@ -23,4 +24,5 @@ export const migrations: Record<string, Migration> = {
   '0007_emergencies': emergencies,
   '0008_support_network': supportNetwork,
   '0009_ordered_indexes': orderedIndexes,
+  '0012_practice': practice,
 };
