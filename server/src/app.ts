@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { serveAppFiles } from './app-files.js';
+import { CONSOLE_PREFIX, serveAppFiles } from './app-files.js';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import { ClusterRateStore } from './cluster-rate-limit.js';
 import type { AppContext } from './context.js';
@@ -145,8 +145,12 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: MEDIA_PREFIX, decorateReply: false, maxAge: '1d' });
   // Any other path that is no file gets the app shell (its own routing).
   if (settings.staticDir) serveAppFiles(app, settings.staticDir);
+  if (settings.consoleDir) serveAppFiles(app, settings.consoleDir, CONSOLE_PREFIX, !settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
+    if (settings.consoleDir && request.method === 'GET' && `${pathname}/`.startsWith(CONSOLE_PREFIX)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', settings.consoleDir);
+    }
     if (settings.staticDir && request.method === 'GET' && !/^\/api(\/|$)/.test(pathname)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }

@@ -78,6 +78,9 @@ export const BODIES: Record<string, (patient: { user: TestUser; account: TestAcc
     schedules: [2, 4],
     date_start: '2025-03-01 0:00:00',
   }),
+  'POST /api/practice/messages/:id/answer': () => ({ answer: 'Pode sim.', replace: true }),
+  'POST /api/practice/posts': () => ({ title: 'Aviso', body: 'Texto do aviso.', is_sponsored: false }),
+  'PUT /api/practice/posts/:id': () => ({ title: 'Aviso', body: 'Texto novo.', is_sponsored: false }),
   'POST /api/emergencies': ({ account }) => ({
     account_id: account.id,
     name: 'Filha',
@@ -108,6 +111,7 @@ export interface Content {
 
 /** A valid query of each route that takes one (the others get none). */
 export const QUERIES: Record<string, string> = {
+  'GET /api/practice/patients/:id/report': 'from=2025-03-01&to=2025-03-10',
   'GET /api/drugs/suggestions': 'search=losar',
   'GET /api/drugstores/nearbysearch': 'location=-22.9056,-47.0608',
 };
@@ -123,7 +127,16 @@ export function pathFor(route: { method: string; url: string }, patient: Patient
     .replace('/accounts/:uid', `/accounts/${patient.user.uid}`)
     .replace('/accounts/:id', `/accounts/${patient.account.id}`)
     .replace(':period', '1')
+    .replace(':table', 'measure_blood_pressure')
     .replace(/:id$|:id(?=\/)/, () => {
+      const [, , , area] = route.url.split('/');
+      if (first === 'practice') {
+        if (area === 'patients') return String(patient.account.id);
+        if (area === 'messages') return String(patient.rows['feedback']);
+        if (area === 'alerts') return String(patient.rows['measure-blood-pressure']);
+        return String(content.post);
+      }
+      if (first === 'media') return '1';
       if (first === 'posts') return String(content.post);
       if (first === 'specializations') return String(content.specialization);
       if (first === 'professionals') return String(content.professional);
@@ -133,6 +146,11 @@ export function pathFor(route: { method: string; url: string }, patient: Patient
     })
     .replace(':uid', content.drugstore);
   return query ? `${path}?${query}` : path;
+}
+
+/** Whether a route is the console's, for the staff only. */
+export function isPractice(route: { url: string }): boolean {
+  return route.url.startsWith('/api/practice/');
 }
 
 /** Whether a route is about one patient's data (the path's account or row, or the body's account). */
