@@ -9,12 +9,7 @@ import { ItemsOf, KEY_PATTERN, Nullable } from './request-parts.js';
  * saw their data, and the pushes a local deployment records instead of sending.
  */
 
-export const ANSWER_MAX_LENGTH = 4000;
-export const POST_TITLE_MAX_LENGTH = 160;
-export const POST_BODY_MAX_LENGTH = 20000;
-/** The largest picture of a post, in bytes: 5 MB. */
-export const PICTURE_MAX_BYTES = 5 * 1024 * 1024;
-export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
+export * from './practice-limits.js';
 
 /** The signed-in staff member. */
 export const StaffMember = Type.Object({ name: Type.String(), email: Type.String() });

@@ -1,0 +1,59 @@
+import { inject } from '@angular/core';
+import { Router, type CanActivateFn, type Routes } from '@angular/router';
+import { StaffAuth } from './core/staff-auth';
+
+/** Every screen but the sign-in needs a staff member signed in. */
+const signedIn: CanActivateFn = async () =>
+  (await inject(StaffAuth).ready()) ? true : inject(Router).createUrlTree(['/entrar']);
+
+export const consoleRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'mensagens' },
+  {
+    path: 'entrar',
+    title: 'Entrar — Consultório',
+    loadComponent: () => import('./screens/sign-in/sign-in.page').then((m) => m.SignInPage),
+  },
+  {
+    path: '',
+    canActivateChild: [signedIn],
+    children: [
+      {
+        path: 'mensagens',
+        title: 'Mensagens — Consultório',
+        loadComponent: () => import('./screens/messages/messages.page').then((m) => m.MessagesPage),
+      },
+      {
+        path: 'mensagens/:patientId',
+        title: 'Conversa — Consultório',
+        loadComponent: () =>
+          import('./screens/conversation/conversation.page').then((m) => m.ConversationPage),
+      },
+      {
+        path: 'alertas',
+        title: 'Alertas — Consultório',
+        loadComponent: () => import('./screens/alerts/alerts.page').then((m) => m.AlertsPage),
+      },
+      {
+        path: 'pacientes',
+        title: 'Pacientes — Consultório',
+        loadComponent: () => import('./screens/patients/patients.page').then((m) => m.PatientsPage),
+      },
+      {
+        path: 'pacientes/:id',
+        title: 'Paciente — Consultório',
+        loadComponent: () => import('./screens/patient/patient.page').then((m) => m.PatientPage),
+      },
+      {
+        path: 'noticias',
+        title: 'Notícias — Consultório',
+        loadComponent: () => import('./screens/posts/posts.page').then((m) => m.PostsPage),
+      },
+      {
+        path: 'noticias/:id',
+        title: 'Editar notícia — Consultório',
+        loadComponent: () => import('./screens/post-editor/post-editor.page').then((m) => m.PostEditorPage),
+      },
+    ],
+  },
+  { path: '**', redirectTo: 'mensagens' },
+];
