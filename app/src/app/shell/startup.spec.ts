@@ -24,7 +24,7 @@ describe('the start-up', () => {
             platform: { name: () => 'ios', ready: async () => undefined },
             keyboard: null,
             statusBar: null,
-            push: { init, setSubscription: vi.fn() },
+            push: { init, setSubscription: vi.fn(), identify: vi.fn() },
           },
         },
         { provide: AuthUserStore, useValue: { has: async () => false } },

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { take } from 'rxjs';
 import { Device, PushNotification } from '../device/device';
 import { Auth } from '../services/auth/auth';
@@ -27,6 +27,7 @@ export class Startup {
   private readonly nav = inject(Navigation);
   private readonly gate = inject(FirstScreenGate);
   private readonly exactAlarms = inject(ExactAlarmsNotice);
+  private readonly injector = inject(Injector);
 
   async run(): Promise<void> {
     keepScreensReadable();
@@ -38,6 +39,13 @@ export class Startup {
       decided(toSignIn);
     }
     this.exactAlarms.watch();
+    // Who the pushes are for: not needed for the first screen, so its code comes once the page is idle.
+    whenIdle(
+      () =>
+        void import('./push-account')
+          .then(({ PushAccountWatch }) => this.injector.get(PushAccountWatch).watch())
+          .catch(() => undefined),
+    );
   }
 
   /** Whether the start went to the sign-in screen. */

@@ -79,8 +79,8 @@ describe('state parameters', () => {
 });
 
 describe('state table', () => {
-  it('holds 35 screens under the two layouts, guarded and fresh where required', () => {
-    expect(STATES).toHaveLength(35);
+  it('holds 36 screens under the two layouts, guarded and fresh where required', () => {
+    expect(STATES).toHaveLength(36);
     expect(STATES.filter((s) => s.guard).map((s) => s.name)).toEqual(['drawer.journal', 'drawer.account']);
     expect(STATES.filter((s) => s.fresh).map((s) => s.name)).toEqual([
       'main.login',
@@ -88,6 +88,6 @@ describe('state table', () => {
       'main.forget-password',
       'main.terms-conditions',
     ]);
-    expect(new Set(STATES.map((s) => s.name)).size).toBe(35);
+    expect(new Set(STATES.map((s) => s.name)).size).toBe(36);
   });
 });
