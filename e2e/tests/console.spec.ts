@@ -118,7 +118,7 @@ test.describe("the practice's console beside the app", () => {
     await openConsole(page, await createStaff('Dra. Ana Lima'));
     await openSection(page, 'Pacientes');
     await page.getByLabel('Buscar por nome').fill(`lucia ${name.split(' ')[2]}`);
-    await page.getByRole('button', { name: `Abrir a ficha de ${name}` }).click();
+    await page.getByRole('button', { name: `Abrir ficha de ${name}` }).click();
     await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Tendências' })).toBeVisible();
 

@@ -19,6 +19,8 @@ export class PushAccountWatch {
       const uid = (await this.store.read())?.uid;
       push.identify(uid ? { uid, recorded: async (after) => (await this.pushes.after(after)).items } : null);
     };
+    // Now (the first screen may have shown already), and as screens show.
+    void update().catch(() => undefined);
     this.nav.screenVisible.subscribe(() => void update().catch(() => undefined));
   }
 }

@@ -61,7 +61,7 @@ import { AlertsController } from './alerts.controller';
                   mat-stroked-button
                   type="button"
                   (click)="ctrl.openPatient(a)"
-                  [attr.aria-label]="'Abrir a ficha de ' + a.patient_name"
+                  [attr.aria-label]="'Abrir ficha de ' + a.patient_name"
                 >
                   Abrir ficha
                 </button>

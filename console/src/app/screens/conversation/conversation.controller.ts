@@ -47,6 +47,7 @@ export class ConversationController {
   }
 
   async answer(message: PracticeMessage): Promise<void> {
+    if (this.busy() !== null) return;
     const text = this.draft(message.id).trim();
     if (!text) return this.setError(message.id, 'Resposta: escreva a resposta antes de enviar.');
     if (text.length > ANSWER_MAX_LENGTH)
@@ -82,6 +83,7 @@ export class ConversationController {
   }
 
   async close(message: PracticeMessage): Promise<void> {
+    if (this.busy() !== null) return;
     this.busy.set(message.id);
     try {
       await this.api.close(message.id);

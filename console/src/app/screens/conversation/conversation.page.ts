@@ -53,7 +53,12 @@ import { ConversationController } from './conversation.controller';
                     <p class="error" role="alert">{{ error }}</p>
                   }
                   <div class="actions">
-                    <button mat-flat-button type="submit" [disabled]="ctrl.busy() === m.id">
+                    <button
+                      mat-flat-button
+                      type="submit"
+                      [disabled]="ctrl.busy() === m.id"
+                      disabledInteractive
+                    >
                       {{ m.answer === null ? 'Enviar resposta' : 'Substituir resposta' }}
                     </button>
                     @if (m.is_open) {
@@ -61,6 +66,7 @@ import { ConversationController } from './conversation.controller';
                         mat-stroked-button
                         type="button"
                         [disabled]="ctrl.busy() === m.id"
+                        disabledInteractive
                         (click)="ctrl.close(m)"
                       >
                         Marcar como respondida

@@ -1,6 +1,8 @@
 import { Component, effect, inject, input, numberAttribute } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { MatTableModule } from '@angular/material/table';
 import { LoadState } from '../../blocks/load-state';
 import { TrendChart } from '../../blocks/trend-chart';
@@ -8,7 +10,15 @@ import { PatientController } from './patient.controller';
 
 @Component({
   selector: 'c-patient',
-  imports: [MatButtonModule, MatButtonToggleModule, MatTableModule, LoadState, TrendChart],
+  imports: [
+    MatButtonModule,
+    MatButtonToggleModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatTableModule,
+    LoadState,
+    TrendChart,
+  ],
   providers: [PatientController],
   template: `
     <section class="page">
@@ -86,25 +96,31 @@ import { PatientController } from './patient.controller';
 
       <h2>Relatório para o médico</h2>
       <form class="report" (submit)="$event.preventDefault(); ctrl.downloadReport()">
-        <div>
-          <label for="report-from">De</label>
+        <mat-form-field appearance="outline">
+          <mat-label>De</mat-label>
           <input
-            id="report-from"
-            type="date"
+            matInput
+            type="text"
+            inputmode="numeric"
+            placeholder="DD/MM/AAAA"
             [value]="ctrl.reportFrom()"
-            (change)="ctrl.reportFrom.set($any($event.target).value)"
+            (input)="ctrl.reportFrom.set($any($event.target).value)"
           />
-        </div>
-        <div>
-          <label for="report-to">Até</label>
+        </mat-form-field>
+        <mat-form-field appearance="outline">
+          <mat-label>Até</mat-label>
           <input
-            id="report-to"
-            type="date"
+            matInput
+            type="text"
+            inputmode="numeric"
+            placeholder="DD/MM/AAAA"
             [value]="ctrl.reportTo()"
-            (change)="ctrl.reportTo.set($any($event.target).value)"
+            (input)="ctrl.reportTo.set($any($event.target).value)"
           />
-        </div>
-        <button mat-flat-button type="submit" [disabled]="ctrl.reportBusy()">Baixar relatório (PDF)</button>
+        </mat-form-field>
+        <button mat-flat-button type="submit" [disabled]="ctrl.reportBusy()" disabledInteractive>
+          Baixar relatório (PDF)
+        </button>
       </form>
       @if (ctrl.reportError(); as error) {
         <p class="error" role="alert">{{ error }}</p>

@@ -56,7 +56,7 @@ import { PatientsController } from './patients.controller';
                   mat-stroked-button
                   type="button"
                   (click)="ctrl.open(p)"
-                  [attr.aria-label]="'Abrir a ficha de ' + p.name"
+                  [attr.aria-label]="'Abrir ficha de ' + p.name"
                 >
                   Abrir ficha
                 </button>

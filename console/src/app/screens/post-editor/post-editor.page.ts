@@ -64,10 +64,22 @@ import { PostEditorController } from './post-editor.controller';
           <p class="error" role="alert">{{ error }}</p>
         }
         <div class="actions">
-          <button mat-flat-button type="button" [disabled]="ctrl.busy()" (click)="ctrl.save(true)">
+          <button
+            mat-flat-button
+            type="button"
+            [disabled]="ctrl.busy()"
+            disabledInteractive
+            (click)="ctrl.save(true)"
+          >
             Salvar e publicar
           </button>
-          <button mat-stroked-button type="button" [disabled]="ctrl.busy()" (click)="ctrl.save(false)">
+          <button
+            mat-stroked-button
+            type="button"
+            [disabled]="ctrl.busy()"
+            disabledInteractive
+            (click)="ctrl.save(false)"
+          >
             {{ ctrl.published() ? 'Salvar e retirar do aplicativo' : 'Salvar sem publicar' }}
           </button>
           <button mat-button type="button" (click)="ctrl.cancel()">Cancelar</button>

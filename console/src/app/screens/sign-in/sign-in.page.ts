@@ -38,7 +38,7 @@ import { SignInController } from './sign-in.controller';
         @if (ctrl.error(); as error) {
           <p class="error" role="alert">{{ error }}</p>
         }
-        <button mat-flat-button type="submit" [disabled]="ctrl.busy()">Entrar</button>
+        <button mat-flat-button type="submit" [disabled]="ctrl.busy()" disabledInteractive>Entrar</button>
       </form>
     </section>
   `,
