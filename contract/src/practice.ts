@@ -200,3 +200,33 @@ export const RecordedPush = Type.Object({
 });
 export const RecordedPushList = ItemsOf(RecordedPush);
 export type RecordedPushList = Static<typeof RecordedPushList>;
+
+/** A tip as the console edits it. */
+export const PracticeTip = Type.Object({
+  id: Type.Integer(),
+  category_id: Type.Integer(),
+  category: Type.String(),
+  body: Type.String(),
+  is_published: Type.Boolean(),
+  formatted_published: Nullable(Type.String()),
+});
+export type PracticeTip = Static<typeof PracticeTip>;
+
+/** The categories, in the app's order, and every tip, published or not. */
+export const PracticeTips = Type.Object({
+  categories: Type.Array(Type.Object({ id: Type.Integer(), name: Type.String() })),
+  items: Type.Array(PracticeTip),
+});
+export type PracticeTips = Static<typeof PracticeTips>;
+
+export const TipBody = Type.Object(
+  { category_id: Type.Integer({ minimum: 1 }), body: Type.String({ maxLength: 10_000 }) },
+  { additionalProperties: false },
+);
+export type TipBody = Static<typeof TipBody>;
+
+export const TipCategoryBody = Type.Object(
+  { name: Type.String({ maxLength: 1000 }) },
+  { additionalProperties: false },
+);
+export type TipCategoryBody = Static<typeof TipCategoryBody>;

@@ -57,6 +57,15 @@ const SCENES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['Notícias', (page) => openSection(page, 'Notícias')],
+  ['Dicas', (page) => openSection(page, 'Dicas')],
+  [
+    'the category list of a tip',
+    async (page) => {
+      await openSection(page, 'Dicas');
+      await page.getByRole('combobox', { name: 'Categoria' }).click();
+      await expect(page.getByRole('listbox', { name: 'Categoria' })).toBeVisible();
+    },
+  ],
   [
     'the post editor',
     async (page) => {

@@ -4,6 +4,12 @@ import { api, closeAlert, createPatient, expect, openSignedIn, test } from '../f
 // The practice's console and the patient's app side by side: the patient on the phone (the test's page),
 // the staff at a desk computer (a browser of its own).
 
+/** A picture of one pixel. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 let named = 0;
 /** A name no other patient of the run has, so that the console's lists show one row for it. */
 const unique = (name: string) =>
@@ -91,6 +97,14 @@ test.describe("the practice's console beside the app", () => {
     await page.getByRole('button', { name: 'Nova notícia' }).click();
     await page.getByLabel('Título').fill(title);
     await page.getByLabel('Texto').fill('Sábado, das 8h às 12h, na clínica.');
+    const picture = page.getByLabel('Imagem (JPEG, PNG ou WebP, até 5 MB)');
+    await picture.setInputFiles({
+      name: 'cartaz.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg/>'),
+    });
+    await expect(page.getByRole('alert')).toHaveText('Imagem: envie uma foto JPEG, PNG ou WebP.');
+    await picture.setInputFiles({ name: 'cartaz.png', mimeType: 'image/png', buffer: PNG });
     await page.getByRole('button', { name: 'Salvar sem publicar' }).click();
     await expect(page.getByRole('row').filter({ hasText: title })).toContainText('Não publicada');
 
@@ -104,6 +118,8 @@ test.describe("the practice's console beside the app", () => {
     await expect(page.getByRole('row').filter({ hasText: title })).toContainText('Publicada em');
     await phone.reload();
     await expect(titles.filter({ hasText: title })).toBeVisible();
+    const card = phone.getByRole('button', { name: new RegExp(title) });
+    await expect(card.locator('img')).toHaveJSProperty('naturalWidth', 1);
     await desk.close();
   });
 

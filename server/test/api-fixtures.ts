@@ -81,6 +81,9 @@ export const BODIES: Record<string, (patient: { user: TestUser; account: TestAcc
   'POST /api/practice/messages/:id/answer': () => ({ answer: 'Pode sim.', replace: true }),
   'POST /api/practice/posts': () => ({ title: 'Aviso', body: 'Texto do aviso.', is_sponsored: false }),
   'PUT /api/practice/posts/:id': () => ({ title: 'Aviso', body: 'Texto novo.', is_sponsored: false }),
+  'POST /api/practice/tips': () => ({ category_id: 1, body: 'Beba água ao longo do dia.' }),
+  'PUT /api/practice/tips/:id': () => ({ category_id: 1, body: 'Beba água mesmo sem sede.' }),
+  'POST /api/practice/tip_categories': () => ({ name: 'Sono' }),
   'POST /api/emergencies': ({ account }) => ({
     account_id: account.id,
     name: 'Filha',
@@ -134,6 +137,7 @@ export function pathFor(route: { method: string; url: string }, patient: Patient
         if (area === 'patients') return String(patient.account.id);
         if (area === 'messages') return String(patient.rows['feedback']);
         if (area === 'alerts') return String(patient.rows['measure-blood-pressure']);
+        if (area === 'tips') return '1';
         return String(content.post);
       }
       if (first === 'media') return '1';

@@ -51,7 +51,7 @@ describeEachDatabase('messages to the practice', (kind) => {
     expect(list.json<{ items: { id: number }[] }>().items.map((item) => item.id)).toEqual([id]);
   });
 
-  it('is answered by the command of the server, markup kept', async () => {
+  it('is answered by the command of the server, as the console answers: plain text, escaped', async () => {
     const { id } = (await call(server.app, user, 'POST', '/feedback', message())).json<{ id: number }>();
     const env = {
       ...process.env,
@@ -67,7 +67,7 @@ describeEachDatabase('messages to the practice', (kind) => {
     expect(stdout).toContain(`Message ${id} answered`);
     const shown = (await call(server.app, user, 'GET', `/feedback/${id}`)).json<Record<string, unknown>>();
     expect(shown).toMatchObject({
-      answer: 'Pode sim, <b>com água</b>.',
+      answer: 'Pode sim, &lt;b&gt;com água&lt;/b&gt;.',
       is_answered: true,
       is_answer_seen: true,
     });

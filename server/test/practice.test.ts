@@ -220,6 +220,30 @@ describeEachDatabase("the practice's console", (kind) => {
     expect(await inApp()).not.toContain(post.id);
   });
 
+  it('keeps draft and withdrawn tips from the app, in the category chosen', async () => {
+    const { categories } = (await send('GET', '/practice/tips')).json<{ categories: { id: number }[] }>();
+    const category = categories[0]!.id;
+    const empty = await send('POST', '/practice/tips', { category_id: category, body: '  ' });
+    expect([empty.statusCode, empty.json<{ message: string }>().message]).toEqual([
+      400,
+      'Dica: escreva o texto antes de salvar.',
+    ]);
+    const tip = (await send('POST', '/practice/tips', { category_id: category, body: 'Durma cedo.' })).json<{
+      id: number;
+      is_published: boolean;
+    }>();
+    expect(tip.is_published).toBe(false);
+    const inApp = async () =>
+      (await call(server.app, patient.user, 'GET', '/tooltips'))
+        .json<{ items: { id: number; tips: string[] }[] }>()
+        .items.find((c) => c.id === category)!.tips;
+    expect(await inApp()).not.toContain('Durma cedo.');
+    await send('POST', `/practice/tips/${tip.id}/publish`);
+    expect((await inApp()).at(-1)).toBe('Durma cedo.');
+    await send('POST', `/practice/tips/${tip.id}/withdraw`);
+    expect(await inApp()).not.toContain('Durma cedo.');
+  });
+
   it('refuses a staff member removed on the very next request', async () => {
     const member = await createStaff(server.app, 'Recepção');
     expect((await send('GET', '/practice/me', undefined, member)).statusCode).toBe(200);

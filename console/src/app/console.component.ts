@@ -81,6 +81,7 @@ export class ConsoleComponent {
     { path: '/alertas', label: 'Alertas' },
     { path: '/pacientes', label: 'Pacientes' },
     { path: '/noticias', label: 'Notícias' },
+    { path: '/dicas', label: 'Dicas' },
   ];
 
   async signOut(): Promise<void> {

@@ -49,6 +49,11 @@ export const consoleRoutes: Routes = [
         loadComponent: () => import('./screens/posts/posts.page').then((m) => m.PostsPage),
       },
       {
+        path: 'dicas',
+        title: 'Dicas — Consultório',
+        loadComponent: () => import('./screens/tips/tips.page').then((m) => m.TipsPage),
+      },
+      {
         path: 'noticias/:id',
         title: 'Editar notícia — Consultório',
         loadComponent: () => import('./screens/post-editor/post-editor.page').then((m) => m.PostEditorPage),

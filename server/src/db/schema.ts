@@ -118,6 +118,8 @@ export interface TipsTable {
   category_id: number;
   position: number;
   body: string;
+  /** ISO instant, or null while a draft or withdrawn */
+  published_at: OptionalColumn<string>;
   created_at: string;
   updated_at: string;
 }

@@ -14,6 +14,7 @@ import practiceAlerts from './practice-alerts.js';
 import practiceMessages from './practice-messages.js';
 import practicePatients from './practice-patients.js';
 import practicePosts from './practice-posts.js';
+import practiceTips from './practice-tips.js';
 import report from './report.js';
 import supportNetwork from './support-network.js';
 import tooltips from './tooltips.js';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   practiceAlerts,
   practicePatients,
   practicePosts,
+  practiceTips,
 ];

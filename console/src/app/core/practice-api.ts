@@ -14,7 +14,10 @@ import type {
   PracticeMessageList,
   PracticePost,
   PracticePostList,
+  PracticeTip,
+  PracticeTips,
   StaffMember,
+  TipBody,
 } from '@marendo/contract';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ConsoleError } from './console-error';
@@ -78,4 +81,15 @@ export class PracticeApi {
         headers: { 'content-type': file.type || 'application/octet-stream' },
       }),
     );
+
+  tips = () => this.call(this.http.get<PracticeTips>(`${this.base}/tips`));
+  createTip = (body: TipBody) => this.call(this.http.post<PracticeTip>(`${this.base}/tips`, body));
+  updateTip = (id: number, body: TipBody) =>
+    this.call(this.http.put<PracticeTip>(`${this.base}/tips/${id}`, body));
+  publishTip = (id: number, published: boolean) =>
+    this.call(
+      this.http.post<PracticeTip>(`${this.base}/tips/${id}/${published ? 'publish' : 'withdraw'}`, null),
+    );
+  createCategory = (name: string) =>
+    this.call(this.http.post<PracticeTips>(`${this.base}/tip_categories`, { name }));
 }

@@ -4,7 +4,7 @@ import { createTableWithId } from './helpers.js';
 
 /*
  * The practice's console: its staff, what they saw of each patient, the alerts they marked seen, the pushes
- * recorded where no push service is configured, the posts' publication and uploaded pictures, and who
+ * recorded where no push service is configured, the posts' and tips' publication, uploaded pictures, and who
  * answered or closed a message.
  */
 
@@ -64,6 +64,12 @@ export async function up(db: Kysely<any>): Promise<void> {
     .set({ published_at: sql`created_at` })
     .execute();
 
+  await db.schema.alterTable('tips').addColumn('published_at', 'text').execute();
+  await db
+    .updateTable('tips')
+    .set({ published_at: sql`created_at` })
+    .execute();
+
   await db.schema.alterTable('feedback').addColumn('answered_by', 'text').execute();
   await db.schema.alterTable('feedback').addColumn('closed_at', 'text').execute();
   await db.schema.alterTable('feedback').addColumn('closed_by', 'text').execute();
@@ -73,6 +79,7 @@ export async function up(db: Kysely<any>): Promise<void> {
 export async function down(db: Kysely<any>): Promise<void> {
   for (const column of ['answered_by', 'closed_at', 'closed_by'])
     await db.schema.alterTable('feedback').dropColumn(column).execute();
+  await db.schema.alterTable('tips').dropColumn('published_at').execute();
   for (const column of ['published_at', 'uploaded_picture_id'])
     await db.schema.alterTable('posts').dropColumn(column).execute();
   for (const table of ['uploaded_pictures', 'recorded_pushes', 'alert_marks', 'data_views', 'staff'])
