@@ -79,6 +79,7 @@ const stages = {
       'depcruise',
       'contract/src',
       'app/src',
+      'console/src',
       'server/src',
       'server/test',
       'e2e',
