@@ -230,3 +230,17 @@ export const TipCategoryBody = Type.Object(
   { additionalProperties: false },
 );
 export type TipCategoryBody = Static<typeof TipCategoryBody>;
+
+/** The practice's record of who saw which patient's data, newest first. */
+export const PracticeDataViews = ItemsOf(
+  Type.Object({
+    id: Type.Integer(),
+    staff_name: Type.String(),
+    /** "Paciente excluído" once the account is deleted */
+    patient_name: Type.String(),
+    /** "medições", "relatório de 01/12/2026 a 30/12/2026" */
+    what: Type.String(),
+    formatted_created: Type.String(),
+  }),
+);
+export type PracticeDataViews = Static<typeof PracticeDataViews>;

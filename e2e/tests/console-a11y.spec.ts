@@ -58,6 +58,7 @@ const SCENES: [string, (page: Page) => Promise<void>][] = [
   ],
   ['Notícias', (page) => openSection(page, 'Notícias')],
   ['Dicas', (page) => openSection(page, 'Dicas')],
+  ['Acessos aos dados', (page) => openSection(page, 'Acessos aos dados')],
   [
     'the category list of a tip',
     async (page) => {

@@ -143,6 +143,11 @@ test.describe("the practice's console beside the app", () => {
     await expect(
       phone.getByText(/^Dra\. Ana Lima viu suas medições em \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/),
     ).toBeVisible();
+    // The practice's own record holds the same line; its reading is not recorded in turn.
+    await openSection(page, 'Acessos aos dados');
+    await expect(
+      page.getByRole('row').filter({ hasText: name }).filter({ hasText: 'medições' }),
+    ).toContainText('Dra. Ana Lima');
     await desk.close();
   });
 });

@@ -99,6 +99,26 @@ describeEachDatabase("the practice's console", (kind) => {
     ).toEqual(['Pode <b>sim</b>', 'Outra']);
   });
 
+  it('stores the answer when the push service fails, the patient reading it at the next visit', async () => {
+    const id = await message('E se eu esquecer uma dose?');
+    const sender = server.app.ctx.push;
+    server.app.ctx.push = {
+      recording: false,
+      send: () => Promise.reject(new Error('OneSignal answered 503')),
+    };
+    try {
+      const answered = await send('POST', `/practice/messages/${id}/answer`, {
+        answer: 'Tome na hora seguinte.',
+      });
+      expect(answered.statusCode).toBe(200);
+    } finally {
+      server.app.ctx.push = sender;
+    }
+    expect((await call(server.app, patient.user, 'GET', `/feedback/${id}`)).json()).toMatchObject({
+      answer: 'Tome na hora seguinte.',
+    });
+  });
+
   it.each([
     ['empty', '   ', /^Resposta: /],
     ['over 4,000 characters', 'a'.repeat(4001), /^Resposta: .*4\.000/],
@@ -136,6 +156,17 @@ describeEachDatabase("the practice's console", (kind) => {
       'Dra. Ana Lima gerou seu relatório de 01/03/2025 a 10/03/2025 em 10/03/2025 às 12:00',
       'Dra. Ana Lima viu suas medições em 10/03/2025 às 12:00',
     ]);
+  });
+
+  it('keeps the record of a patient whose account is deleted, naming them "Paciente excluído"', async () => {
+    const gone = await createPatient(server.app, 'Paciente Que Sai');
+    await send('GET', `/practice/patients/${gone.account.id}/medications`);
+    const record = async () =>
+      (await send('GET', '/practice/data_views')).json<{ items: { patient_name: string; what: string }[] }>()
+        .items[0];
+    expect(await record()).toMatchObject({ patient_name: 'Paciente Que Sai', what: 'medicamentos' });
+    await server.app.ctx.db.deleteFrom('accounts').where('id', '=', gone.account.id).execute();
+    expect(await record()).toMatchObject({ patient_name: 'Paciente excluído', what: 'medicamentos' });
   });
 
   it('lists readings outside the bands in "Alertas" and keeps who marked one seen', async () => {

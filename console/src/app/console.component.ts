@@ -82,6 +82,7 @@ export class ConsoleComponent {
     { path: '/pacientes', label: 'Pacientes' },
     { path: '/noticias', label: 'Notícias' },
     { path: '/dicas', label: 'Dicas' },
+    { path: '/acessos', label: 'Acessos aos dados' },
   ];
 
   async signOut(): Promise<void> {

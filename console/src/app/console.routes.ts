@@ -54,6 +54,11 @@ export const consoleRoutes: Routes = [
         loadComponent: () => import('./screens/tips/tips.page').then((m) => m.TipsPage),
       },
       {
+        path: 'acessos',
+        title: 'Acessos aos dados — Consultório',
+        loadComponent: () => import('./screens/data-views/data-views.page').then((m) => m.DataViewsPage),
+      },
+      {
         path: 'noticias/:id',
         title: 'Editar notícia — Consultório',
         loadComponent: () => import('./screens/post-editor/post-editor.page').then((m) => m.PostEditorPage),

@@ -1,20 +1,10 @@
 import { nowIso, type Db } from '../db/index.js';
+import type { DataViewKind } from '../domain/data-view-text.js';
 
 /*
  * What the staff saw of each patient through the console. Written once and never changed: no route updates
  * or deletes a row, and a row outlives its patient (the key emptied) and its staff member (the name kept).
  */
-
-/** What a console answer showed of the patient, in the patient's words. */
-export const DATA_VIEW_TEXTS = {
-  profile: 'viu seus dados de cadastro',
-  measurements: 'viu suas medições',
-  medications: 'viu seus medicamentos',
-  messages: 'viu suas mensagens',
-  report: 'gerou seu relatório',
-} as const;
-
-export type DataViewKind = keyof typeof DATA_VIEW_TEXTS;
 
 export async function recordDataView(
   db: Db,
@@ -43,5 +33,24 @@ export function accountDataViews(db: Db, accountId: number) {
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
     .limit(500)
+    .execute();
+}
+
+/** The whole record as the practice audits it, newest first; a deleted patient's rows keep no name. */
+export function allDataViews(db: Db, limit = 500) {
+  return db
+    .selectFrom('data_views')
+    .leftJoin('accounts', 'accounts.id', 'data_views.account_id')
+    .select([
+      'data_views.id as id',
+      'data_views.staff_name as staff_name',
+      'data_views.what as what',
+      'data_views.detail as detail',
+      'data_views.created_at as created_at',
+      'accounts.name as patient_name',
+    ])
+    .orderBy('data_views.created_at', 'desc')
+    .orderBy('data_views.id', 'desc')
+    .limit(limit)
     .execute();
 }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import { recordDataView, type DataViewKind } from '../data/data-views.js';
+import { recordDataView } from '../data/data-views.js';
+import type { DataViewKind } from '../domain/data-view-text.js';
 import { notFound } from '../errors.js';
 import { requestStaff } from '../practice-access.js';
 import { parseKey } from '../validation.js';

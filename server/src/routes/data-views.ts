@@ -4,9 +4,9 @@ import type { Static } from '@sinclair/typebox';
 import { Type } from '@sinclair/typebox';
 import { ownAccountId } from '../access.js';
 import type { RouteModule } from '../context.js';
-import { accountDataViews, DATA_VIEW_TEXTS, type DataViewKind } from '../data/data-views.js';
+import { accountDataViews } from '../data/data-views.js';
 import { recordedPushes } from '../data/recorded-pushes.js';
-import { brazilianDate, shortInstantText } from '../domain/format.js';
+import { patientViewText } from '../domain/data-view-text.js';
 import { notFound } from '../errors.js';
 
 /*
@@ -20,16 +20,6 @@ const AfterQuery = Type.Object(
   { after: Type.Optional(Type.String({ pattern: '^[0-9]{1,10}$' })) },
   { additionalProperties: false },
 );
-
-function viewText(
-  row: { staff_name: string; what: string; detail: string | null; created_at: string },
-  tz: string,
-) {
-  const seen = DATA_VIEW_TEXTS[row.what as DataViewKind] ?? 'viu seus dados';
-  const [from, to] = row.detail?.split(' ') ?? [];
-  const period = from && to ? ` de ${brazilianDate(from)} a ${brazilianDate(to)}` : '';
-  return `${row.staff_name} ${seen}${period} em ${shortInstantText(row.created_at, tz)}`;
-}
 
 const dataViews: RouteModule = (scope, ctx) => {
   const api = scope.withTypeProvider<TypeBoxTypeProvider>();
@@ -45,7 +35,7 @@ const dataViews: RouteModule = (scope, ctx) => {
           id: row.id,
           staff_name: row.staff_name,
           created_at: row.created_at,
-          text: viewText(row, ctx.settings.timeZone),
+          text: patientViewText(row, ctx.settings.timeZone),
         })),
       };
     },

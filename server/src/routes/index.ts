@@ -11,6 +11,7 @@ import journal from './journal.js';
 import medications from './medications.js';
 import posts from './posts.js';
 import practiceAlerts from './practice-alerts.js';
+import practiceDataViews from './practice-data-views.js';
 import practiceMessages from './practice-messages.js';
 import practicePatients from './practice-patients.js';
 import practicePosts from './practice-posts.js';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   practicePatients,
   practicePosts,
   practiceTips,
+  practiceDataViews,
 ];

@@ -10,6 +10,7 @@ import type {
   PostBody,
   PracticeAlert,
   PracticeAlertList,
+  PracticeDataViews,
   PracticeMessage,
   PracticeMessageList,
   PracticePost,
@@ -92,4 +93,6 @@ export class PracticeApi {
     );
   createCategory = (name: string) =>
     this.call(this.http.post<PracticeTips>(`${this.base}/tip_categories`, { name }));
+
+  dataViews = () => this.call(this.http.get<PracticeDataViews>(`${this.base}/data_views`));
 }
