@@ -31,7 +31,7 @@ test.describe('account screen', () => {
     const first = await createPatient({ name: 'Primeira Pessoa' });
     const second = await createPatient({ name: 'Segunda Pessoa' });
     await openSignedIn(page, first, '/drawer/account');
-    await expect(page.getByText('Meus dados')).toBeVisible();
+    await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Sair da conta' }).click();
     await expect(page).toHaveURL(/\/main\/login/);
     await expect.poll(() => firebaseUsersKept(page)).toBe(0);
@@ -65,7 +65,7 @@ test.describe('account data', () => {
     await expect(page.getByLabel('E-mail')).toHaveValue(patient.email);
     await name.fill('Nome Novo da Silva');
     await page.getByRole('button', { name: 'Salvar' }).last().click();
-    await expect(page.getByText('Meus dados')).toBeVisible();
+    await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
     await expect(loadingOverlay(page)).toHaveCount(0);
     // Back on the screen it came from: the account screen opened from the menu has no back button.
     await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
@@ -91,7 +91,7 @@ test.describe('password', () => {
     await openAccountEntry(page, 'Redefinir senha');
     await page.getByLabel('Nova senha').fill('novasenha456');
     await page.getByRole('button', { name: 'Redefinir senha' }).click();
-    await expect(page.getByText('Meus dados')).toBeVisible();
+    await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
     await expect(loadingOverlay(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Sair da conta' }).click();

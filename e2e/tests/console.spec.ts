@@ -150,4 +150,25 @@ test.describe("the practice's console beside the app", () => {
     ).toContainText('Dra. Ana Lima');
     await desk.close();
   });
+
+  test("a patient's account and a wrong password are refused at the console's sign-in", async ({
+    browser,
+  }) => {
+    const patient = await createPatient();
+    const desk = await consoleBrowser(browser);
+    const page = desk.page;
+    await page.goto('/consultorio/mensagens');
+    await expect(page).toHaveURL(/\/consultorio\/entrar$/);
+    for (const [email, password, refusal] of [
+      [patient.email, patient.password, 'Esta conta não é da equipe do consultório.'],
+      [patient.email, 'errada-123', 'E-mail ou senha incorretos.'],
+    ]) {
+      await page.getByLabel('E-mail').fill(email);
+      await page.getByLabel('Senha').fill(password);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByRole('alert')).toHaveText(refusal);
+    }
+    await expect(page.getByRole('navigation', { name: 'Seções do console' })).toHaveCount(0);
+    await desk.close();
+  });
 });

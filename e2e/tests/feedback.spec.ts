@@ -56,6 +56,8 @@ test.describe('messages to the practice', () => {
     const sent = await latestMessage(patient);
     expect(sent.message).toBe('Doutor, posso caminhar depois do almoço?');
     answer(sent.id, 'Pode sim, <b>com calma</b>.');
+    // The answer's push, as the simulator shows it.
+    await closeAlert(page, 'Pode sim, <b>com calma</b>.');
 
     await openJournal(page, patient);
     await page.getByRole('button', { name: 'Fale comigo' }).click();
@@ -95,6 +97,7 @@ test.describe('messages to the practice', () => {
           '<a href="javascript:window.hacked = 3">aqui</a>',
       );
       await openSignedIn(page, patient, `/drawer/feedback-answer?uid=${id}`);
+      await closeAlert(page, 'Veja https://clinicamarendo.com.br/como-chegar');
       const bubble = page.locator('.bubble-practice');
       await expect(bubble).toContainText('<img src="x" onerror="window.hacked = 1">');
       await expect(bubble.getByRole('link')).toHaveCount(1);

@@ -42,7 +42,8 @@ import { StaffAuth } from './core/staff-auth';
             <button mat-stroked-button type="button" (click)="signOut()">Sair</button>
           </div>
         </mat-sidenav>
-        <mat-sidenav-content>
+        <!-- Focusable, so that a long page scrolls with the keyboard too. -->
+        <mat-sidenav-content tabindex="0">
           <main><router-outlet /></main>
         </mat-sidenav-content>
       </mat-sidenav-container>

@@ -3,8 +3,12 @@ import { Router, type CanActivateFn, type Routes } from '@angular/router';
 import { StaffAuth } from './core/staff-auth';
 
 /** Every screen but the sign-in needs a staff member signed in. */
-const signedIn: CanActivateFn = async () =>
-  (await inject(StaffAuth).ready()) ? true : inject(Router).createUrlTree(['/entrar']);
+const signedIn: CanActivateFn = async () => {
+  // Both before the wait: `inject` works only while the guard starts.
+  const auth = inject(StaffAuth);
+  const router = inject(Router);
+  return (await auth.ready()) ? true : router.createUrlTree(['/entrar']);
+};
 
 export const consoleRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'mensagens' },
