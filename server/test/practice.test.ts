@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { plainTextMarkup } from '../src/domain/plain-text-markup.js';
+import { oneSignalSender } from '../src/push/push-sender.js';
 import {
   call,
   createPatient,
@@ -37,6 +38,31 @@ const HOSTILE: [string, string][] = [
 describe('the answer as the app receives it', () => {
   it.each(HOSTILE)('%j', (typed, markup) => {
     expect(plainTextMarkup(typed)).toBe(markup);
+  });
+});
+
+describe("OneSignal's sender", () => {
+  it("sends to the patient's uid with the REST key, and fails on a refusal", async () => {
+    const calls: { url: string; init: RequestInit }[] = [];
+    let status = 200;
+    const post = (async (url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      return new Response('{}', { status });
+    }) as unknown as typeof fetch;
+    const sender = oneSignalSender('app-1', 'rest-key', post);
+    const push = { title: 'Resposta do consultório', body: 'Pode sim.', data: { feedback_id: 7 } };
+    await sender.send({ accountId: 3, uid: 'uid-3' }, push);
+    expect(calls[0]!.url).toBe('https://api.onesignal.com/notifications?c=push');
+    expect(calls[0]!.init.headers).toMatchObject({ authorization: 'Key rest-key' });
+    expect(JSON.parse(String(calls[0]!.init.body))).toMatchObject({
+      app_id: 'app-1',
+      include_aliases: { external_id: ['uid-3'] },
+      headings: { pt: 'Resposta do consultório' },
+      contents: { pt: 'Pode sim.' },
+      data: { feedback_id: 7 },
+    });
+    status = 400;
+    await expect(sender.send({ accountId: 3, uid: 'uid-3' }, push)).rejects.toThrow('OneSignal answered 400');
   });
 });
 
