@@ -101,6 +101,15 @@ describeEachDatabase('demo seed', (kind) => {
       email: staffEmail,
     });
     expect((await call(server.app, staff, 'GET', `/accounts/${staff.uid}`)).statusCode).toBe(403);
+    // Something to answer and someone to look at, on the first start.
+    const messages = (await call(server.app, staff, 'GET', '/practice/messages')).json<{
+      items: { is_open: boolean }[];
+    }>();
+    expect(messages.items[0]).toMatchObject({ is_open: true });
+    const alerts = (await call(server.app, staff, 'GET', '/practice/alerts')).json<{
+      items: { reading: string }[];
+    }>();
+    expect(alerts.items.map((a) => a.reading)).toEqual(['186/104 mmHg']);
   });
 
   it('changes nothing when run again, and reuses the emulator user', async () => {
