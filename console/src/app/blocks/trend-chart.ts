@@ -6,6 +6,14 @@ type Log = PatientReadings['logs'][number];
 
 const seconds = (measuredAt: string) => Date.parse(`${measuredAt.replace(' ', 'T')}Z`) / 1000;
 
+// The readings' wall-clock times, kept as UTC so that no time zone shifts them.
+const dayText = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', timeZone: 'UTC' });
+const timeText = new Intl.DateTimeFormat('pt-BR', {
+  dateStyle: 'short',
+  timeStyle: 'short',
+  timeZone: 'UTC',
+});
+
 /** One log's readings over the period as a line chart (uPlot, as the app's trends), with its summary in words. */
 @Component({
   selector: 'c-trend-chart',
@@ -61,12 +69,20 @@ export class TrendChart implements OnDestroy {
       {
         width: Math.min(element.clientWidth || 720, 900),
         height: 220,
-        tzDate: (ts) => UPlot.tzDate(new Date(ts * 1000), 'UTC'),
         series: [
-          {},
-          ...log.series.map((s) => ({ label: s.label, stroke: s.colour, width: 2, points: { show: true } })),
+          { label: 'Quando', value: (_u, ts) => (ts === null ? '—' : timeText.format(ts * 1000)) },
+          ...log.series.map((s) => ({
+            label: s.label,
+            stroke: s.colour,
+            width: 2,
+            points: { show: true },
+            value: (_u: uPlot, v: number | null) => (v === null ? '—' : v.toLocaleString('pt-BR')),
+          })),
         ],
-        axes: [{}, { label: log.unit }],
+        axes: [
+          { values: (_u, splits) => splits.map((ts) => dayText.format(ts * 1000)) },
+          { label: log.unit, values: (_u, splits) => splits.map((v) => v.toLocaleString('pt-BR')) },
+        ],
       },
       data,
       element,
