@@ -15,7 +15,7 @@ const FIRST_SCREEN = [
 ];
 /** The contract's entries free of the schema library, which the app may take values from. */
 const PLAIN_ENTRIES =
-  '(^|/)contract/src/(log-names|medication-lists|failure-codes|journal-logs|entry-check)\\.ts$';
+  '(^|/)contract/src/(log-names|medication-lists|failure-codes|journal-logs|entry-check|practice-limits)\\.ts$';
 
 /** A layer and the layers it may import from, besides itself and packages. */
 function layer(name, below, why) {
@@ -89,6 +89,15 @@ module.exports = {
         'entry-check for the log screens): its index brings the schema library, which only the server needs.',
       severity: 'error',
       from: { path: '^app/src/', pathNot: [...FIRST_SCREEN, '\\.spec\\.ts$'] },
+      to: { path: '(^|/)contract/src/index\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'console-without-schemas',
+      comment:
+        "The practice's console takes the contract's types, or values from its plain entries (practice-limits): " +
+        'its index brings the schema library, which only the server needs.',
+      severity: 'error',
+      from: { path: '^console/src/' },
       to: { path: '(^|/)contract/src/index\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {

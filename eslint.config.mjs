@@ -51,7 +51,13 @@ export default tseslint.config(
   {
     // Failures are errors (the app's `AppError`, the server's `HttpError`), never plain records or texts;
     // the two rules need the types.
-    files: ['app/src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts', 'contract/src/**/*.ts'],
+    files: [
+      'app/src/**/*.ts',
+      'console/src/**/*.ts',
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'contract/src/**/*.ts',
+    ],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
@@ -73,8 +79,20 @@ export default tseslint.config(
     },
   },
   {
+    // The practice's console: its inline templates are checked as the app's are.
+    files: ['console/src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
+    },
+  },
+  {
     // The contract's entries that the app takes values from (the import graph keeps them apart from the rest).
-    files: ['contract/src/{log-names,medication-lists,failure-codes,journal-logs,entry-check}.ts'],
+    files: [
+      'contract/src/{log-names,medication-lists,failure-codes,journal-logs,entry-check,practice-limits}.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -95,7 +113,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [IONIC_INDEX] }] },
   },
   {
-    files: ['app/src/**/*.html'],
+    files: ['app/src/**/*.html', 'console/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },

@@ -14,6 +14,7 @@ import {
   EMULATOR_HOST,
   PROJECT_ID,
   buildApp,
+  buildConsole,
   serverEnv,
   startEmulator,
   startServer,
@@ -80,6 +81,7 @@ const stages = {
       'depcruise',
       'contract/src',
       'app/src',
+      'console/src',
       'server/src',
       'server/test',
       'e2e',
@@ -96,6 +98,7 @@ const stages = {
   types: async () => [
     await check('Types: app', 'npx', ['tsc', '-p', 'app/tsconfig.app.json', '--noEmit']),
     await check('Types: app tests', 'npx', ['tsc', '-p', 'app/tsconfig.spec.json', '--noEmit']),
+    await check('Types: console', 'npx', ['tsc', '-p', 'console/tsconfig.app.json', '--noEmit']),
     await check('Types: server', 'npx', ['tsc', '-p', 'server/tsconfig.json']),
     await check('Types: browser tests', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']),
     await check('Types: contract', 'npx', ['tsc', '-p', 'contract/tsconfig.json']),
@@ -211,10 +214,15 @@ const stages = {
   },
   e2e: async () => {
     const chromium = ensureChromium();
-    console.log('\n▶ Building the app for the browser tests');
+    console.log('\n▶ Building the app and the console for the browser tests');
     // A build of its own, so that another run on the machine cannot change the files under test.
     const appDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-app-'));
-    if ((await buildApp({ outputPath: appDir })) !== 0) return [{ passed: 0, failed: 1, skipped: 0 }];
+    const consoleDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-console-'));
+    if (
+      (await buildApp({ outputPath: appDir })) !== 0 ||
+      (await buildConsole({ outputPath: consoleDir })) !== 0
+    )
+      return [{ passed: 0, failed: 1, skipped: 0 }];
     await startEmulator({ quiet: true });
     const port = Number(process.env.E2E_PORT ?? (await freePort()));
     const dataDir = mkdtempSync(join(tmpdir(), 'marendo-e2e-data-'));
@@ -223,6 +231,7 @@ const stages = {
       dataDir,
       // `--output-path` puts the browser files under `browser/`.
       staticDir: join(appDir, 'browser'),
+      consoleDir: join(consoleDir, 'browser'),
       seed: process.env.E2E_SEED !== '0',
       // Every browser of the suite comes from one address.
       env: { RATE_LIMIT_MAX: '100000' },
@@ -244,6 +253,7 @@ const stages = {
     });
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(appDir, { recursive: true, force: true });
+    rmSync(consoleDir, { recursive: true, force: true });
     return [result];
   },
 };

@@ -23,5 +23,7 @@ export * from './posts.js';
 export * from './support-network.js';
 export * from './tooltips.js';
 export * from './topics.js';
+// The practice's console.
+export * from './practice.js';
 export * from './failure-codes.js';
 export * from './failure-body.js';

@@ -57,6 +57,8 @@ test.describe('messages to the practice', () => {
     const sent = await latestMessage(patient);
     expect(sent.message).toBe('Doutor, posso caminhar depois do almoço?');
     answer(sent.id, 'Pode sim, <b>com calma</b>.');
+    // The answer's push, as the simulator shows it.
+    await closeAlert(page, 'Pode sim, <b>com calma</b>.');
 
     await openJournal(page, patient);
     await page.getByRole('button', { name: 'Fale comigo' }).click();
@@ -65,8 +67,9 @@ test.describe('messages to the practice', () => {
     await expect(conversation.locator('.bubble-patient')).toHaveText(
       'Doutor, posso caminhar depois do almoço?',
     );
-    await expect(conversation.locator('.bubble-practice')).toHaveText('Pode sim, com calma.');
-    await expect(conversation.locator('.bubble-practice b')).toHaveText('com calma');
+    // The practice writes plain text: its markup arrives as the characters typed.
+    await expect(conversation.locator('.bubble-practice')).toHaveText('Pode sim, <b>com calma</b>.');
+    await expect(conversation.locator('.bubble-practice b')).toHaveCount(0);
     await expect(conversation.locator('.bubble-patient')).toHaveCSS('background-color', 'rgb(22, 176, 191)');
 
     await page.getByRole('button', { name: 'Nova mensagem' }).click();
@@ -90,15 +93,17 @@ test.describe('messages to the practice', () => {
       const { id } = (await sent.json()) as { id: number };
       answer(
         id,
-        'Veja <a href="https://clinicamarendo.com.br/como-chegar">o mapa</a>' +
+        'Veja https://clinicamarendo.com.br/como-chegar ' +
           '<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
           '<a href="javascript:window.hacked = 3">aqui</a>',
       );
       await openSignedIn(page, patient, `/drawer/feedback-answer?uid=${id}`);
+      await closeAlert(page, 'Veja https://clinicamarendo.com.br/como-chegar');
       const bubble = page.locator('.bubble-practice');
-      await expect(bubble).toContainText('Veja o mapa');
+      await expect(bubble).toContainText('<img src="x" onerror="window.hacked = 1">');
+      await expect(bubble.getByRole('link')).toHaveCount(1);
       await bubble.getByText('aqui').click();
-      await bubble.getByRole('link', { name: 'o mapa' }).click();
+      await bubble.getByRole('link', { name: 'https://clinicamarendo.com.br/como-chegar' }).click();
       await expect(page.locator('p.simulator-notice')).toContainText('clinicamarendo.com.br/como-chegar');
       expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
       await expect(page).toHaveURL(/\/drawer\/feedback-answer/);

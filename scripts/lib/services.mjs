@@ -40,6 +40,7 @@ export async function startServer({
   port,
   dataDir,
   staticDir,
+  consoleDir,
   seed = true,
   quiet = false,
   host = '127.0.0.1',
@@ -50,6 +51,7 @@ export async function startServer({
     HOST: host,
     DATA_DIR: dataDir ?? join(ROOT, '.data'),
     ...(staticDir ? { STATIC_DIR: staticDir } : {}),
+    ...(consoleDir ? { CONSOLE_DIR: consoleDir } : {}),
     ...(seed ? { SEED: 'demo' } : {}),
     ...extra,
   });
@@ -67,17 +69,27 @@ export async function startServer({
 export const PRODUCTION_BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
- * Builds the app into `app/dist`, or into `outputPath` (whose browser files go under `browser/`), and for a
- * production build writes the files' compressed copies. Resolves with the build's exit code.
+ * Builds a front end (`app` or `console`) into its `dist`, or into `outputPath` (whose browser files go under
+ * `browser/`), and for a production build writes the files' compressed copies. Resolves with the build's
+ * exit code.
  */
-export async function buildApp({ configuration = 'production', outputPath = null, extraArgs = [] } = {}) {
+async function buildFrontEnd(
+  workspace,
+  { configuration = 'production', outputPath = null, extraArgs = [] } = {},
+) {
   const output = outputPath ? ['--output-path', outputPath] : [];
   const code = await run('npx', ['ng', 'build', '--configuration', configuration, ...output, ...extraArgs], {
-    cwd: join(ROOT, 'app'),
+    cwd: join(ROOT, workspace),
     env: { ...(configuration === 'production' ? PRODUCTION_BUILD_ENV : {}), ...process.env },
   });
   if (code === 0 && configuration === 'production') {
-    await precompress(outputPath ? join(outputPath, 'browser') : join(ROOT, 'app', 'dist'));
+    await precompress(outputPath ? join(outputPath, 'browser') : join(ROOT, workspace, 'dist'));
   }
   return code;
 }
+
+/** The patient app, served at `/`. */
+export const buildApp = (options) => buildFrontEnd('app', options);
+
+/** The practice's console, a bundle of its own served at `/consultorio/`. */
+export const buildConsole = (options) => buildFrontEnd('console', options);

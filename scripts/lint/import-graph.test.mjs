@@ -11,9 +11,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const depcruise = join(root, 'node_modules', '.bin', 'depcruise');
 
-/** The app's and the server's folders that a fixture tree holds. */
+/** The app's, the console's and the server's folders that a fixture tree holds. */
 const folders = (cwd) =>
-  ['contract/src', 'app/src', 'server/src', 'server/test'].filter((folder) => existsSync(join(cwd, folder)));
+  ['contract/src', 'app/src', 'console/src', 'server/src', 'server/test'].filter((folder) =>
+    existsSync(join(cwd, folder)),
+  );
 
 const cruise = (fixture, outputType) => {
   const cwd = join(here, 'fixtures', fixture);
@@ -73,6 +75,11 @@ const CASES = [
     "a log screen taking a value from the contract's index (its plain entries and a test's import pass)",
     'screen-schemas',
     ['screens-without-schemas: app/src/app/ui/journal/log-limits.ts → ../../../../contract/src/index.ts'],
+  ],
+  [
+    "the console taking a value from the contract's index (its types and plain entries pass)",
+    'console-schemas',
+    ['console-without-schemas: console/src/app/answer-limit.ts → ../../../../contract/src/index.ts'],
   ],
   [
     'a plain entry of the contract taking a value from a file that brings the schema library (types pass)',

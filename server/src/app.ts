@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import { serveAppFiles } from './app-files.js';
+import { CONSOLE_PREFIX, serveAppFiles } from './app-files.js';
 import { authenticate, firebaseAuth, firebaseVerifier } from './auth.js';
 import type { AppContext } from './context.js';
 import { isDatabaseUnavailable, openDatabase, type Db } from './db/index.js';
@@ -14,6 +14,8 @@ import { idempotentWrites } from './idempotency.js';
 import { MEDIA_PREFIX } from './media.js';
 import { publishDocument } from './openapi/document.js';
 import { rateLimitStore } from './rate-limit-store.js';
+import { checkRole } from './practice-access.js';
+import { pushSender, type PushSender } from './push/push-sender.js';
 import { routeModules } from './routes/index.js';
 import { prepareDatabase } from './seed/index.js';
 import { securityHeaders } from './security-headers.js';
@@ -34,6 +36,8 @@ export interface ServerOverrides {
   logStream?: NodeJS.WritableStream;
   /** How firebase-admin reaches Google for its public keys (a test answers them itself). */
   httpAgent?: Agent;
+  /** The push sender instead of the settings' one. */
+  push?: PushSender;
 }
 
 declare module 'fastify' {
@@ -72,7 +76,8 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     openDatabase(settings, (error) =>
       app.log.warn(`database connection lost while idle (${String(error.message)})`),
     );
-  const ctx: AppContext = { db, settings, now: overrides.now ?? (() => new Date()) };
+  const now = overrides.now ?? (() => new Date());
+  const ctx: AppContext = { db, settings, now, push: overrides.push ?? pushSender(settings, db, now) };
   app.decorate('ctx', ctx);
   app.decorateRequest('user', null);
   app.decorateRequest('idempotency', null);
@@ -155,6 +160,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
         request.user = await authenticate(request, verifier);
+        await checkRole(ctx, request);
       });
       // After validation, so that only the fields a route keeps are looked at.
       api.addHook('preHandler', async (request) => {
@@ -172,8 +178,12 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: MEDIA_PREFIX, decorateReply: false, maxAge: '1d' });
   // Any other path that is no file gets the app shell (its own routing).
   if (settings.staticDir) serveAppFiles(app, settings.staticDir);
+  if (settings.consoleDir) serveAppFiles(app, settings.consoleDir, CONSOLE_PREFIX, !settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
+    if (settings.consoleDir && request.method === 'GET' && `${pathname}/`.startsWith(CONSOLE_PREFIX)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', settings.consoleDir);
+    }
     // A path with an extension asks for a file, which is missing: the app shell would be a wrong script.
     const asksForFile = /\.[A-Za-z0-9]+$/.test(pathname);
     if (settings.staticDir && request.method === 'GET' && !asksForFile && !/^\/api(\/|$)/.test(pathname)) {

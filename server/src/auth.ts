@@ -9,6 +9,8 @@ import { unauthorized } from './errors.js';
 interface RequestUser {
   uid: string;
   email: string | undefined;
+  /** The token carries the practice's `role: "staff"` claim (the console's routes check the staff table too). */
+  staff: boolean;
 }
 
 interface TokenVerifier {
@@ -102,7 +104,10 @@ export function firebaseVerifier(auth: Auth): TokenVerifier {
         code: 'auth/bad-lifetime',
       });
     }
-    return { user: { uid: decoded.uid, email: decoded.email }, expiresAt: decoded.exp * 1000 };
+    return {
+      user: { uid: decoded.uid, email: decoded.email, staff: decoded['role'] === 'staff' },
+      expiresAt: decoded.exp * 1000,
+    };
   });
 }
 

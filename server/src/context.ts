@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db/index.js';
+import type { PushSender } from './push/push-sender.js';
 import type { Settings } from './settings.js';
 
 /** What every route module receives besides its Fastify scope. */
@@ -8,6 +9,8 @@ export interface AppContext {
   settings: Settings;
   /** The clock; tests replace it. */
   now: () => Date;
+  /** Pushes to the patients' phones. */
+  push: PushSender;
 }
 
 /**

@@ -34,6 +34,14 @@ export interface Settings {
   seed: SeedMode;
   demoEmail: string;
   demoPassword: string;
+  /** The console's demo staff member of the local deployment. */
+  demoStaffEmail: string;
+  demoStaffPassword: string;
+  /** The built console, served at `/consultorio/`. */
+  consoleDir: string | undefined;
+  /** OneSignal's app and REST key: pushes are sent with both, recorded for the simulator without. */
+  oneSignalAppId: string | undefined;
+  oneSignalRestApiKey: string | undefined;
   /** Requests per minute and client address on `/api`, counted across every server process. */
   rateLimitMax: number;
   /** Messages to the practice per hour and account. */
@@ -157,6 +165,11 @@ export function loadSettings(env: Env = process.env): Settings {
     seed: seedMode(env.SEED),
     demoEmail: nonEmpty(env.DEMO_EMAIL) ?? 'demo@clinicamarendo.com.br',
     demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? 'marendo-demo',
+    demoStaffEmail: nonEmpty(env.DEMO_STAFF_EMAIL) ?? 'equipe@clinicamarendo.com.br',
+    demoStaffPassword: nonEmpty(env.DEMO_STAFF_PASSWORD) ?? 'marendo-equipe',
+    consoleDir: nonEmpty(env.CONSOLE_DIR) ? path.resolve(env.CONSOLE_DIR!.trim()) : undefined,
+    oneSignalAppId: nonEmpty(env.ONESIGNAL_APP_ID),
+    oneSignalRestApiKey: nonEmpty(env.ONESIGNAL_REST_API_KEY),
     rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 1200, 1, 1_000_000_000),
     feedbackPerHour: integer(env, 'FEEDBACK_PER_HOUR', 10, 1, 1000),
     workers: integer(env, 'WORKERS', 1, 1, 64),

@@ -3,6 +3,7 @@ import {
   BODIES,
   contentKeys,
   isOwned,
+  isPractice,
   pathFor,
   patientWithRecords,
   routeTable,
@@ -11,6 +12,7 @@ import {
   routeKey as key,
 } from './api-fixtures.js';
 import { forgedTokens } from './forged-tokens.js';
+import { createStaff } from './practice-helpers.js';
 import {
   call,
   createAccount,
@@ -20,6 +22,7 @@ import {
   startServer,
   type RegisteredRoute,
   type TestServer,
+  type TestUser,
 } from './helpers.js';
 
 // Who may call what, for every route of the published document (which must list every route the server
@@ -31,17 +34,25 @@ const NOW = new Date('2025-03-10T15:00:00Z');
  * The routes that answer without a token: the health check, the drugstore's map an <img> fetches, and the
  * document itself. (The pictures and the CORS preflight are no operations of the document.)
  */
-const PUBLIC = ['GET /api/drugstores/:uid/staticmap.svg', 'GET /api/health', 'GET /api/openapi.json'];
+const PUBLIC = [
+  'GET /api/drugstores/:uid/staticmap.svg',
+  'GET /api/health',
+  'GET /api/media/uploads/:id',
+  'GET /api/openapi.json',
+];
 
 const ROUTES = await routeTable();
 const GUARDED = ROUTES.filter((route) => !PUBLIC.includes(key(route)));
 const OWNED = GUARDED.filter(isOwned);
+const PRACTICE = GUARDED.filter(isPractice);
 
 describeEachDatabase('access to every route', (kind) => {
   let server: TestServer;
   let owner: Patient;
   let stranger: Patient;
   let content: Content;
+  /** A staff member who is also a patient, with records of her own. */
+  let staff: Patient;
 
   const send = (route: RegisteredRoute, as: Patient | null, token?: string, keysOf: Patient = owner) =>
     server.app.inject({
@@ -62,6 +73,8 @@ describeEachDatabase('access to every route', (kind) => {
     owner = await patientWithRecords(server.app, 'Dona da Conta');
     stranger = await patientWithRecords(server.app, 'Outra Pessoa');
     content = await contentKeys(server.app, owner.user);
+    const staffPatient = await patientWithRecords(server.app, 'Dra. Equipe');
+    staff = { ...staffPatient, user: await createStaff(server.app, 'Dra. Equipe', staffPatient.user) };
     // Some reads record what they answered (the pillbox's reminders): the first one settles that.
     await ownersView();
   });
@@ -100,11 +113,59 @@ describeEachDatabase('access to every route', (kind) => {
     },
   );
 
-  it.each(GUARDED.filter((route) => route.method === 'GET').map((route) => [key(route), route] as const))(
-    '%s answers its owner (so the keys above were right)',
+  it.each(PRACTICE.map((route) => [key(route), route] as const))(
+    "%s refuses a patient with 403 and leaves the owner's records as they were",
     async (_key, route) => {
+      const before = await ownersView();
       const response = await send(route, owner);
-      expect(response.statusCode, response.body).toBe(200);
+      expect(response.statusCode, response.body).toBe(403);
+      expect(await ownersView()).toEqual(before);
+    },
+  );
+
+  it.each(OWNED.map((route) => [key(route), route] as const))(
+    "%s refuses a staff member's token on her own patient records with 403",
+    async (_key, route) => {
+      const response = await send(route, staff, undefined, staff);
+      expect(response.statusCode, response.body).toBe(403);
+    },
+  );
+
+  it.each(
+    GUARDED.filter((route) => route.method === 'GET' && !isPractice(route)).map(
+      (route) => [key(route), route] as const,
+    ),
+  )('%s answers its owner (so the keys above were right)', async (_key, route) => {
+    const response = await send(route, owner);
+    expect(response.statusCode, response.body).toBe(200);
+  });
+});
+
+describeEachDatabase("the console's routes, as the staff call them", (kind) => {
+  let server: TestServer;
+  let patient: Patient;
+  let staff: TestUser;
+  let content: Content;
+
+  beforeAll(async () => {
+    server = await startServer(kind, { SEED: 'content' }, { now: () => NOW });
+    patient = await patientWithRecords(server.app, 'Paciente');
+    content = await contentKeys(server.app, patient.user);
+    staff = await createStaff(server.app);
+  });
+  afterAll(() => server.close());
+
+  it.each(PRACTICE.map((route) => [key(route), route] as const))(
+    '%s lets the staff in',
+    async (_key, route) => {
+      const response = await server.app.inject({
+        method: route.method as 'GET',
+        url: pathFor(route, patient, content),
+        headers: { authorization: `Bearer ${staff.token}` },
+        ...(route.hasBody ? { payload: BODIES[key(route)]!(patient) as object } : {}),
+      });
+      if (route.method === 'GET') expect(response.statusCode, response.body).toBe(200);
+      else expect([401, 403], response.body).not.toContain(response.statusCode);
     },
   );
 });

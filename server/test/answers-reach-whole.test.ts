@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   BODIES,
   contentKeys,
+  isPractice,
   pathFor,
   patientWithRecords,
   routeTable,
@@ -9,7 +10,14 @@ import {
   type Patient,
   routeKey as key,
 } from './api-fixtures.js';
-import { describeEachDatabase, startServer, type RegisteredRoute, type TestServer } from './helpers.js';
+import {
+  describeEachDatabase,
+  startServer,
+  type RegisteredRoute,
+  type TestServer,
+  type TestUser,
+} from './helpers.js';
+import { createStaff } from './practice-helpers.js';
 
 // A route's declared answer is what Fastify serialises with, and it silently drops a property the schema
 // does not name: what a handler produced must reach the client whole, for every route that answers JSON.
@@ -28,6 +36,7 @@ describeEachDatabase('declared answers', (kind) => {
   let server: TestServer;
   let owner: Patient;
   let content: Content;
+  let staff: TestUser;
   let produced: unknown;
 
   beforeAll(async () => {
@@ -46,6 +55,7 @@ describeEachDatabase('declared answers', (kind) => {
     );
     owner = await patientWithRecords(server.app, 'Dona da Conta');
     content = await contentKeys(server.app, owner.user);
+    staff = await createStaff(server.app);
   });
   afterAll(() => server.close());
 
@@ -56,7 +66,8 @@ describeEachDatabase('declared answers', (kind) => {
       const response = await server.app.inject({
         method: route.method as 'GET' | 'POST',
         url: pathFor(route, owner, content),
-        headers: { authorization: `Bearer ${owner.user.token}` },
+        // The console's routes answer the staff only.
+        headers: { authorization: `Bearer ${(isPractice(route) ? staff : owner.user).token}` },
         ...(route.hasBody ? { payload: BODIES[key(route)]!(owner) as object } : {}),
       });
       expect(response.statusCode, response.body).toBeLessThan(300);

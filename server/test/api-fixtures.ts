@@ -95,6 +95,12 @@ export const BODIES: Record<string, (patient: { user: TestUser; account: TestAcc
   }),
   'POST /api/medications/:id/stock': () => ({ add: 30 }),
   'POST /api/accounts/:id/meal_times': () => ({ items: [{ period_id: 2, time: '7:30' }] }),
+  'POST /api/practice/messages/:id/answer': () => ({ answer: 'Pode sim.', replace: true }),
+  'POST /api/practice/posts': () => ({ title: 'Aviso', body: 'Texto do aviso.', is_sponsored: false }),
+  'PUT /api/practice/posts/:id': () => ({ title: 'Aviso', body: 'Texto novo.', is_sponsored: false }),
+  'POST /api/practice/tips': () => ({ category_id: 1, body: 'Beba água ao longo do dia.' }),
+  'PUT /api/practice/tips/:id': () => ({ category_id: 1, body: 'Beba água mesmo sem sede.' }),
+  'POST /api/practice/tip_categories': () => ({ name: 'Sono' }),
   'POST /api/emergencies': ({ account }) => ({
     account_id: account.id,
     name: 'Filha',
@@ -125,6 +131,7 @@ export interface Content {
 
 /** A valid query of each route that takes one (the others get none). */
 export const QUERIES: Record<string, string> = {
+  'GET /api/practice/patients/:id/report': 'from=2025-03-01&to=2025-03-10',
   'GET /api/drugs/suggestions': 'search=losar',
   'GET /api/drugstores/nearbysearch': 'location=-22.9056,-47.0608',
 };
@@ -144,7 +151,17 @@ export function pathFor(route: { method: string; url: string }, patient: Patient
     )
     .replace('/accounts/:id', `/accounts/${patient.account.id}`)
     .replace(':period', '1')
+    .replace(':table', 'measure_blood_pressure')
     .replace(/:id$|:id(?=\/)/, () => {
+      const [, , , area] = route.url.split('/');
+      if (first === 'practice') {
+        if (area === 'patients') return String(patient.account.id);
+        if (area === 'messages') return String(patient.rows['feedback']);
+        if (area === 'alerts') return String(patient.rows['measure-blood-pressure']);
+        if (area === 'tips') return '1';
+        return String(content.post);
+      }
+      if (first === 'media') return '1';
       if (first === 'posts') return String(content.post);
       if (first === 'specializations') return String(content.specialization);
       if (first === 'professionals') return String(content.professional);
@@ -154,6 +171,11 @@ export function pathFor(route: { method: string; url: string }, patient: Patient
     })
     .replace(':uid', content.drugstore);
   return query ? `${path}?${query}` : path;
+}
+
+/** Whether a route is the console's, for the staff only. */
+export function isPractice(route: { url: string }): boolean {
+  return route.url.startsWith('/api/practice/');
 }
 
 /** Whether a route is about one patient's data (the path's account or row, or the body's account). */

@@ -72,13 +72,13 @@ describeEachDatabase('messages to the practice', (kind) => {
     }
   }
 
-  it('is answered by the command of the server, markup kept', async () => {
+  it('is answered by the command of the server, as the console answers: plain text, escaped', async () => {
     const { id } = (await call(server.app, user, 'POST', '/feedback', message())).json<{ id: number }>();
     const { stdout } = await answerCommand(String(id), 'Pode sim, <b>com água</b>.');
     expect(stdout).toContain(`Mensagem ${id} respondida`);
     const shown = (await call(server.app, user, 'GET', `/feedback/${id}`)).json<Record<string, unknown>>();
     expect(shown).toMatchObject({
-      answer: 'Pode sim, <b>com água</b>.',
+      answer: 'Pode sim, &lt;b&gt;com água&lt;/b&gt;.',
       is_answered: true,
       is_answer_seen: true,
     });

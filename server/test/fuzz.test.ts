@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   BODIES,
   contentKeys,
+  isPractice,
   pathFor,
   patientWithRecords,
   routeTable,
@@ -213,9 +214,13 @@ describeEachDatabase('arbitrary input', (kind) => {
   );
 
   it('still answers every read afterwards', async () => {
+    // The console's reads are the staff's: a patient is refused them (access-matrix.test.ts).
     const reads = ROUTES.filter(
       (route) =>
-        route.method === 'GET' && !route.public && route.url.includes(':') === route.url.includes(':'),
+        route.method === 'GET' &&
+        !route.public &&
+        !isPractice(route) &&
+        route.url.includes(':') === route.url.includes(':'),
     );
     for (const route of reads.filter((r) => !r.url.startsWith('/api/media/'))) {
       const response = await send(route, pathFor(route, owner, content));

@@ -14,16 +14,22 @@ const PAGES = [
   ['an API refusal', '/api/posts', 401],
   ['an unknown API path', '/api/nothing', 404],
   ['a picture', '/api/media/posts/missing.svg', 404],
+  ["the console's page", '/consultorio/', 200],
+  ["the fallback of a console's deep link", '/consultorio/pacientes/3', 200],
+  ["a script of the console's", '/consultorio/main.js', 200],
 ] as const;
 
 describe('security headers', () => {
   const web = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-web-'));
+  const desk = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-console-'));
   let server: TestServer;
   let proxied: TestServer;
   beforeAll(async () => {
     fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Marendo</title>');
     fs.writeFileSync(path.join(web, 'main.js'), 'console.log(1)');
-    server = await startServer('sqlite', { STATIC_DIR: web });
+    fs.writeFileSync(path.join(desk, 'index.html'), '<!doctype html><title>Consultório</title>');
+    fs.writeFileSync(path.join(desk, 'main.js'), 'console.log(2)');
+    server = await startServer('sqlite', { STATIC_DIR: web, CONSOLE_DIR: desk });
     proxied = await startServer('sqlite', {
       STATIC_DIR: web,
       TRUST_PROXY: 'true',
@@ -34,6 +40,21 @@ describe('security headers', () => {
     await server.close();
     await proxied.close();
     fs.rmSync(web, { recursive: true, force: true });
+    fs.rmSync(desk, { recursive: true, force: true });
+  });
+
+  it("serves the console's own files and page under its path, the app's elsewhere", async () => {
+    const bodies = await Promise.all(
+      ['/consultorio/pacientes/3', '/consultorio/main.js', '/pacientes', '/main.js'].map(
+        async (url) => (await server.app.inject({ method: 'GET', url })).body,
+      ),
+    );
+    expect(bodies).toEqual([
+      '<!doctype html><title>Consultório</title>',
+      'console.log(2)',
+      '<!doctype html><title>Marendo</title>',
+      'console.log(1)',
+    ]);
   });
 
   it.each(PAGES)('on %s', async (_case, url, status) => {

@@ -11,6 +11,14 @@ describeEachDatabase('demo seed', (kind) => {
   let server: TestServer;
   const email = `demo-${crypto.randomBytes(4).toString('hex')}@clinicamarendo.com.br`;
   const password = 'demo-password-1';
+  const staffEmail = `equipe-${crypto.randomBytes(4).toString('hex')}@clinicamarendo.com.br`;
+  const demoEnv = {
+    SEED: 'demo',
+    DEMO_EMAIL: email,
+    DEMO_PASSWORD: password,
+    DEMO_STAFF_EMAIL: staffEmail,
+    DEMO_STAFF_PASSWORD: 'equipe-password-1',
+  };
 
   const snapshot = async () => {
     const db = server.app.ctx.db;
@@ -19,13 +27,14 @@ describeEachDatabase('demo seed', (kind) => {
       feedback: await db.selectFrom('feedback').selectAll().orderBy('id').execute(),
       posts: await db.selectFrom('posts').selectAll().orderBy('id').execute(),
       dose_marks: await db.selectFrom('dose_marks').selectAll().orderBy('id').execute(),
+      staff: await db.selectFrom('staff').selectAll().orderBy('id').execute(),
     };
     for (const table of TABLES) rows[table] = await db.selectFrom(table).selectAll().orderBy('id').execute();
     return rows;
   };
 
   beforeAll(async () => {
-    server = await startServer(kind, { SEED: 'demo', DEMO_EMAIL: email, DEMO_PASSWORD: password });
+    server = await startServer(kind, demoEnv);
   });
   afterAll(() => server.close());
 
@@ -97,17 +106,37 @@ describeEachDatabase('demo seed', (kind) => {
     expect(adherence.taken).toBeLessThan(adherence.due);
   });
 
+  it('creates the demo staff member, who signs in to the console and not to the app', async () => {
+    const token = await signIn(staffEmail, 'equipe-password-1');
+    const claims = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as Record<
+      string,
+      unknown
+    >;
+    const staff = { uid: String(claims['user_id']), email: staffEmail, token };
+    expect(claims['role']).toBe('staff');
+    expect((await call(server.app, staff, 'GET', '/practice/me')).json()).toEqual({
+      name: 'Dra. Ana Lima',
+      email: staffEmail,
+    });
+    expect((await call(server.app, staff, 'GET', `/accounts/${staff.uid}`)).statusCode).toBe(403);
+    // Something to answer and someone to look at, on the first start.
+    const messages = (await call(server.app, staff, 'GET', '/practice/messages')).json<{
+      items: { is_open: boolean }[];
+    }>();
+    expect(messages.items[0]).toMatchObject({ is_open: true });
+    const alerts = (await call(server.app, staff, 'GET', '/practice/alerts')).json<{
+      items: { reading: string }[];
+    }>();
+    expect(alerts.items.map((a) => a.reading)).toEqual(['186/104 mmHg']);
+  });
+
   it('changes nothing when run again, and reuses the emulator user', async () => {
     const before = await snapshot();
     await runSeeds(server.app.ctx, 'demo');
     expect(await snapshot()).toEqual(before);
 
     // A restart on the same database seeds again at start.
-    const again = await startServer(
-      kind,
-      { SEED: 'demo', DEMO_EMAIL: email, DEMO_PASSWORD: password },
-      { db: server.app.ctx.db },
-    );
+    const again = await startServer(kind, demoEnv, { db: server.app.ctx.db });
     await again.app.close();
     expect(await snapshot()).toEqual(before);
   });

@@ -7,7 +7,7 @@ function countingCheck(expiresAt: number) {
   const check = async (token: string, checkRevoked: boolean): Promise<VerifiedToken> => {
     calls.push(checkRevoked ? `${token} (revocation)` : token);
     if (token === 'bad') throw new Error('refused');
-    return { user: { uid: `uid-${token}`, email: undefined }, expiresAt };
+    return { user: { uid: `uid-${token}`, email: undefined, staff: false }, expiresAt };
   };
   return { calls, check };
 }
@@ -16,9 +16,9 @@ describe('verified tokens kept', () => {
   it('checks a token once while it is valid, and each token apart', async () => {
     const { calls, check } = countingCheck(10_000);
     const verifier = cachingVerifier(check, { now: () => 0 });
-    expect(await verifier.verify('a')).toEqual({ uid: 'uid-a', email: undefined });
-    expect(await verifier.verify('a')).toEqual({ uid: 'uid-a', email: undefined });
-    expect(await verifier.verify('b')).toEqual({ uid: 'uid-b', email: undefined });
+    expect(await verifier.verify('a')).toEqual({ uid: 'uid-a', email: undefined, staff: false });
+    expect(await verifier.verify('a')).toEqual({ uid: 'uid-a', email: undefined, staff: false });
+    expect(await verifier.verify('b')).toEqual({ uid: 'uid-b', email: undefined, staff: false });
     expect(calls).toEqual(['a', 'b']);
   });
 

@@ -1,5 +1,5 @@
 import type { FeedbackBody, FeedbackMessage } from '@marendo/contract';
-import type { Selectable } from 'kysely';
+import type { Insertable, Selectable } from 'kysely';
 import { inAccountLock } from '../db/account-lock.js';
 import { flag, nowIso, type Db } from '../db/index.js';
 import type { FeedbackTable } from '../db/schema.js';
@@ -130,19 +130,19 @@ export async function answerFeedback(
   id: number,
   answer: string,
   now: Date,
-  { replace = false } = {},
+  { replace = false, answeredBy = null }: { replace?: boolean; answeredBy?: string | null } = {},
 ): Promise<FeedbackRow> {
   const at = nowIso(now);
   let update = db
     .updateTable('feedback')
-    .set({ answer, answered_at: at, updated_at: at, answer_seen_at: null })
+    .set({ answer, answered_at: at, updated_at: at, answer_seen_at: null, answered_by: answeredBy })
     .where('id', '=', id);
   if (!replace) update = update.where('answer', 'is', null);
   const row = await update.returningAll().executeTakeFirst();
   if (row) return row;
   const exists = await db.selectFrom('feedback').select('id').where('id', '=', id).executeTakeFirst();
   if (!exists) throw notFound(`Mensagem ${id} não encontrada.`);
-  throw conflict(`A mensagem ${id} já foi respondida; para trocar a resposta, use --replace.`);
+  throw conflict(`A mensagem ${id} já foi respondida.`);
 }
 
 /** Whether the account has any message at all. */
@@ -157,6 +157,6 @@ export async function hasFeedback(db: Db, accountId: number): Promise<boolean> {
 }
 
 /** Messages written whole, answers and all (the demo patient's history). */
-export async function insertFeedbackRows(db: Db, rows: Omit<FeedbackRow, 'id'>[]): Promise<void> {
+export async function insertFeedbackRows(db: Db, rows: Insertable<FeedbackTable>[]): Promise<void> {
   await db.insertInto('feedback').values(rows).execute();
 }

@@ -8,6 +8,9 @@ import { instantText } from '../domain/format.js';
 
 type PostRow = Selectable<PostsTable>;
 
+/** Where the pictures uploaded from the console are served, under the media prefix. */
+export const UPLOADS = 'uploads';
+
 export const POST_SORT_FIELDS = ['created_at', 'updated_at', 'id', 'title'] as const;
 type PostSortField = (typeof POST_SORT_FIELDS)[number];
 
@@ -17,7 +20,7 @@ export function postJson(
   timeZone: string,
   pictureUrl: (file: string | null) => string | null,
 ): Post {
-  const picture = pictureUrl(row.picture);
+  const picture = pictureUrl(row.uploaded_picture_id ? `${UPLOADS}/${row.uploaded_picture_id}` : row.picture);
   return {
     id: row.id,
     title: row.title,
@@ -31,8 +34,11 @@ export function postJson(
   };
 }
 
+// The patients see published posts only.
+const published = (db: Db) => db.selectFrom('posts').selectAll().where('published_at', 'is not', null);
+
 const inOrder = (db: Db, sort: { field: PostSortField; direction: 'asc' | 'desc' }) =>
-  db.selectFrom('posts').selectAll().orderBy(sort.field, sort.direction).orderBy('id', sort.direction);
+  published(db).orderBy(sort.field, sort.direction).orderBy('id', sort.direction);
 
 /** Every post in the order asked, ties by id in the same direction. */
 export function sortedPosts(db: Db, sort: { field: PostSortField; direction: 'asc' | 'desc' }) {
@@ -40,7 +46,7 @@ export function sortedPosts(db: Db, sort: { field: PostSortField; direction: 'as
 }
 
 export function findPost(db: Db, id: number): Promise<PostRow | undefined> {
-  return db.selectFrom('posts').selectAll().where('id', '=', id).executeTakeFirst();
+  return published(db).where('id', '=', id).executeTakeFirst();
 }
 
 /** The newest post, if any. */

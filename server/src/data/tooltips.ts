@@ -7,7 +7,7 @@ import type { TipCategoriesTable, TipsTable } from '../db/schema.js';
 
 export const TIP_SORT_FIELDS = ['updated_at', 'created_at', 'name', 'position', 'id'] as const;
 
-/** Every category with its tips' texts in order; categories in the order asked, ties by position. */
+/** Every category with its published tips' texts in order; categories in the order asked, ties by position. */
 export async function tipCategories(
   db: Db,
   sort: { field: (typeof TIP_SORT_FIELDS)[number]; direction: 'asc' | 'desc' },
@@ -21,6 +21,7 @@ export async function tipCategories(
   const tips = await db
     .selectFrom('tips')
     .select(['category_id', 'body'])
+    .where('published_at', 'is not', null)
     .orderBy('position', 'asc')
     .execute();
   return categories.map((category) => ({
@@ -32,7 +33,7 @@ export async function tipCategories(
   }));
 }
 
-/** Every tip with its category, in category and tip order. */
+/** Every published tip with its category, in category and tip order. */
 export function tipsInOrder(db: Db) {
   return db
     .selectFrom('tips')
@@ -43,6 +44,7 @@ export function tipsInOrder(db: Db) {
       'tip_categories.id as category_id',
       'tip_categories.name as name',
     ])
+    .where('tips.published_at', 'is not', null)
     .orderBy('tip_categories.position', 'asc')
     .orderBy('tip_categories.id', 'asc')
     .orderBy('tips.position', 'asc')
@@ -72,6 +74,14 @@ export async function insertTipCategory(
   const at = { created_at: category.created_at, updated_at: category.updated_at };
   await db
     .insertInto('tips')
-    .values(tips.map((body, position): Insertable<TipsTable> => ({ category_id: id, position, body, ...at })))
+    .values(
+      tips.map((body, position): Insertable<TipsTable> => ({
+        category_id: id,
+        position,
+        body,
+        published_at: category.created_at,
+        ...at,
+      })),
+    )
     .execute();
 }

@@ -1,5 +1,5 @@
 import type { JOURNAL_LOGS, LogField } from '@marendo/contract';
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 /*
  * The tables of the database as Kysely sees them.
@@ -90,9 +90,16 @@ export interface PostsTable {
   sponsor: string | null;
   /** file name under the media folder, or null */
   picture: string | null;
+  /** a picture uploaded by the console, which replaces `picture` */
+  uploaded_picture_id: OptionalColumn<number>;
+  /** ISO instant, or null while a draft or withdrawn */
+  published_at: OptionalColumn<string>;
   created_at: string;
   updated_at: string;
 }
+
+/** A nullable column that inserts may leave out. */
+type OptionalColumn<T> = ColumnType<T | null, T | null | undefined, T | null>;
 
 export interface TipCategoriesTable {
   id: Generated<number>;
@@ -108,6 +115,8 @@ export interface TipsTable {
   category_id: number;
   position: number;
   body: string;
+  /** ISO instant, or null while a draft or withdrawn */
+  published_at: OptionalColumn<string>;
   created_at: string;
   updated_at: string;
 }
@@ -124,6 +133,11 @@ export interface FeedbackTable {
   updated_at: string;
   answered_at: string | null;
   answer_seen_at: string | null;
+  /** the staff member's name who answered */
+  answered_by: OptionalColumn<string>;
+  /** marked answered in the console, with or without an answer */
+  closed_at: OptionalColumn<string>;
+  closed_by: OptionalColumn<string>;
 }
 
 export interface Database extends JournalTables {
@@ -294,6 +308,63 @@ export interface DeletedRecordsTable {
   deleted_at: string;
 }
 
+/*
+ * ---------------------------------------------------------------------------------------------------
+ * The practice's console: its staff, the record of what they saw, alerts marked seen, recorded pushes,
+ * uploaded pictures.
+ * ---------------------------------------------------------------------------------------------------
+ */
+
+export interface StaffTable {
+  id: Generated<number>;
+  uid: string;
+  email: string;
+  name: string;
+  created_at: string;
+}
+
+export interface DataViewsTable {
+  id: Generated<number>;
+  /** null once the patient's account is deleted */
+  account_id: number | null;
+  staff_name: string;
+  staff_uid: string;
+  /** what was seen: a key of `DATA_VIEW_TEXTS` */
+  what: string;
+  /** the period of a report, "YYYY-MM-DD YYYY-MM-DD" */
+  detail: OptionalColumn<string>;
+  created_at: string;
+}
+
+export interface AlertMarksTable {
+  log_table: string;
+  entry_id: number;
+  seen_by: string;
+  seen_at: string;
+}
+
+export interface RecordedPushesTable {
+  id: Generated<number>;
+  account_id: number;
+  title: string;
+  body: string;
+  /** JSON */
+  data: string;
+  created_at: string;
+}
+
+export interface UploadedPicturesTable {
+  id: Generated<number>;
+  content_type: string;
+  bytes: Buffer;
+  created_at: string;
+}
+
 export interface Database {
   deleted_records: DeletedRecordsTable;
+  staff: StaffTable;
+  data_views: DataViewsTable;
+  alert_marks: AlertMarksTable;
+  recorded_pushes: RecordedPushesTable;
+  uploaded_pictures: UploadedPicturesTable;
 }

@@ -111,6 +111,16 @@ export function instantText(iso: string, timeZone: string): string {
     .format('D [de] MMMM [de] YYYY [às] H:mm');
 }
 
+/** An instant (ISO text) in the time zone, short: "02/01/2027 às 10:14". */
+export function shortInstantText(iso: string, timeZone: string): string {
+  return wallClockText(wallClock(new Date(iso), timeZone));
+}
+
+/** A wall-clock "YYYY-MM-DD HH:mm:ss" (or with a "T"), short: "02/01/2027 às 10:14". */
+export function wallClockText(clock: string): string {
+  return `${brazilianDate(clock)} às ${clock.slice(11, 16)}`;
+}
+
 /** A date "YYYY-MM-DD" in words: "quarta-feira, 5 de março de 2025". */
 export function dateText(date: string): string {
   return dayjs(date).locale('pt-br').format('dddd, D [de] MMMM [de] YYYY');

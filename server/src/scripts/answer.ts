@@ -3,13 +3,17 @@
  *   npm run answer                              the messages without an answer, with their numbers
  *   npm run answer -- NÚMERO "TEXTO"            answers one
  *   npm run answer -- NÚMERO "TEXTO" --replace  changes an answer already given
- * TEXT may hold simple markup (<b>, <i>, <br>, <a href>); the app removes anything active from it.
+ * TEXTO is plain text, as in the console: links made clickable, everything else escaped. The patient gets a
+ * push, as from the console.
  * Uses the same settings as the server (DATA_DIR or DATABASE_URL). Speaks Portuguese, as the practice does.
  */
 import { openDatabase } from '../db/index.js';
 import { migrateToLatest } from '../db/migrate.js';
 import { underSetupLock } from '../db/setup-lock.js';
-import { answerFeedback, feedbackJson, unansweredFeedback } from '../data/feedback.js';
+import { HttpError } from '../errors.js';
+import { feedbackJson, unansweredFeedback } from '../data/feedback.js';
+import { answerMessage } from '../practice/answer-message.js';
+import { pushSender } from '../push/push-sender.js';
 import { loadSettings } from '../settings.js';
 
 const USAGE = [
@@ -45,11 +49,19 @@ try {
       );
     }
   } else {
-    const row = await answerFeedback(db, id, text, new Date(), { replace });
-    console.log(`Mensagem ${row.id} respondida: "${clip(row.message)}" → "${clip(text)}"`);
+    const now = () => new Date();
+    await answerMessage({ db, settings, now, push: pushSender(settings, db, now) }, { id, text, replace, by: null });
+    console.log(`Mensagem ${id} respondida: "${clip(text)}"`);
   }
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+  const answered = error instanceof HttpError && error.statusCode === 409;
+  console.error(
+    answered
+      ? `A mensagem ${id} já foi respondida; para trocar a resposta, use --replace.`
+      : error instanceof Error
+        ? error.message
+        : error,
+  );
   process.exitCode = 1;
 } finally {
   await db.destroy();

@@ -4,13 +4,15 @@
  *   SEED=demo npm run seed -w server   and the demo patient (needs the Authentication emulator)
  */
 import { openDatabase } from '../db/index.js';
+import { pushSender } from '../push/push-sender.js';
 import { prepareDatabase } from '../seed/index.js';
 import { loadSettings } from '../settings.js';
 
 const settings = loadSettings();
 const db = openDatabase(settings);
 try {
-  await prepareDatabase({ db, settings, now: () => new Date() }, settings.seed);
+  const now = () => new Date();
+  await prepareDatabase({ db, settings, now, push: pushSender(settings, db, now) }, settings.seed);
   console.log(`Seeded (${settings.seed}).`);
 } finally {
   await db.destroy();

@@ -217,6 +217,7 @@ export async function seedContent(ctx: AppContext): Promise<void> {
         picture: post.picture,
         is_sponsored: post.sponsor ? 1 : 0,
         sponsor: post.sponsor ?? null,
+        published_at: at,
         created_at: at,
         updated_at: at,
       });

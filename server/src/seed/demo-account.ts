@@ -19,7 +19,7 @@ const DEMO_PROFILE = {
   is_customer: 1,
 };
 
-async function withRetry<T>(work: () => Promise<T>, attempts = 10): Promise<T> {
+export async function withRetry<T>(work: () => Promise<T>, attempts = 10): Promise<T> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await work();

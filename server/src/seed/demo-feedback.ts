@@ -4,8 +4,9 @@ import { nowIso } from '../db/index.js';
 import type { SeedModule } from './seed-module.js';
 
 /*
- * Two of the demo patient's messages with the doctor's answers: an older one already read and
- * the latest one not yet, so the journal's message tile shows its badge. Left alone once there.
+ * Three of the demo patient's messages: two with the doctor's answers, an older one already read and
+ * one not yet, so the journal's message tile shows its badge; and the latest, not answered yet, for the
+ * console. Left alone once there.
  */
 
 const HOUR = 3_600_000;
@@ -30,6 +31,13 @@ const MESSAGES = [
       'por uma semana e registre no diário. <br>Se passar de <b>18 por 11</b> ou vier com dor de cabeça forte, ' +
       'procure o pronto-atendimento.',
   },
+  {
+    hoursAgo: 2,
+    answeredAfter: null,
+    seen: false,
+    message: 'Doutor, esqueci de tomar a losartana ontem à noite. Tomo duas hoje?',
+    answer: null,
+  },
 ];
 
 async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<void> {
@@ -45,7 +53,10 @@ async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<voi
     db,
     MESSAGES.map((item) => {
       const created = nowIso(new Date(now - item.hoursAgo * HOUR));
-      const answered = nowIso(new Date(now - (item.hoursAgo - item.answeredAfter) * HOUR));
+      const answered =
+        item.answeredAfter === null
+          ? null
+          : nowIso(new Date(now - (item.hoursAgo - item.answeredAfter) * HOUR));
       return {
         account_id: accountId,
         name: account.name,
@@ -54,7 +65,7 @@ async function seedDemoFeedback(ctx: AppContext, accountId: number): Promise<voi
         message: item.message,
         answer: item.answer,
         created_at: created,
-        updated_at: answered,
+        updated_at: answered ?? created,
         answered_at: answered,
         answer_seen_at: item.seen ? answered : null,
       };

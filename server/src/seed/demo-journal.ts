@@ -83,11 +83,14 @@ async function seedDemoJournal(ctx: AppContext, accountId: number): Promise<void
       comments: systolic > 138 ? 'Medi depois do café' : '',
     });
     if (back % 3 === 0) {
+      // Three evenings ago a high one, which the practice's console lists in "Alertas".
+      const high = back === 3;
+      const [systolic, diastolic] = [Math.round(118 + next() * 14), Math.round(70 + next() * 10)];
       push('blood-pressure', at(back, 20, 30), {
-        systolic: Math.round(118 + next() * 14),
-        diastolic: Math.round(70 + next() * 10),
+        systolic: high ? 186 : systolic,
+        diastolic: high ? 104 : diastolic,
         heart_rate: null,
-        comments: '',
+        comments: high ? 'Dor de cabeça à noite' : '',
       });
     }
     if (back % 2 === 0) {

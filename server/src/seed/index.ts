@@ -9,6 +9,7 @@ import { ensureDemoAccount } from './demo-account.js';
 import { demoCareSeed } from './demo-care.js';
 import { demoFeedbackSeed } from './demo-feedback.js';
 import { demoJournalSeed } from './demo-journal.js';
+import { demoStaffSeed } from './demo-staff.js';
 import { drugstoresSeed } from './drugstores.js';
 import { supportNetworkSeed } from './support-network.js';
 
@@ -20,6 +21,7 @@ export const seedModules: SeedModule[] = [
   drugstoresSeed,
   supportNetworkSeed,
   demoCareSeed,
+  demoStaffSeed,
 ];
 
 /**

@@ -35,6 +35,21 @@ export interface PushCapability {
   init(settings: PushSettings, onNotification: (notification: PushNotification) => void): Promise<void>;
   /** Switches this device's push subscription on or off. */
   setSubscription(on: boolean): Promise<void>;
+  /** The signed-in patient the server addresses its pushes to (null once signed out). */
+  identify(account: PushAccount | null): void;
+}
+
+/** A pushed notice the server recorded instead of sending (the local deployment). */
+export interface RecordedPush {
+  id: number;
+  title: string;
+  body: string;
+}
+
+export interface PushAccount {
+  uid: string;
+  /** The pushes recorded for the patient after the key given; the simulator shows them. */
+  recorded(after: number): Promise<RecordedPush[]>;
 }
 
 /** The answer of Facebook Login: an access token on a phone, an id token (claims as JSON) in the simulator. */

@@ -20,7 +20,7 @@ describe('the start-up', () => {
         { provide: DEPLOYMENT, useValue: deploymentSettings },
         {
           provide: Device,
-          useValue: { ...new NoDevice(), push: { init, setSubscription: vi.fn() } },
+          useValue: { ...new NoDevice(), push: { init, setSubscription: vi.fn(), identify: vi.fn() } },
         },
         { provide: AuthUserStore, useValue: { has: async () => false } },
         { provide: FirebaseAuth, useValue: { load: vi.fn(async () => undefined) } },

@@ -47,6 +47,13 @@ export class Startup {
     // What was saved without network before this start goes now, and again whenever the network is back;
     // the outbox's code comes only then, not with the first screen.
     if (!toSignIn) whenIdle(() => void this.sendOutbox().catch(() => undefined));
+    // Who the pushes are for: not needed for the first screen, so its code comes once the page is idle.
+    whenIdle(
+      () =>
+        void import('./push-account')
+          .then(({ PushAccountWatch }) => this.injector.get(PushAccountWatch).watch())
+          .catch(() => undefined),
+    );
   }
 
   private async sendOutbox(): Promise<void> {

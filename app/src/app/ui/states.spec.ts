@@ -79,8 +79,8 @@ describe('state parameters', () => {
 });
 
 describe('state table', () => {
-  it('holds 38 screens under the two layouts, guarded and fresh where required', () => {
-    expect(STATES).toHaveLength(38);
+  it('holds 39 screens under the two layouts, guarded and fresh where required', () => {
+    expect(STATES).toHaveLength(39);
     expect(STATES.filter((s) => s.guard).map((s) => s.name)).toEqual(['drawer.journal', 'drawer.account']);
     expect(STATES.filter((s) => s.fresh).map((s) => s.name)).toEqual([
       'main.login',
@@ -89,6 +89,6 @@ describe('state table', () => {
       'main.terms-conditions',
       'main.privacy-policy',
     ]);
-    expect(new Set(STATES.map((s) => s.name)).size).toBe(38);
+    expect(new Set(STATES.map((s) => s.name)).size).toBe(39);
   });
 });

@@ -10,6 +10,7 @@ import * as supportNetwork from './0008_support_network.js';
 import * as orderedIndexes from './0009_ordered_indexes.js';
 import * as doses from './0010_doses.js';
 import * as deletedRecords from './0011_deleted_records.js';
+import * as practice from './0012_practice.js';
 import * as idempotencyKeys from './0013_idempotency_keys.js';
 
 /**
@@ -28,5 +29,6 @@ export const migrations: Record<string, Migration> = {
   '0009_ordered_indexes': orderedIndexes,
   '0010_doses': doses,
   '0011_deleted_records': deletedRecords,
+  '0012_practice': practice,
   '0013_idempotency_keys': idempotencyKeys,
 };

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { PushCapability, PushNotification, PushSettings } from '../device';
+import { PushAccount, PushCapability, PushNotification, PushSettings } from '../device';
 
 interface OneSignalNotification {
   title?: string;
@@ -42,5 +42,13 @@ export class OneSignalPush implements PushCapability {
     const OneSignal = (await import('onesignal-cordova-plugin')).default;
     if (on) OneSignal.User.pushSubscription.optIn();
     else OneSignal.User.pushSubscription.optOut();
+  }
+
+  /** The server sends to the patient's uid as OneSignal's external id. */
+  identify(account: PushAccount | null): void {
+    void import('onesignal-cordova-plugin').then(({ default: OneSignal }) => {
+      if (account) OneSignal.login(account.uid);
+      else OneSignal.logout();
+    });
   }
 }

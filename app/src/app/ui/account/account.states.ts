@@ -20,6 +20,10 @@ export const ACCOUNT_STATES = [
     load: () => import('./change-password/change-password.page').then((m) => m.ChangePasswordPage),
   }),
   state({
+    name: 'drawer.data-views',
+    load: () => import('./data-views/data-views.page').then((m) => m.DataViewsPage),
+  }),
+  state({
     name: 'drawer.change-settings',
     load: () => import('./change-settings/change-settings.page').then((m) => m.ChangeSettingsPage),
   }),

@@ -57,6 +57,7 @@ describe('AccountController', () => {
       'drawer.change-account',
       'drawer.change-profile',
       'drawer.change-password',
+      'drawer.data-views',
       'drawer.change-settings',
       'drawer.terms-conditions',
       'drawer.privacy-policy',

@@ -24,6 +24,7 @@ export const ACCOUNT_GROUPS: readonly AccountGroup[] = [
       { label: 'Dados da conta', state: 'drawer.change-account' },
       { label: 'Dados do paciente', state: 'drawer.change-profile' },
       { label: 'Redefinir senha', state: 'drawer.change-password' },
+      { label: 'Quem acessou meus dados', state: 'drawer.data-views' },
     ],
   },
   { heading: 'Configurações', entries: [{ label: 'Notificações', state: 'drawer.change-settings' }] },
