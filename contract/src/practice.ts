@@ -83,7 +83,7 @@ export const PatientSummary = Type.Object({
   /** "02/01/2027 às 10:14", null without readings */
   formatted_last_reading: Nullable(Type.String()),
   open_alerts: Type.Integer(),
-  /** share of the last 7 days' doses taken, 0 to 1; null until the pillbox records doses */
+  /** share of the last 7 days' doses taken, 0 to 1; null when none was due */
   adherence_7d: Nullable(Type.Number()),
 });
 export type PatientSummary = Static<typeof PatientSummary>;

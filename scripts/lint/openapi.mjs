@@ -10,9 +10,11 @@ const made = spawnSync('npx', ['tsx', 'server/src/scripts/openapi.ts'], {
   cwd: ROOT,
   encoding: 'utf8',
   env: { ...process.env, NODE_NO_WARNINGS: '1' },
+  // The document is over a megabyte, each route's schemas written out in full.
+  maxBuffer: 64 * 1024 * 1024,
 });
 if (made.status !== 0) {
-  process.stderr.write(made.stderr);
+  process.stderr.write(made.error ? `${made.error.message}\n` : made.stderr);
   process.exit(made.status ?? 1);
 }
 const dir = mkdtempSync(join(tmpdir(), 'marendo-openapi-'));

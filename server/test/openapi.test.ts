@@ -27,6 +27,7 @@ describe('the published document', () => {
     expect(open.map((route) => `${route.method} ${route.url}`).sort()).toEqual([
       'GET /api/drugstores/:uid/staticmap.svg',
       'GET /api/health',
+      'GET /api/media/uploads/:id',
       'GET /api/openapi.json',
     ]);
   });

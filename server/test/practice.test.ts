@@ -223,6 +223,56 @@ describeEachDatabase("the practice's console", (kind) => {
     });
   });
 
+  it('lists doses missed two days running in "Alertas", and the week\'s adherence in "Pacientes"', async () => {
+    const other = await createPatient(server.app, 'Otávio Doses');
+    const as = (method: 'POST', url: string, body: unknown) =>
+      call(server.app, other.user, method, url, body);
+    const medication = (
+      await as('POST', '/medications', {
+        account_id: other.account.id,
+        name: 'Losartana',
+        amount: 1,
+        amount_unit: 'Comprimido(s)',
+        schedules: [2],
+        is_continued: false,
+        date_start: '2025-03-05 0:00:00',
+        date_end: '2025-03-20 0:00:00',
+        comments: '',
+      })
+    ).json<{ id: number }>().id;
+    // Taken, taken, skipped, never marked, taken: the 7th and the 8th missed in a row.
+    for (const [date, status] of [
+      ['2025-03-05', 'taken'],
+      ['2025-03-06', 'taken'],
+      ['2025-03-07', 'skipped'],
+      ['2025-03-09', 'taken'],
+    ]) {
+      const mark = { date, period_id: 2, status, marked_at: `${date} 8:10`, device_id: 'phone-1' };
+      expect((await as('POST', `/medications/${medication}/doses`, mark)).statusCode).toBe(201);
+    }
+    const missed = async () =>
+      (await send('GET', '/practice/alerts'))
+        .json<{ items: { kind: string; account_id: number }[] }>()
+        .items.filter((a) => a.kind === 'missed-doses' && a.account_id === other.account.id);
+    expect(await missed()).toEqual([
+      expect.objectContaining({
+        key: `missed_doses:${medication}`,
+        patient_name: 'Otávio Doses',
+        formatted_measured: '07/03/2025 e 08/03/2025',
+        reading: 'Losartana, Café da manhã',
+        seen_by: null,
+      }),
+    ]);
+    expect((await send('POST', `/practice/alerts/missed_doses/${medication}/seen`)).json()).toMatchObject({
+      seen_by: 'Dra. Ana Lima',
+    });
+    const listed = (await send('GET', '/practice/patients?search=Otávio')).json<{
+      items: { adherence_7d: number | null }[];
+    }>().items;
+    // 3 of the 5 doses due (today's, not marked yet, is not due).
+    expect(listed).toEqual([expect.objectContaining({ adherence_7d: 0.6 })]);
+  });
+
   it('keeps drafts and withdrawn posts from the app, and takes only JPEG, PNG or WebP pictures up to 5 MB', async () => {
     const draft = await send('POST', '/practice/posts', { title: ' ', body: 'Texto', is_sponsored: false });
     expect(draft.json<{ message: string }>().message).toMatch(/^Título: /);

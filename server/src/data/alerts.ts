@@ -27,10 +27,22 @@ export function alertMarks(db: Db) {
 }
 
 /** Marks an alert seen; the first mark stays. */
-export async function markAlertSeen(db: Db, table: string, entryId: number, by: string, now: Date) {
+export async function markAlertSeen(
+  db: Db,
+  table: string,
+  entryId: number,
+  by: string,
+  now: Date,
+  { renew = false } = {},
+) {
+  const mark = { seen_by: by, seen_at: nowIso(now) };
   await db
     .insertInto('alert_marks')
-    .values({ log_table: table, entry_id: entryId, seen_by: by, seen_at: nowIso(now) })
-    .onConflict((oc) => oc.columns(['log_table', 'entry_id']).doNothing())
+    .values({ log_table: table, entry_id: entryId, ...mark })
+    .onConflict((oc) =>
+      renew
+        ? oc.columns(['log_table', 'entry_id']).doUpdateSet(mark)
+        : oc.columns(['log_table', 'entry_id']).doNothing(),
+    )
     .execute();
 }

@@ -36,6 +36,18 @@ const SPECIAL_SUCCESS: Record<string, Record<string, unknown>> = {
   'GET /api/accounts/:id/report': { 200: binary('application/pdf', "The doctor's report.") },
   'GET /api/drugstores/:uid/staticmap.svg': { 200: binary('image/svg+xml', 'The map.') },
   'GET /api/accounts/:id/export/files': { 200: binary('application/zip', "The patient's files.") },
+  'GET /api/practice/patients/:id/report': { 200: binary('application/pdf', "The doctor's report.") },
+  'GET /api/media/uploads/:id': {
+    200: {
+      description: 'The picture.',
+      content: Object.fromEntries(
+        ['image/jpeg', 'image/png', 'image/webp'].map((type) => [
+          type,
+          { schema: { type: 'string', contentEncoding: 'binary' } },
+        ]),
+      ),
+    },
+  },
 };
 /** A success answer's words in the document, without changing the contract's schema it shares. */
 function described(answer: unknown, status: string): unknown {
@@ -46,6 +58,8 @@ function described(answer: unknown, status: string): unknown {
 /** Statuses only some routes answer. */
 const EXTRA_REFUSALS: Record<string, number[]> = {
   'POST /api/accounts': [409],
+  // An answered message is answered again only when asked to replace it.
+  'POST /api/practice/messages/:id/answer': [409],
   // A record restored while it is still there.
   ...Object.fromEntries(
     ['medications', 'emergencies', ...JOURNAL_LOG_NAMES.map((log) => log.resource)].map((resource) => [

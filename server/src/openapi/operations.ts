@@ -134,5 +134,66 @@ export const OPERATIONS: Record<string, Operation> = {
     'deleteAccount',
     'Delete every record of the account and its sign-in user.',
   ),
+  'GET /api/accounts/:id/data_views': op(
+    'listDataViews',
+    "List who of the practice's staff saw the patient's data.",
+  ),
+  'GET /api/accounts/:id/recorded_pushes': op(
+    'listRecordedPushes',
+    'List the pushes recorded for the patient where no push service is set.',
+  ),
+  'GET /api/media/uploads/:id': op('getUploadedPicture', 'Fetch a picture the practice uploaded for a post.'),
+  'GET /api/practice/me': op('getStaffMember', 'Read the signed-in staff member.'),
+  'GET /api/practice/messages': op('listPracticeMessages', "List every patient's messages, open ones first."),
+  'GET /api/practice/patients/:id/messages': op(
+    'getConversation',
+    "Read one patient's conversation (recorded).",
+  ),
+  'POST /api/practice/messages/:id/answer': op(
+    'answerMessage',
+    "Answer a patient's message; the patient gets a push.",
+  ),
+  'POST /api/practice/messages/:id/close': op('closeMessage', 'Mark a message answered without an answer.'),
+  'GET /api/practice/alerts': op(
+    'listAlerts',
+    "List the last 7 days' readings outside the bands and doses missed two days running.",
+  ),
+  'POST /api/practice/alerts/:table/:id/seen': op('markAlertSeen', 'Mark an alert seen by the staff member.'),
+  'GET /api/practice/patients': op('listPatients', 'List the patients whose name holds every word searched.'),
+  'GET /api/practice/patients/:id': op('getPatient', "Read one patient's profile (recorded)."),
+  'GET /api/practice/patients/:id/readings': op(
+    'getPatientReadings',
+    "Read one patient's readings for the trends (recorded).",
+  ),
+  'GET /api/practice/patients/:id/medications': op(
+    'getPatientMedications',
+    "Read one patient's medications with the week's adherence (recorded).",
+  ),
+  'GET /api/practice/patients/:id/report': op(
+    'getPatientReport',
+    "Render one patient's doctor's report for a period (recorded).",
+  ),
+  'GET /api/practice/posts': op(
+    'listPracticePosts',
+    'List every news post, drafts and withdrawn ones included.',
+  ),
+  'POST /api/practice/posts': op('createPost', 'Write a news post, as a draft.'),
+  'PUT /api/practice/posts/:id': op('updatePost', 'Change a news post.'),
+  'POST /api/practice/posts/:id/publish': op('publishPost', 'Publish a news post in the app.'),
+  'POST /api/practice/posts/:id/withdraw': op('withdrawPost', 'Withdraw a news post from the app.'),
+  'PUT /api/practice/posts/:id/picture': op(
+    'setPostPicture',
+    "Upload a post's picture: JPEG, PNG or WebP up to 5 MB.",
+  ),
+  'GET /api/practice/tips': op('listPracticeTips', 'List every tip in its category, drafts included.'),
+  'POST /api/practice/tips': op('createTip', 'Write a tip, as a draft.'),
+  'PUT /api/practice/tips/:id': op('updateTip', 'Change a tip.'),
+  'POST /api/practice/tips/:id/publish': op('publishTip', 'Publish a tip in the app.'),
+  'POST /api/practice/tips/:id/withdraw': op('withdrawTip', 'Withdraw a tip from the app.'),
+  'POST /api/practice/tip_categories': op('createTipCategory', 'Add a tip category after the others.'),
+  'GET /api/practice/data_views': op(
+    'listAllDataViews',
+    "List every opening of a patient's data by the staff.",
+  ),
   'GET /api/accounts/:id/report': op('getDoctorReport', "Render the doctor's report of a period as a PDF."),
 };

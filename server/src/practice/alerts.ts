@@ -1,26 +1,64 @@
-import type { PracticeAlert } from '@marendo/contract';
+import { PERIODS, type PracticeAlert } from '@marendo/contract';
 import type { AppContext } from '../context.js';
 import { alertMarks, readingsSince } from '../data/alerts.js';
-import { addDays, shortInstantText, todayIn, wallClockText } from '../domain/format.js';
+import { loadMedications } from '../data/medications.js';
+import { allPatients } from '../data/practice-patients.js';
+import { weekAdherence } from '../data/week-adherence.js';
+import { addDays, brazilianDate, shortInstantText, todayIn, wallClockText } from '../domain/format.js';
 import { bandedLogs } from './alert-bands.js';
 
 /*
- * "Alertas": the last 7 days' readings outside the warnings' bands, across all patients (or one), newest
- * first, each with whether and by whom it was marked seen.
+ * "Alertas": the last 7 days' readings outside the warnings' bands and the doses missed two days running,
+ * across all patients (or one), newest first, each with whether and by whom it was marked seen.
  */
 
 export const ALERT_DAYS = 7;
 
+/** The alerts of doses missed two days running, marked "Visto" by medication. */
+export const MISSED_DOSES = 'missed_doses';
+
 /**
- * Doses missed two days running. The pillbox's dose records (taken or skipped) come with the doses' own
- * tables: until then there are none to miss, and this source answers no alert.
+ * Doses missed (skipped or never marked) two days running, in one period of one medication, within the
+ * alerts' days: one alert per medication, for its latest such run. A mark "Visto" counts for the runs up to
+ * the day it was made; a later run shows again.
  */
 async function missedDoseAlerts(
-  _ctx: AppContext,
-  _first: string,
-  _accountId?: number,
+  ctx: AppContext,
+  marks: Map<string, { seen_by: string; seen_at: string }>,
+  accountId?: number,
 ): Promise<PracticeAlert[]> {
-  return [];
+  const { db, settings } = ctx;
+  const patients = (await allPatients(db)).filter((p) => accountId === undefined || p.id === accountId);
+  const alerts: PracticeAlert[] = [];
+  for (const patient of patients) {
+    const week = await weekAdherence(ctx, patient.id, await loadMedications(db, patient.id));
+    for (const item of week.items) {
+      const missed = new Set(item.missed.map((dose) => `${dose.date} ${dose.period_id}`));
+      const runs = item.missed
+        .filter((dose) => missed.has(`${addDays(dose.date, -1)} ${dose.period_id}`))
+        .sort((a, b) => a.date.localeCompare(b.date) || a.period_id - b.period_id);
+      const last = runs.at(-1);
+      if (!last) continue;
+      const key = `${MISSED_DOSES}:${item.medication_id}`;
+      const mark = marks.get(key);
+      const seen = mark && mark.seen_at.slice(0, 10) >= last.date ? mark : undefined;
+      const period = PERIODS.find((p) => p.id === last.period_id)?.name ?? '';
+      alerts.push({
+        key,
+        kind: 'missed-doses',
+        title: 'Doses não tomadas',
+        account_id: patient.id,
+        patient_name: patient.name,
+        measured_at: `${last.date} 23:59:59`,
+        formatted_measured: `${brazilianDate(addDays(last.date, -1))} e ${brazilianDate(last.date)}`,
+        reading: `${item.name}, ${period}`,
+        mark: 'dois dias seguidos',
+        seen_by: seen?.seen_by ?? null,
+        formatted_seen: seen ? shortInstantText(seen.seen_at, settings.timeZone) : null,
+      });
+    }
+  }
+  return alerts;
 }
 
 export async function currentAlerts(ctx: AppContext, accountId?: number): Promise<PracticeAlert[]> {
@@ -49,11 +87,11 @@ export async function currentAlerts(ctx: AppContext, accountId?: number): Promis
       });
     }
   }
-  alerts.push(...(await missedDoseAlerts(ctx, first, accountId)));
+  alerts.push(...(await missedDoseAlerts(ctx, marks, accountId)));
   return alerts.sort((a, b) => b.measured_at.localeCompare(a.measured_at) || b.key.localeCompare(a.key));
 }
 
 /** Whether an alert's key names a log with bands (the only alerts there are to mark). */
 export function isAlertTable(table: string): boolean {
-  return bandedLogs().some((log) => log.table === table);
+  return table === MISSED_DOSES || bandedLogs().some((log) => log.table === table);
 }

@@ -1,6 +1,8 @@
 import type { PatientSummary } from '@marendo/contract';
 import type { AppContext } from '../context.js';
+import { loadMedications } from '../data/medications.js';
 import { allPatients, latestReadings } from '../data/practice-patients.js';
+import { shareTaken, weekAdherence } from '../data/week-adherence.js';
 import { ageOn, fold, todayIn, wallClockText } from '../domain/format.js';
 import { LOG_SECTIONS } from '../report/log-sections.js';
 import { currentAlerts } from './alerts.js';
@@ -25,6 +27,10 @@ export async function patientList(ctx: AppContext, search = ''): Promise<Patient
     if (!alert.seen_by) open.set(alert.account_id, (open.get(alert.account_id) ?? 0) + 1);
   }
   const today = todayIn(ctx.settings.timeZone, ctx.now());
+  const adherence = new Map<number, number | null>();
+  for (const p of patients) {
+    adherence.set(p.id, shareTaken(await weekAdherence(ctx, p.id, await loadMedications(db, p.id))));
+  }
   return patients.map((p) => {
     const last = latest.get(p.id);
     return {
@@ -33,8 +39,7 @@ export async function patientList(ctx: AppContext, search = ''): Promise<Patient
       age: p.birthday ? ageOn(p.birthday, today) : null,
       formatted_last_reading: last ? wallClockText(last) : null,
       open_alerts: open.get(p.id) ?? 0,
-      // The pillbox records no doses taken yet: no adherence to show.
-      adherence_7d: null,
+      adherence_7d: adherence.get(p.id) ?? null,
     };
   });
 }

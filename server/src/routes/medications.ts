@@ -30,11 +30,12 @@ import {
   type Medication,
 } from '../data/medications.js';
 import { doseJson, dosesBetween } from '../data/doses.js';
+import { WEEK, weekAdherence } from '../data/week-adherence.js';
 import { loadMealTimes } from '../data/meal-times.js';
 import { readTopics } from '../data/topics.js';
 import { nowIso } from '../db/index.js';
 import { HttpError, badRequest, notFound } from '../errors.js';
-import { adherence, adherenceText, type DoseFact } from '../domain/adherence.js';
+import { adherenceText } from '../domain/adherence.js';
 import { endsBeforeStart } from '../domain/course-dates.js';
 import { isLate, timeText } from '../domain/doses.js';
 import { addDays, dateText, dayAndTime, todayIn } from '../domain/format.js';
@@ -82,13 +83,9 @@ async function dayMarks(ctx: AppContext, accountId: number, day: string) {
   return new Map(rows.map((row) => [`${row.medication_id} ${row.period_id}`, row]));
 }
 
-const WEEK = 7;
-
-/** Doses taken of those due over the last 7 days, overall and by medication. */
-async function weekAdherence(ctx: AppContext, accountId: number, rows: Medication[]) {
-  const today = todayIn(ctx.settings.timeZone, ctx.now());
-  const doses = await dosesBetween(ctx.db, accountId, addDays(today, 1 - WEEK), today);
-  const summary = adherence(rows.map(facts), doses as DoseFact[], today, WEEK);
+/** Doses taken of those due over the last 7 days, overall and by medication, in words. */
+async function weekAdherenceText(ctx: AppContext, accountId: number, rows: Medication[]) {
+  const summary = await weekAdherence(ctx, accountId, rows);
   const answer = (taken: number, due: number) => ({
     days: WEEK,
     taken,
@@ -222,7 +219,7 @@ const medications: RouteModule = (fastify, ctx) => {
       const every = request.query.scope === 'all';
       const rows = await loadMedications(db, accountId);
       const [week, marks, times] = await Promise.all([
-        weekAdherence(ctx, accountId, rows),
+        weekAdherenceText(ctx, accountId, rows),
         dayMarks(ctx, accountId, day),
         loadMealTimes(db, accountId, ctx.settings.pillboxTimes),
       ]);

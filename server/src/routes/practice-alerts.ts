@@ -4,12 +4,13 @@ import type { RouteModule } from '../context.js';
 import { markAlertSeen } from '../data/alerts.js';
 import { notFound } from '../errors.js';
 import { requestStaff } from '../practice-access.js';
-import { currentAlerts, isAlertTable } from '../practice/alerts.js';
+import { MISSED_DOSES, currentAlerts, isAlertTable } from '../practice/alerts.js';
 import { parseKey } from '../validation.js';
 
 /*
  * The console's alerts (staff only).
- *   GET  /practice/alerts                     the last 7 days' readings outside the bands, newest first
+ *   GET  /practice/alerts                     the last 7 days' readings outside the bands and the doses
+ *                                             missed two days running, newest first
  *   POST /practice/alerts/:table/:id/seen     marked "Visto" by the staff member (the first mark stays)
  */
 
@@ -31,7 +32,12 @@ const practiceAlerts: RouteModule = (scope, ctx) => {
           ? (await currentAlerts(ctx)).find((item) => item.key === `${table}:${id}`)
           : undefined;
       if (!alert || id === null) throw notFound('Alerta não encontrado.');
-      await markAlertSeen(ctx.db, table, id, requestStaff(request).name, ctx.now());
+      // A mark of missed doses is made again for a later run; a reading's first mark stays.
+      if (!alert.seen_by) {
+        await markAlertSeen(ctx.db, table, id, requestStaff(request).name, ctx.now(), {
+          renew: table === MISSED_DOSES,
+        });
+      }
       return (await currentAlerts(ctx)).find((item) => item.key === alert.key)!;
     },
   );

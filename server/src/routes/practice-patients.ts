@@ -12,11 +12,13 @@ import {
 import type { RouteModule } from '../context.js';
 import { loadMedications, medicationJson } from '../data/medications.js';
 import { patientProfile } from '../data/practice-patients.js';
+import { shareTaken, weekAdherence } from '../data/week-adherence.js';
 import { addDays, ageOn, brazilianDate, dayNumber, todayIn } from '../domain/format.js';
 import { badRequest } from '../errors.js';
 import { patientList } from '../practice/patient-list.js';
 import { openedPatient } from '../practice/patient-key.js';
 import { loadReport, MAX_REPORT_DAYS } from '../report/report-data.js';
+import { unitAfter } from '../report/log-sections.js';
 import { renderReport } from '../report/report-pdf.js';
 
 /*
@@ -68,7 +70,8 @@ const practicePatients: RouteModule = (scope, ctx) => {
         logs: report.logs.map(({ section, readings }) => ({
           table: section.table,
           title: section.title,
-          unit: section.unit,
+          // The chart's axis names the unit of many readings.
+          unit: unitAfter(section, 2),
           series: section.series.map((s) => ({ label: s.label, colour: s.colour, band: s.band ?? null })),
           readings: readings.map((r) => ({ measured_at: r.at, values: r.values, text: r.text })),
         })),
@@ -81,9 +84,15 @@ const practicePatients: RouteModule = (scope, ctx) => {
     { schema: { params: IdParams, response: { 200: PatientMedications } } },
     async (request) => {
       const id = await openedPatient(ctx, request, request.params.id, 'medications');
-      const items = (await loadMedications(db, id)).map(medicationJson);
-      // Adherence comes with the pillbox's dose records.
-      return { items: items.map((m) => ({ ...m, adherence_7d: null })) };
+      const rows = await loadMedications(db, id);
+      const week = await weekAdherence(ctx, id, rows);
+      const of = (medicationId: number) => week.items.find((item) => item.medication_id === medicationId);
+      return {
+        items: rows.map((row) => {
+          const item = of(row.id);
+          return { ...medicationJson(row), adherence_7d: item ? shareTaken(item) : null };
+        }),
+      };
     },
   );
 

@@ -13,8 +13,7 @@ export class PushAccountWatch {
   private readonly pushes = inject(RecordedPushes);
 
   watch(): void {
-    const push = this.device.present ? this.device.push : null;
-    if (!push) return;
+    const push = this.device.push;
     const update = async () => {
       const uid = (await this.store.read())?.uid;
       push.identify(uid ? { uid, recorded: async (after) => (await this.pushes.after(after)).items } : null);

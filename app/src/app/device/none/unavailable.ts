@@ -41,6 +41,7 @@ export const noStatusBar: StatusBarCapability = { showLight: () => Promise.resol
 export const noPush: PushCapability = {
   init: () => Promise.resolve(),
   setSubscription: () => Promise.resolve(),
+  identify: () => undefined,
 };
 export const unavailableFacebook: FacebookCapability = { login: notAvailable };
 export const unavailableShare: ShareCapability = { share: notAvailable };
