@@ -3,6 +3,7 @@ import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'k
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Db } from '../src/db/index.js';
 import { journalTable } from '../src/db/schema.js';
+import { encodeCursor } from '../src/domain/page-cursor.js';
 import { seedContent } from '../src/seed/content.js';
 import {
   call,
@@ -97,6 +98,9 @@ function statementCatcher() {
 
 const ENTRIES = 300;
 
+/** A page's cursor in the middle of a log. */
+const MID_LOG = encodeCursor({ measured_at: '2025-06-15 08:00:00', id: 100_000 });
+
 /** A value a log's field takes: its first choice, a text, or 1. */
 function sample(field: LogField): unknown {
   if (field.kind === 'choice') return field.values[0];
@@ -150,6 +154,11 @@ describeEachDatabase('query plans', (kind) => {
     ...JOURNAL_LOGS.map(({ resource }): [string, string] => [
       `the ${resource} list`,
       `${resource}?sort=measured_at|desc`,
+    ]),
+    ...JOURNAL_LOGS.flatMap(({ resource }): [string, string][] => [
+      [`the ${resource} list's first page`, `${resource}?limit=50`],
+      [`the ${resource} list's next page`, `${resource}?limit=50&before=${MID_LOG}`],
+      [`the ${resource} trend's period`, `${resource}?from=2025-06-01`],
     ]),
   ];
 

@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/index.js';
 import { journalTable, type JournalTable } from '../db/schema.js';
 import { measuredText } from '../domain/format.js';
+import { encodeCursor, type PageCursor } from '../domain/page-cursor.js';
 
 /*
  * The entries of the six journal logs, one table each. Every entry answers id, account_id, measured_at
@@ -75,16 +76,32 @@ async function answered(db: Db, kind: LogKind, row: EntryRow) {
 
 export const ENTRY_SORT_FIELDS = ['measured_at', 'created_at', 'id'] as const;
 
-/** The account's entries of a log, as answered, in the order asked. */
+/**
+ * Which part of a log's list to read, newest first (the only order it is asked in): entries measured from
+ * `from` on, after `before`, at most `limit`.
+ */
+export interface ListPart {
+  from?: string;
+  before?: PageCursor;
+  limit?: number;
+}
+
+/**
+ * The account's entries of a log, as answered, in the order asked; with a `limit`, one page newest first
+ * and the cursor of the next one when more follow.
+ */
 export async function listEntries(
   db: Db,
   kind: LogKind,
   accountId: number,
   sort: { field: (typeof ENTRY_SORT_FIELDS)[number]; direction: 'asc' | 'desc' },
-) {
+  part: ListPart = {},
+): Promise<{ items: Record<string, unknown>[]; next?: string }> {
   const table = kind.table;
+  const { from, before, limit } = part;
   // A weighing's predecessor comes in the same pass over the account's rows: the next one newest
-  // first, the order of the list and of its index, so that nothing is sorted.
+  // first, the order of the list and of its index, so that nothing is sorted. One row beyond the page
+  // says whether another follows.
   const rows = (await db
     .selectFrom(table)
     .selectAll()
@@ -94,10 +111,24 @@ export async function listEntries(
       ),
     )
     .where('account_id', '=', accountId)
+    .$if(from !== undefined, (query) => query.where('measured_at', '>=', from!))
+    .$if(before !== undefined, (query) =>
+      query.where((eb) =>
+        eb(eb.refTuple('measured_at', 'id'), '<', eb.tuple(before!.measured_at, before!.id)),
+      ),
+    )
     .orderBy(sort.field, sort.direction)
     .orderBy('id', sort.direction)
+    .$if(limit !== undefined, (query) => query.limit(limit! + 1))
     .execute()) as (EntryRow & { previous_weight?: number | null })[];
-  return rows.map((row) => entryJson(kind, row, row.previous_weight));
+  const more = limit !== undefined && rows.length > limit;
+  if (more) rows.length = limit;
+  // The oldest weighing of a period has its predecessor before the period's start.
+  const oldest = rows[rows.length - 1];
+  if (oldest && from !== undefined && !more && table === 'measure_weight')
+    oldest.previous_weight = await previousWeight(db, oldest);
+  const items = rows.map((row) => entryJson(kind, row, row.previous_weight));
+  return more ? { items, next: encodeCursor(rows[rows.length - 1]!) } : { items };
 }
 
 /** One entry as answered; the entry must exist. */
