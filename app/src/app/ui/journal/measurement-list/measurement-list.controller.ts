@@ -1,4 +1,13 @@
-import { Injectable, InjectionToken, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  WritableSignal,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
 import { JournalEntries } from '../../../services/api/journal-entries';
@@ -9,13 +18,13 @@ import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { LoadingOverlay, submitting } from '../../../util/loading-overlay';
 import { screenData } from '../../../util/screen-data';
 import { buildEntry, freshInput, refusalOf } from './entry-record';
+import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
+import { TREND_PERIODS, periodDays } from './trend/trend';
 import { TrendState } from './trend/trend-state';
-
-const CRITERIA = '?sort=measured_at|desc';
 
 /** The log a list screen shows, given by the screen's state. */
 export const MEASUREMENT_KIND = new InjectionToken<MeasurementKind>('MeasurementKind');
@@ -40,6 +49,11 @@ export class MeasurementListController {
   /** The information bubble is open (its button was tapped). */
   readonly infoOpen = signal(false);
   readonly dialogOpen = signal(false);
+
+  /** A next page is on its way. */
+  private pageComing = false;
+  /** The entries of the trend's longest period, asked apart from the list's pages. */
+  private readonly trendEntries = signal<readonly MeasurementEntry[]>([]);
 
   /** Every entry received, in the server's order. */
   private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
@@ -69,11 +83,19 @@ export class MeasurementListController {
 
   constructor() {
     this.client = inject(JournalEntries).of(this.kind.log);
-    this.trend = this.kind.trend ? new TrendState(this.kind.trend, this.entries, () => new Date()) : null;
+    this.trend = this.kind.trend
+      ? new TrendState(this.kind.trend, this.trendEntries, () => new Date())
+      : null;
     if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal)
       void this.readGoal(inject(AuthUserStore));
     this.input = signal(freshInput(this.kind, new Date()));
     void this.index();
+    // Every move of the built rows near the end of those received asks for the next page, so that a
+    // page that failed is asked again as the patient scrolls on.
+    effect(() => {
+      const { end } = this.rowWindow.range();
+      if (end >= this.rowCount() - ROWS_AHEAD) untracked(() => void this.nextPage());
+    });
   }
 
   /** The profile's weight goal, from the stored account record; none when unset or unreadable. */
@@ -82,10 +104,38 @@ export class MeasurementListController {
     this.trend?.goal.set(Number.isFinite(goal) && goal > 0 ? goal : null);
   }
 
-  /** Loads the list; also the notice's retry. */
+  /** Loads the list's first page, and the trend's period; also the notice's retry. */
   index(): Promise<void> {
     if (this.kind.variants.closingReloads) this.optionsClosing.next();
-    return this.data.load(() => this.client.index(CRITERIA));
+    if (this.trend) void this.loadTrend();
+    return this.data.load(() => this.client.index(FIRST_PAGE));
+  }
+
+  /** Adds the page after the entries received, if more follow; one at a time. */
+  async nextPage(): Promise<void> {
+    const shown = this.data.value();
+    if (!shown.next || this.pageComing) return;
+    this.pageComing = true;
+    try {
+      const page = await this.client.index(pageAfter(shown.next));
+      // A reload meanwhile started the list over: this page continued the one it replaced.
+      if (this.data.value() === shown)
+        this.data.patch({ items: [...(shown.items ?? []), ...page.items], next: page.next });
+    } catch {
+      // The rows received stay; the next scroll near their end asks again.
+    } finally {
+      this.pageComing = false;
+    }
+  }
+
+  /** The entries of the trend's longest period, so that choosing a period asks for nothing more. */
+  private async loadTrend(): Promise<void> {
+    const days = periodDays(new Date(), Math.max(...TREND_PERIODS));
+    try {
+      this.trendEntries.set((await this.client.since(days[0]!)).items as MeasurementEntry[]);
+    } catch {
+      // The trend keeps what it showed; the list's own notice tells of a failed connection.
+    }
   }
 
   /** Deletes one entry, without confirmation; a failure is not reported. */
