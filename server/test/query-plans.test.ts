@@ -18,7 +18,8 @@ import {
 
 /*
  * The answers that every journal visit asks for read through their indexes: no statement scans a table of
- * the patient's data whole, and none sorts what an index could hand out in order. The statements are the
+ * the patient's data whole, none sorts what an index could hand out in order, and no page is cut from
+ * rows read whole first. The statements are the
  * ones the routes really run, caught on their way to the database, and explained there.
  */
 
@@ -34,9 +35,12 @@ async function planFindings(kind: DatabaseKind, db: Db, query: CompiledQuery): P
     const details = plan.rows.map((row) => row.detail);
     const tables = details.map((detail) => /^(?:SCAN|SEARCH) (\w+)/.exec(detail)?.[1] ?? '');
     const sortsWhole = tables.some((table) => READ_WHOLE.has(table));
+    // A page read through a co-routine (a window, a subquery) has had its whole input read first.
+    const paged = /\blimit\b/i.test(query.sql);
     return details.filter((detail, i) => {
       const fullScan = /^SCAN \w+$/.test(detail) && !READ_WHOLE.has(tables[i]!);
-      return fullScan || (detail.includes('TEMP B-TREE') && !sortsWhole);
+      const readFirst = paged && detail.startsWith('CO-ROUTINE');
+      return fullScan || readFirst || (detail.includes('TEMP B-TREE') && !sortsWhole);
     });
   }
   // On a small table PostgreSQL reads it whole by choice: with scans and sorts priced out, any that

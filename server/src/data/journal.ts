@@ -99,13 +99,16 @@ export async function listEntries(
 ): Promise<{ items: Record<string, unknown>[]; next?: string }> {
   const table = kind.table;
   const { from, before, limit } = part;
-  // A weighing's predecessor comes in the same pass over the account's rows: the next one newest
-  // first, the order of the list and of its index, so that nothing is sorted. One row beyond the page
-  // says whether another follows.
+  const weighings = table === 'measure_weight';
+  const newestFirst = sort.field === 'measured_at' && sort.direction === 'desc';
+  // Newest first, a weighing's predecessor is the next row read: one row beyond the page gives the last
+  // one its own and says whether another page follows. In another order it comes in the same pass over
+  // the account's rows (a window in the index's order, so that nothing is sorted); a window in the
+  // list's order would read the whole log for one page.
   const rows = (await db
     .selectFrom(table)
     .selectAll()
-    .$if(table === 'measure_weight', (query) =>
+    .$if(weighings && !newestFirst, (query) =>
       query.select(
         sql<number | null>`lead(weight) over (order by measured_at desc, id desc)`.as('previous_weight'),
       ),
@@ -121,11 +124,13 @@ export async function listEntries(
     .orderBy('id', sort.direction)
     .$if(limit !== undefined, (query) => query.limit(limit! + 1))
     .execute()) as (EntryRow & { previous_weight?: number | null })[];
+  if (weighings && newestFirst)
+    rows.forEach((row, i) => (row.previous_weight = (rows[i + 1]?.weight as number | null) ?? null));
   const more = limit !== undefined && rows.length > limit;
   if (more) rows.length = limit;
   // The oldest weighing of a period has its predecessor before the period's start.
   const oldest = rows[rows.length - 1];
-  if (oldest && from !== undefined && !more && table === 'measure_weight')
+  if (oldest && from !== undefined && !more && weighings)
     oldest.previous_weight = await previousWeight(db, oldest);
   const items = rows.map((row) => entryJson(kind, row, row.previous_weight));
   return more ? { items, next: encodeCursor(rows[rows.length - 1]!) } : { items };
