@@ -19,8 +19,8 @@ import {
 /*
  * The answers that every journal visit asks for read through their indexes: no statement scans a table of
  * the patient's data whole, none sorts what an index could hand out in order, and no page is cut from
- * rows read whole first. The statements are the
- * ones the routes really run, caught on their way to the database, and explained there.
+ * rows read whole first. The statements are the ones the routes really run, caught on their way to the
+ * database, and explained there.
  */
 
 // Read whole by design: the practice's tips, a short list that every patient shares.
