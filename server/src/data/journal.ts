@@ -167,17 +167,23 @@ export async function deleteEntry(db: Db, kind: LogKind, id: number): Promise<vo
   await db.deleteFrom(kind.table).where('id', '=', id).execute();
 }
 
-/** The account's entries of a table measured between two times (both included), oldest first. */
-export function entriesBetween(db: Db, table: JournalTable, accountId: number, first: string, last: string) {
+/** The columns asked of the account's entries of a table measured between two times (both included), oldest first. */
+export function entriesBetween(
+  db: Db,
+  table: JournalTable,
+  accountId: number,
+  period: { first: string; last: string },
+  columns: readonly string[],
+) {
   return db
     .selectFrom(table)
-    .selectAll()
+    .select(columns as never[])
     .where('account_id', '=', accountId)
-    .where('measured_at', '>=', first)
-    .where('measured_at', '<=', last)
+    .where('measured_at', '>=', period.first)
+    .where('measured_at', '<=', period.last)
     .orderBy('measured_at', 'asc')
     .orderBy('id', 'asc')
-    .execute() as Promise<EntryRow[]>;
+    .execute() as Promise<Record<string, unknown>[]>;
 }
 
 /** Whether the account has an entry in the table. */
