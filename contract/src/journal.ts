@@ -44,13 +44,28 @@ export const MAX_PAGE_SIZE = 200;
 export const EntryListQuery = Type.Object(
   {
     sort: Type.Optional(Type.String({ pattern: SORT_PATTERN })),
-    limit: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,3}$' })),
-    before: Type.Optional(Type.String({ pattern: '^[A-Za-z0-9_-]{1,120}$' })),
-    from: Type.Optional(Type.String({ pattern: DATE_PATTERN })),
+    limit: Type.Optional(
+      Type.String({ pattern: '^[1-9][0-9]{0,3}$', description: `Entries in a page, 1 to ${MAX_PAGE_SIZE}.` }),
+    ),
+    before: Type.Optional(
+      Type.String({
+        pattern: '^[A-Za-z0-9_-]{1,120}$',
+        description: 'The `next` of the page before, to continue after it.',
+      }),
+    ),
+    from: Type.Optional(
+      Type.String({
+        pattern: DATE_PATTERN,
+        description: 'The first day (YYYY-MM-DD) whose entries to answer.',
+      }),
+    ),
   },
   { additionalProperties: false },
 );
 
 /** A log's list: its entries and, when more follow, the cursor of the next page (`before`). */
 export const entryList = (entry: TSchema) =>
-  Type.Object({ items: Type.Array(entry), next: Type.Optional(Type.String()) });
+  Type.Object({
+    items: Type.Array(entry),
+    next: Type.Optional(Type.String({ description: 'The `before` of the next page; absent on the last.' })),
+  });
