@@ -41,10 +41,12 @@ function setUp(
 ) {
   const events: string[] = [];
   const client = {
-    index: vi.fn(async (_criteria?: string): Promise<{ items: unknown[]; next?: string; $resolved: true }> => {
-      events.push('index');
-      return { items, $resolved: true as const };
-    }),
+    index: vi.fn(
+      async (_criteria?: string): Promise<{ items: unknown[]; next?: string; $resolved: true }> => {
+        events.push('index');
+        return { items, $resolved: true as const };
+      },
+    ),
     since: vi.fn(async (_day: string) => ({ items: trendItems, $resolved: true as const })),
     create: vi.fn(async (record: unknown) => {
       events.push('create');
