@@ -37,7 +37,7 @@ function setUp(
   key: JournalLogKey,
   items: unknown[] = entries(2),
   extra: Provider[] = [],
-  trendItems: unknown[] = items,
+  trendItems: unknown[] | Promise<unknown[]> = items,
 ) {
   const events: string[] = [];
   const client = {
@@ -47,7 +47,7 @@ function setUp(
         return { items, $resolved: true as const };
       },
     ),
-    since: vi.fn(async (_day: string) => ({ items: trendItems, $resolved: true as const })),
+    since: vi.fn(async (_day: string) => ({ items: await trendItems, $resolved: true as const })),
     create: vi.fn(async (record: unknown) => {
       events.push('create');
       return { record, $resolved: true as const };
@@ -213,9 +213,15 @@ describe('the measurement list screens', () => {
     it('draws the trend from its longest period, asked apart from the pages, and asks again at a reload', async () => {
       const today = isoDay(new Date());
       const recent = [1, 2].map((id) => ({ ...entries(1)[0], id, measured_at: `${today} 0${id}:00:00` }));
-      const { ctrl, client } = setUp('blood-pressure', entries(2), [], recent);
+      const period = deferred<unknown[]>();
+      const { ctrl, client } = setUp('blood-pressure', entries(2), [], period.promise);
       await flush();
       expect(client.since).toHaveBeenCalledWith(periodDays(new Date(), 90)[0]);
+      expect(ctrl.hasEntries()).toBe(true);
+      expect(ctrl.trendAnswered()).toBe(false);
+      period.resolve(recent);
+      await flush();
+      expect(ctrl.trendAnswered()).toBe(true);
       expect(ctrl.trend?.view().chart?.xs).toHaveLength(2);
       await ctrl.index();
       expect(client.since).toHaveBeenCalledTimes(2);

@@ -54,6 +54,8 @@ export class MeasurementListController {
   private pageComing = false;
   /** The entries of the trend's longest period, asked apart from the list's pages. */
   private readonly trendEntries = signal<readonly MeasurementEntry[]>([]);
+  /** The trend's period has answered (or failed) once: before that the panel would tell of no readings. */
+  readonly trendAnswered = signal(false);
 
   /** Every entry received, in the server's order. */
   private readonly entries = computed(() => (this.data.value().items ?? []) as MeasurementEntry[]);
@@ -135,6 +137,8 @@ export class MeasurementListController {
       this.trendEntries.set((await this.client.since(days[0]!)).items as MeasurementEntry[]);
     } catch {
       // The trend keeps what it showed; the list's own notice tells of a failed connection.
+    } finally {
+      this.trendAnswered.set(true);
     }
   }
 
