@@ -198,7 +198,8 @@ test.describe('the measurement logs', () => {
     const patient = await createPatient();
     let reloads = 0;
     page.on('request', (r) => {
-      if (r.method() === 'GET' && /\/accounts\/\d+\/measure-(weight|blood-pressure)/.test(r.url()))
+      // The list's own pages, not the trend's period.
+      if (r.method() === 'GET' && /\/accounts\/\d+\/measure-(weight|blood-pressure)\?limit=/.test(r.url()))
         reloads += 1;
     });
     for (const [state, expected] of [
@@ -264,30 +265,42 @@ test.describe('the measurement logs', () => {
     await expect(popover).toContainText('Dr. Olvando Merisel');
   });
 
-  test('a log of some 2,000 entries opens at once, scrolls to its oldest entry and keeps its gestures there', async ({
+  test('a log of some 2,000 entries opens at once, scrolls page by page to its oldest entry and keeps its gestures there', async ({
     page,
   }) => {
     test.setTimeout(120_000);
     const patient = await createPatient();
     await addEntries(patient, 'measure-hydration', { amount: 250, type: 'glass' }, 2000);
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/measure-hydration?limit=')) pages.push(new URL(r.url()).search);
+    });
     await openLog(page, patient, 'hydration');
     const rows = entryRows(page);
     await expect(page.getByText('Registro 2000', { exact: true })).toBeVisible();
     expect(await rows.count()).toBeLessThan(100);
 
-    // Only the rows near the visible part are built, at the top and at the very end alike.
+    // The list comes a page at a time as the end comes near; only the rows near the visible part are
+    // built, at the top and at the very end alike.
     const oldest = page.getByText('Registro 1', { exact: true });
-    await page
-      .locator('ion-content')
-      .last()
-      .evaluate(async (el) => {
-        const scroller = await (
-          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-    await expect(oldest).toBeVisible();
+    const toEnd = () =>
+      page
+        .locator('ion-content')
+        .last()
+        .evaluate(async (el) => {
+          const scroller = await (
+            el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+    await expect(async () => {
+      await toEnd();
+      await expect(oldest).toBeVisible({ timeout: 250 });
+    }).toPass({ timeout: 60_000 });
     expect(await rows.count()).toBeLessThan(100);
+    // 40 pages of 50, each asked once.
+    expect(pages).toHaveLength(40);
+    expect(new Set(pages).size).toBe(40);
 
     // The rows built at the end keep their gestures.
     const row = rows.filter({ has: page.getByText('Registro 2', { exact: true }) });

@@ -3,6 +3,7 @@ import { CompiledQuery, sql, type KyselyPlugin, type RootOperationNode } from 'k
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Db } from '../src/db/index.js';
 import { journalTable } from '../src/db/schema.js';
+import { encodeCursor } from '../src/domain/page-cursor.js';
 import { seedContent } from '../src/seed/content.js';
 import {
   call,
@@ -17,8 +18,9 @@ import {
 
 /*
  * The answers that every journal visit asks for read through their indexes: no statement scans a table of
- * the patient's data whole, and none sorts what an index could hand out in order. The statements are the
- * ones the routes really run, caught on their way to the database, and explained there.
+ * the patient's data whole, none sorts what an index could hand out in order, and no page is cut from
+ * rows read whole first. The statements are the ones the routes really run, caught on their way to the
+ * database, and explained there.
  */
 
 // Read whole by design: the practice's tips, a short list that every patient shares.
@@ -33,9 +35,12 @@ async function planFindings(kind: DatabaseKind, db: Db, query: CompiledQuery): P
     const details = plan.rows.map((row) => row.detail);
     const tables = details.map((detail) => /^(?:SCAN|SEARCH) (\w+)/.exec(detail)?.[1] ?? '');
     const sortsWhole = tables.some((table) => READ_WHOLE.has(table));
+    // A page read through a co-routine (a window, a subquery) has had its whole input read first.
+    const paged = /\blimit\b/i.test(query.sql);
     return details.filter((detail, i) => {
       const fullScan = /^SCAN \w+$/.test(detail) && !READ_WHOLE.has(tables[i]!);
-      return fullScan || (detail.includes('TEMP B-TREE') && !sortsWhole);
+      const readFirst = paged && detail.startsWith('CO-ROUTINE');
+      return fullScan || readFirst || (detail.includes('TEMP B-TREE') && !sortsWhole);
     });
   }
   // On a small table PostgreSQL reads it whole by choice: with scans and sorts priced out, any that
@@ -97,6 +102,9 @@ function statementCatcher() {
 
 const ENTRIES = 300;
 
+/** A page's cursor in the middle of a log. */
+const MID_LOG = encodeCursor({ measured_at: '2025-06-15 08:00:00', id: 100_000 });
+
 /** A value a log's field takes: its first choice, a text, or 1. */
 function sample(field: LogField): unknown {
   if (field.kind === 'choice') return field.values[0];
@@ -150,6 +158,11 @@ describeEachDatabase('query plans', (kind) => {
     ...JOURNAL_LOGS.map(({ resource }): [string, string] => [
       `the ${resource} list`,
       `${resource}?sort=measured_at|desc`,
+    ]),
+    ...JOURNAL_LOGS.flatMap(({ resource }): [string, string][] => [
+      [`the ${resource} list's first page`, `${resource}?limit=50`],
+      [`the ${resource} list's next page`, `${resource}?limit=50&before=${MID_LOG}`],
+      [`the ${resource} trend's period`, `${resource}?from=2025-06-01`],
     ]),
   ];
 

@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import type { Db } from '../db/index.js';
 import { journalTable, type JournalTable } from '../db/schema.js';
 import { measuredText } from '../domain/format.js';
+import { encodeCursor, type PageCursor } from '../domain/page-cursor.js';
 
 /*
  * The entries of the six journal logs, one table each. Every entry answers id, account_id, measured_at
@@ -77,29 +78,64 @@ async function answered(db: Db, kind: LogKind, row: EntryRow) {
 
 export const ENTRY_SORT_FIELDS = ['measured_at', 'created_at', 'id'] as const;
 
-/** The account's entries of a log, as answered, in the order asked. */
+/**
+ * Which part of a log's list to read, newest first (the only order it is asked in): entries measured from
+ * `from` on, after `before`, at most `limit`.
+ */
+export interface ListPart {
+  from?: string;
+  before?: PageCursor;
+  limit?: number;
+}
+
+/**
+ * The account's entries of a log, as answered, in the order asked; with a `limit`, one page newest first
+ * and the cursor of the next one when more follow.
+ */
 export async function listEntries(
   db: Db,
   kind: LogKind,
   accountId: number,
   sort: { field: (typeof ENTRY_SORT_FIELDS)[number]; direction: 'asc' | 'desc' },
-) {
+  part: ListPart = {},
+): Promise<{ items: Record<string, unknown>[]; next?: string }> {
   const table = kind.table;
-  // A weighing's predecessor comes in the same pass over the account's rows: the next one newest
-  // first, the order of the list and of its index, so that nothing is sorted.
+  const { from, before, limit } = part;
+  const weighings = table === 'measure_weight';
+  const newestFirst = sort.field === 'measured_at' && sort.direction === 'desc';
+  // Newest first, a weighing's predecessor is the next row read: one row beyond the page gives the last
+  // one its own and says whether another page follows. In another order it comes in the same pass over
+  // the account's rows (a window in the index's order, so that nothing is sorted); a window in the
+  // list's order would read the whole log for one page.
   const rows = (await db
     .selectFrom(table)
     .selectAll()
-    .$if(table === 'measure_weight', (query) =>
+    .$if(weighings && !newestFirst, (query) =>
       query.select(
         sql<number | null>`lead(weight) over (order by measured_at desc, id desc)`.as('previous_weight'),
       ),
     )
     .where('account_id', '=', accountId)
+    .$if(from !== undefined, (query) => query.where('measured_at', '>=', from!))
+    .$if(before !== undefined, (query) =>
+      query.where((eb) =>
+        eb(eb.refTuple('measured_at', 'id'), '<', eb.tuple(before!.measured_at, before!.id)),
+      ),
+    )
     .orderBy(sort.field, sort.direction)
     .orderBy('id', sort.direction)
+    .$if(limit !== undefined, (query) => query.limit(limit! + 1))
     .execute()) as (EntryRow & { previous_weight?: number | null })[];
-  return rows.map((row) => entryJson(kind, row, row.previous_weight));
+  if (weighings && newestFirst)
+    rows.forEach((row, i) => (row.previous_weight = (rows[i + 1]?.weight as number | null) ?? null));
+  const more = limit !== undefined && rows.length > limit;
+  if (more) rows.length = limit;
+  // The oldest weighing of a period has its predecessor before the period's start.
+  const oldest = rows[rows.length - 1];
+  if (oldest && from !== undefined && !more && weighings)
+    oldest.previous_weight = await previousWeight(db, oldest);
+  const items = rows.map((row) => entryJson(kind, row, row.previous_weight));
+  return more ? { items, next: encodeCursor(rows[rows.length - 1]!) } : { items };
 }
 
 /** One entry as answered; the entry must exist. */
@@ -142,17 +178,23 @@ export async function updateEntry(db: Db, kind: LogKind, id: number, changes: Re
   return answered(db, kind, row);
 }
 
-/** The account's entries of a table measured between two times (both included), oldest first. */
-export function entriesBetween(db: Db, table: JournalTable, accountId: number, first: string, last: string) {
+/** The columns asked of the account's entries of a table measured between two times (both included), oldest first. */
+export function entriesBetween(
+  db: Db,
+  table: JournalTable,
+  accountId: number,
+  period: { first: string; last: string },
+  columns: readonly string[],
+) {
   return db
     .selectFrom(table)
-    .selectAll()
+    .select(columns as never[])
     .where('account_id', '=', accountId)
-    .where('measured_at', '>=', first)
-    .where('measured_at', '<=', last)
+    .where('measured_at', '>=', period.first)
+    .where('measured_at', '<=', period.last)
     .orderBy('measured_at', 'asc')
     .orderBy('id', 'asc')
-    .execute() as Promise<EntryRow[]>;
+    .execute() as Promise<Record<string, unknown>[]>;
 }
 
 /** Whether the account has an entry in the table. */

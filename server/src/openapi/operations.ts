@@ -17,7 +17,7 @@ function journalOperations(): Record<string, Operation> {
     const name = pascal(key);
     table[`GET /api/accounts/:id/${resource}`] = {
       operationId: `list${name}Entries`,
-      summary: `List the account's ${words(key)} entries, newest first unless sorted otherwise.`,
+      summary: `List the account's ${words(key)} entries, newest first unless sorted otherwise; in pages with limit and before.`,
     };
     table[`GET /api/${resource}/:id`] = {
       operationId: `get${name}Entry`,

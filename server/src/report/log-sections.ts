@@ -30,6 +30,8 @@ export interface LogSection {
   /** After the average; a word with a plural is given for one and for more ("1 atividade", "2 atividades"). */
   unit: string | readonly [one: string, more: string];
   series: readonly Series[];
+  /** The log's columns that its values and text read: the report reads no other. */
+  columns: readonly string[];
   /** One value per series. */
   values(row: Row): number[];
   /** The reading as the table shows it. */
@@ -58,6 +60,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
       { label: 'Sistólica', colour: '#0F62A3', colourName: 'azul', band: SYSTOLIC.band },
       { label: 'Diastólica', colour: '#8A4B08', colourName: 'marrom', band: DIASTOLIC.band },
     ],
+    columns: ['systolic', 'diastolic', 'heart_rate'],
     values: pressures,
     text: (row) => {
       const rate = Number(row['heart_rate'] ?? 0);
@@ -71,6 +74,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     chart: 'line',
     unit: 'mg/dL',
     series: [{ label: 'Glicose', colour: '#0F62A3', colourName: 'azul', band: CONCENTRATION.band }],
+    columns: ['concentration', 'meal'],
     values: (row) => [readingOf(CONCENTRATION, row['concentration'])],
     text: (row) => `${Number(row['concentration'])} mg/dL (${String(row['meal'] ?? '')})`,
     notesAreOwn: true,
@@ -81,6 +85,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     chart: 'line',
     unit: 'kg',
     series: [{ label: 'Peso', colour: '#0F62A3', colourName: 'azul' }],
+    columns: ['weight'],
     values: (row) => [Number(row['weight'])],
     text: (row) => `${decimal1(Number(row['weight']))} kg`,
     notesAreOwn: true,
@@ -91,6 +96,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     chart: 'bars',
     unit: ['atividade', 'atividades'],
     series: [{ label: 'Atividades feitas', colour: '#0F62A3', colourName: 'azul' }],
+    columns: ['was_performed', 'strength'],
     values: (row) => [Number(row['was_performed'] ?? 0)],
     text: (row) => String(row['strength'] ?? ''),
     notesAreOwn: true,
@@ -101,6 +107,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     chart: 'line',
     unit: 'numa escala de 1 (muito mal) a 5 (muito bem)',
     series: [{ label: 'Bem-estar (1 muito mal, 5 muito bem)', colour: '#0F62A3', colourName: 'azul' }],
+    columns: ['type', 'mood'],
     values: (row) => [WELLNESS_LEVELS[String(row['type'])] ?? 3],
     text: (row) => String(row['mood'] ?? ''),
     notesAreOwn: true,
@@ -111,6 +118,7 @@ export const LOG_SECTIONS: readonly LogSection[] = [
     chart: 'bars',
     unit: 'ml',
     series: [{ label: 'Água por dia', colour: '#0F62A3', colourName: 'azul' }],
+    columns: ['amount'],
     values: (row) => [Number(row['amount'] ?? 0)],
     text: (row) => ml(Number(row['amount'] ?? 0)),
     // The hydration dialog has no note field: its comments are the app's own words.

@@ -101,7 +101,8 @@ export async function loadReport(
 
   const logs = await Promise.all(
     LOG_SECTIONS.map(async (section): Promise<ReportLog> => {
-      const rows: Row[] = await entriesBetween(db, section.table, accountId, first, last);
+      const columns = ['measured_at', ...(section.notesAreOwn ? ['comments'] : []), ...section.columns];
+      const rows = (await entriesBetween(db, section.table, accountId, { first, last }, columns)) as Row[];
       return {
         section,
         readings: rows.map((row) => {

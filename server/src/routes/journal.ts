@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { entryAnswer, IdParams, ItemsOf, SortQuery } from '@marendo/contract';
+import { entryAnswer, entryList, EntryListQuery, IdParams, MAX_PAGE_SIZE } from '@marendo/contract';
 import { ownAccountId, ownDeletedRecord, ownRowId } from '../access.js';
 import type { AppContext, RouteModule } from '../context.js';
 import { deleteRestorably, restoreDeleted } from '../data/deleted-records.js';
@@ -9,16 +9,20 @@ import {
   insertEntry,
   listEntries,
   LOG_KINDS,
+  type ListPart,
   updateEntry,
 } from '../data/journal.js';
 import { nowIso } from '../db/index.js';
+import { decodeCursor } from '../domain/page-cursor.js';
 import { badRequest } from '../errors.js';
 import { addDays, todayIn } from '../domain/format.js';
-import { normaliseDateTime, parseSort } from '../validation.js';
+import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
 
 /*
  * The six journal logs. Each kind R has
  *   GET    /accounts/:id/R?sort=field|dir   { items: [...] }, newest measurement first by default
+ *   GET    /accounts/:id/R?limit=N&before=C { items, next? }: a page, newest first; `next` is the next
+ *                                           page's `before`; `from=YYYY-MM-DD` leaves out older entries
  *   GET    /R/:id                           one entry
  *   POST   /R                               creates an entry of the body's account_id
  *   PATCH  /R/:id                           changes the fields sent; answers the entry
@@ -39,6 +43,35 @@ function storedMeasuredAt(ctx: AppContext, value: string): string {
   return measuredAt;
 }
 
+const NEWEST_FIRST = { field: 'measured_at', direction: 'desc' } as const;
+
+/** The part of a list the query asks for; pages and periods follow the newest-first order only. */
+function listPart(
+  query: { limit?: string; before?: string; from?: string },
+  sort: { field: string; direction: string },
+): ListPart {
+  const { limit, before, from } = query;
+  const part: ListPart = {};
+  if (limit === undefined && before === undefined && from === undefined) return part;
+  if (sort.field !== NEWEST_FIRST.field || sort.direction !== NEWEST_FIRST.direction)
+    throw badRequest('querystring/sort must be measured_at|desc with limit, before or from', 'sort');
+  if (limit !== undefined) {
+    part.limit = Number(limit);
+    if (part.limit > MAX_PAGE_SIZE)
+      throw badRequest(`querystring/limit must be at most ${MAX_PAGE_SIZE}`, 'limit');
+  }
+  if (before !== undefined) {
+    const cursor = decodeCursor(before);
+    if (!cursor) throw badRequest('querystring/before must be the next of an earlier page', 'before');
+    part.before = cursor;
+  }
+  if (from !== undefined) {
+    if (!parseDate(from)) throw badRequest('querystring/from must be a real date YYYY-MM-DD', 'from');
+    part.from = `${from} 00:00:00`;
+  }
+  return part;
+}
+
 const journal: RouteModule = (fastify, ctx) => {
   const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
@@ -47,14 +80,13 @@ const journal: RouteModule = (fastify, ctx) => {
     const entry = entryAnswer(kind.log);
     api.get(
       `/accounts/:id/${kind.resource}`,
-      { schema: { params: IdParams, querystring: SortQuery, response: { 200: ItemsOf(entry) } } },
+      {
+        schema: { params: IdParams, querystring: EntryListQuery, response: { 200: entryList(entry) } },
+      },
       async (request) => {
         const accountId = await ownAccountId(ctx, request, request.params.id);
-        const sort = parseSort(request.query.sort, ENTRY_SORT_FIELDS, {
-          field: 'measured_at',
-          direction: 'desc',
-        });
-        return { items: await listEntries(db, kind, accountId, sort) };
+        const sort = parseSort(request.query.sort, ENTRY_SORT_FIELDS, NEWEST_FIRST);
+        return listEntries(db, kind, accountId, sort, listPart(request.query, sort));
       },
     );
 

@@ -50,7 +50,10 @@ try {
     }
   } else {
     const now = () => new Date();
-    await answerMessage({ db, settings, now, push: pushSender(settings, db, now) }, { id, text, replace, by: null });
+    await answerMessage(
+      { db, settings, now, push: pushSender(settings, db, now) },
+      { id, text, replace, by: null },
+    );
     console.log(`Mensagem ${id} respondida: "${clip(text)}"`);
   }
 } catch (error) {

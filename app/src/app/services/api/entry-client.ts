@@ -5,6 +5,8 @@ import { Resolved } from '../../core/error-info';
 export type Payload = Record<string, unknown>;
 export interface IndexAnswer<T = Payload> {
   items: T[];
+  /** The cursor of the next page, when the list was asked a page and more follow. */
+  next?: string;
   [field: string]: unknown;
 }
 
@@ -15,6 +17,11 @@ export abstract class EntryClient<T = Payload, B extends Payload = Payload> {
 
   index(criteria = ''): Promise<Resolved<IndexAnswer<T>>> {
     return this.api.request('GET', (a) => `/accounts/${a.id}/${this.resource}${criteria}`);
+  }
+
+  /** The entries measured from a day ("YYYY-MM-DD") on, newest first. */
+  since(day: string): Promise<Resolved<IndexAnswer<T>>> {
+    return this.index(`?from=${day}`);
   }
 
   show(uid: string | number): Promise<Resolved<T>> {

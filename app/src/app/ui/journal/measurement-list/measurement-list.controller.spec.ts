@@ -17,6 +17,9 @@ import { LoadingOverlay } from '../../../util/loading-overlay';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { PRESSURE_LOW } from '../logs/blood-pressure.kind';
 import { kindOfState } from '../logs/measurement-kinds';
+import { isoDay } from '../../../util/iso-day';
+import { PAGE_SIZE } from './log-pages';
+import { periodDays } from './trend/trend';
 import { MEASUREMENT_KIND, MeasurementListController } from './measurement-list.controller';
 
 registerLocaleData(localePt);
@@ -35,13 +38,21 @@ const entries = (count: number) =>
     type: 'glass',
   }));
 
-function setUp(key: JournalLogKey, items = entries(2), extra: Provider[] = []) {
+function setUp(
+  key: JournalLogKey,
+  items: unknown[] = entries(2),
+  extra: Provider[] = [],
+  trendItems: unknown[] | Promise<unknown[]> = items,
+) {
   const events: string[] = [];
   const client = {
-    index: vi.fn(async () => {
-      events.push('index');
-      return { items, $resolved: true as const };
-    }),
+    index: vi.fn(
+      async (_criteria?: string): Promise<{ items: unknown[]; next?: string; $resolved: true }> => {
+        events.push('index');
+        return { items, $resolved: true as const };
+      },
+    ),
+    since: vi.fn(async (_day: string) => ({ items: await trendItems, $resolved: true as const })),
     create: vi.fn(async (record: unknown) => {
       events.push('create');
       return { record, $resolved: true as const };
@@ -119,7 +130,7 @@ describe('the measurement list screens', () => {
     const { ctrl, client } = setUp('blood-pressure');
     expect(ctrl.data.resolved()).toBe(false);
     await flush();
-    expect(client.index).toHaveBeenCalledWith('?sort=measured_at|desc');
+    expect(client.index).toHaveBeenCalledWith(`?limit=${PAGE_SIZE}`);
     expect(ctrl.hasEntries()).toBe(true);
     expect(ctrl.shownRows().map((r) => r.id)).toEqual([1, 2]);
   });
@@ -205,6 +216,89 @@ describe('the measurement list screens', () => {
     ctrl.rowWindow.scrolled(2000 * 96 - 800, 800);
     expect(ctrl.shownRows().at(-1)!.id).toBe(2000);
     expect(ctrl.shownRows().length).toBeLessThan(40);
+  });
+
+  describe('pages of a long log', () => {
+    const page = (from: number, next?: string) => ({
+      items: entries(from + PAGE_SIZE).slice(from),
+      ...(next ? { next } : {}),
+      $resolved: true as const,
+    });
+    /** Scrolls the window to the end of the rows received (unmeasured rows count 96 px) and lets effects run. */
+    const toEnd = (ctrl: MeasurementListController) => {
+      ctrl.rowWindow.scrolled(ctrl.rowCount() * 96 - 800, 800);
+      TestBed.tick();
+    };
+
+    it('asks for the next page near the end, one at a time, until the last', async () => {
+      const { ctrl, client } = setUp('blood-pressure');
+      client.index.mockResolvedValueOnce(page(0, 'first'));
+      await ctrl.index();
+      ctrl.rowWindow.scrolled(0, 800);
+      TestBed.tick();
+      expect(client.index).toHaveBeenCalledTimes(2);
+      const second = deferred<ReturnType<typeof page>>();
+      client.index.mockReturnValueOnce(second.promise);
+      toEnd(ctrl);
+      ctrl.rowWindow.scrolled(ctrl.rowCount() * 96 - 700, 800);
+      TestBed.tick();
+      expect(client.index).toHaveBeenCalledTimes(3);
+      expect(client.index).toHaveBeenLastCalledWith(`?limit=${PAGE_SIZE}&before=first`);
+      second.resolve(page(PAGE_SIZE));
+      await flush();
+      expect(ctrl.rowCount()).toBe(2 * PAGE_SIZE);
+      toEnd(ctrl);
+      expect(ctrl.shownRows().at(-1)!.id).toBe(2 * PAGE_SIZE);
+      expect(client.index).toHaveBeenCalledTimes(3);
+    });
+
+    it('keeps the rows when a page fails, and asks again at the next scroll', async () => {
+      const { ctrl, client } = setUp('blood-pressure');
+      client.index.mockResolvedValueOnce(page(0, 'first'));
+      await ctrl.index();
+      client.index.mockRejectedValueOnce({ code: 'cloud-not-available', status: -1 });
+      toEnd(ctrl);
+      await flush();
+      expect(ctrl.rowCount()).toBe(PAGE_SIZE);
+      expect(ctrl.data.error()).toBeUndefined();
+      client.index.mockResolvedValueOnce(page(PAGE_SIZE));
+      ctrl.rowWindow.scrolled(ctrl.rowCount() * 96 - 900, 800);
+      TestBed.tick();
+      await flush();
+      expect(ctrl.rowCount()).toBe(2 * PAGE_SIZE);
+    });
+
+    it('drops a page that comes after a reload started the list over', async () => {
+      const { ctrl, client } = setUp('blood-pressure');
+      client.index.mockResolvedValueOnce(page(0, 'first'));
+      await ctrl.index();
+      const late = deferred<ReturnType<typeof page>>();
+      client.index.mockReturnValueOnce(late.promise);
+      toEnd(ctrl);
+      client.index.mockResolvedValueOnce(page(0, 'again'));
+      await ctrl.index();
+      late.resolve(page(PAGE_SIZE));
+      await flush();
+      expect(ctrl.rowCount()).toBe(PAGE_SIZE);
+      expect(ctrl.data.value().next).toBe('again');
+    });
+
+    it('draws the trend from its longest period, asked apart from the pages, and asks again at a reload', async () => {
+      const today = isoDay(new Date());
+      const recent = [1, 2].map((id) => ({ ...entries(1)[0], id, measured_at: `${today} 0${id}:00:00` }));
+      const period = deferred<unknown[]>();
+      const { ctrl, client } = setUp('blood-pressure', entries(2), [], period.promise);
+      await flush();
+      expect(client.since).toHaveBeenCalledWith(periodDays(new Date(), 90)[0]);
+      expect(ctrl.hasEntries()).toBe(true);
+      expect(ctrl.trendAnswered()).toBe(false);
+      period.resolve(recent);
+      await flush();
+      expect(ctrl.trendAnswered()).toBe(true);
+      expect(ctrl.trend?.view().chart?.xs).toHaveLength(2);
+      await ctrl.index();
+      expect(client.since).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('delete mode', () => {

@@ -1,4 +1,13 @@
-import { Injectable, InjectionToken, WritableSignal, computed, inject, signal } from '@angular/core';
+import {
+  Injectable,
+  InjectionToken,
+  WritableSignal,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject } from 'rxjs';
 import { EntryClient, IndexAnswer } from '../../../services/api/entry-client';
@@ -15,13 +24,14 @@ import { Outbox, waitingWrites } from '../../../services/outbox/outbox';
 import { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './entry-record';
+import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
 import { RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
+import { TREND_PERIODS, periodDays } from './trend/trend';
 import { TrendState } from './trend/trend-state';
 
-const CRITERIA = '?sort=measured_at|desc';
 const IN_OUTBOX = 'outbox:';
 
 /** A new entry still in the outbox, as a row of the list shows it. */
@@ -70,6 +80,13 @@ export class MeasurementListController {
   /** The entry the dialog corrects; null for a new one. */
   readonly editing = signal<MeasurementEntry['id'] | null>(null);
 
+  /** A next page is on its way. */
+  private pageComing = false;
+  /** The entries of the trend's longest period, asked apart from the list's pages. */
+  private readonly trendEntries = signal<readonly MeasurementEntry[]>([]);
+  /** The trend's period has answered (or failed) once: before that the panel would tell of no readings. */
+  readonly trendAnswered = signal(false);
+
   /** The log's new entries still in the outbox, first, then every entry received in the server's order. */
   private readonly waiting = waitingWrites(this.outbox, this.kind.log.resource);
   private readonly entries = computed(() => [
@@ -102,7 +119,9 @@ export class MeasurementListController {
 
   constructor() {
     this.client = inject(JournalEntries).of(this.kind.log);
-    this.trend = this.kind.trend ? new TrendState(this.kind.trend, this.entries, () => new Date()) : null;
+    this.trend = this.kind.trend
+      ? new TrendState(this.kind.trend, this.trendEntries, () => new Date())
+      : null;
     if (this.kind.trend?.form === 'line' && this.kind.trend.showsGoal)
       void this.readGoal(inject(AuthUserStore));
     this.opened = freshInput(this.kind, new Date());
@@ -113,6 +132,12 @@ export class MeasurementListController {
       .pipe(takeUntilDestroyed())
       .subscribe((write) => write.resource === this.kind.log.resource && void this.index({ keep: true }));
     void this.outbox.flush();
+    // Every move of the built rows near the end of those received asks for the next page, so that a
+    // page that failed is asked again as the patient scrolls on.
+    effect(() => {
+      const { end } = this.rowWindow.range();
+      if (end >= this.rowCount() - ROWS_AHEAD) untracked(() => void this.nextPage());
+    });
   }
 
   /** The profile's weight goal, from the stored account record; none when unset or unreadable. */
@@ -121,11 +146,44 @@ export class MeasurementListController {
     this.trend?.goal.set(Number.isFinite(goal) && goal > 0 ? goal : null);
   }
 
-  /** Loads the list (the one kept on the device when no answer comes); also the notice's retry. */
+  /**
+   * Loads the list's first page (the one kept on the device when no answer comes), and the trend's period;
+   * also the notice's retry.
+   */
   index(options: { keep?: boolean } = {}): Promise<void> {
     if (this.kind.variants.closingReloads) this.optionsClosing.next();
+    if (this.trend) void this.loadTrend();
     const name = `log:${this.kind.log.resource}` as const;
-    return this.data.load(() => this.keptAnswers.read(name, () => this.client.index(CRITERIA)), options);
+    return this.data.load(() => this.keptAnswers.read(name, () => this.client.index(FIRST_PAGE)), options);
+  }
+
+  /** Adds the page after the entries received, if more follow; one at a time. */
+  async nextPage(): Promise<void> {
+    const shown = this.data.value();
+    if (!shown.next || this.pageComing) return;
+    this.pageComing = true;
+    try {
+      const page = await this.client.index(pageAfter(shown.next));
+      // A reload meanwhile started the list over: this page continued the one it replaced.
+      if (this.data.value() === shown)
+        this.data.patch({ items: [...(shown.items ?? []), ...page.items], next: page.next });
+    } catch {
+      // The rows received stay; the next scroll near their end asks again.
+    } finally {
+      this.pageComing = false;
+    }
+  }
+
+  /** The entries of the trend's longest period, so that choosing a period asks for nothing more. */
+  private async loadTrend(): Promise<void> {
+    const days = periodDays(new Date(), Math.max(...TREND_PERIODS));
+    try {
+      this.trendEntries.set((await this.client.since(days[0]!)).items as MeasurementEntry[]);
+    } catch {
+      // The trend keeps what it showed; the list's own notice tells of a failed connection.
+    } finally {
+      this.trendAnswered.set(true);
+    }
   }
 
   /** A refused entry of the outbox sent again. */
