@@ -38,7 +38,7 @@ import { HttpError, badRequest, notFound } from '../errors.js';
 import { adherenceText } from '../domain/adherence.js';
 import { endsBeforeStart } from '../domain/course-dates.js';
 import { isLate, timeText } from '../domain/doses.js';
-import { addDays, dateText, dayAndTime, todayIn } from '../domain/format.js';
+import { dateText, dayAndTime, todayIn } from '../domain/format.js';
 import { periodById, takenOn, treatmentPhase } from '../domain/pillbox.js';
 import { reminderDefinitions, syncReminders } from '../domain/reminders.js';
 import { normaliseDateTime, parseDate, parseSort } from '../validation.js';
