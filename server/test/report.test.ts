@@ -252,7 +252,7 @@ describeEachDatabase('report for the doctor', (kind) => {
     expect(text).not.toContain('Amoxicilina');
     // The 21st of November to the 19th of December, two a day; today's not marked yet.
     expect(text).toContain('Adesão aos medicamentos');
-    expect(text).toContain('Losartana potássica 50 mg — 1 comprimido(s): 97% das doses');
+    expect(text).toContain('Losartana potássica 50 mg — 1 comprimido: 97% das doses');
     expect(text).toContain('56 de 58 doses tomadas.');
     expect(text).toMatch(
       /Doses perdidas:\s+15\/12\/2026: Jejum \(sem registro\)\s+18\/12\/2026: Jantar \(não tomou\)/,

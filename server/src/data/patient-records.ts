@@ -27,7 +27,7 @@ const EXPORT_SECTIONS: {
       await Promise.all(
         LOG_KINDS.map(async (kind) => [
           kind.log.key,
-          await listEntries(db, kind, id, { field: 'measured_at', direction: 'asc' }),
+          (await listEntries(db, kind, id, { field: 'measured_at', direction: 'asc' })).items,
         ]),
       ),
     ),
@@ -35,7 +35,12 @@ const EXPORT_SECTIONS: {
   emergency_contacts: ({ db }, id) => accountContacts(db, id, { field: 'id', direction: 'asc' }),
   messages: async ({ db, settings }, id) =>
     (await accountFeedback(db, id)).reverse().map((row) => feedbackJson(row, settings.timeZone)),
-  doses: async ({ db }, id) => (await accountDoses(db, id)).map((row) => doseJson(row, null)),
+  doses: async ({ db }, id) =>
+    (await accountDoses(db, id)).map((row) => {
+      // The units left belong to the medication, not to a mark.
+      const { stock: _stock, ...mark } = doseJson(row, null);
+      return mark;
+    }),
 };
 
 /** Every record of the patient, as the export's JSON file holds them. */
