@@ -14,6 +14,7 @@ process.stdout.write(
   JSON.stringify({
     non2xx: result.non2xx,
     errors: result.errors,
+    timeouts: result.timeouts,
     rps: result.requests.average,
     p99: result.latency.p99,
     p50: result.latency.p50,

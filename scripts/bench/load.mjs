@@ -22,17 +22,21 @@ function cannon({ url, token, cpus }, duration, connections) {
   });
 }
 
-/** Requests per second and latency percentiles of a GET route, in `runs` runs. */
+/**
+ * Requests per second and latency percentiles of a GET route, in `runs` runs. A wrong answer or a broken
+ * connection fails; requests unanswered within autocannon's 10 s are counted (a ten-year list may take that).
+ */
 export async function measureLoad({ url, token, cpus, runs, connections = 100, duration = 10 }) {
   const target = { url, token, cpus };
   await cannon(target, 3, connections);
   const samples = [];
   for (let i = 0; i < runs; i++) {
     const result = await cannon(target, duration, connections);
-    if (result.non2xx > 0 || result.errors > 0) {
+    if (result.non2xx > 0 || result.errors > result.timeouts) {
       throw new Error(`${url}: ${result.non2xx} answers other than 2xx, ${result.errors} errors under load`);
     }
-    samples.push({ rps: result.rps, p99: result.p99, p50: result.p50 });
+    if (result.timeouts > 0) console.log(`  ${url}: ${result.timeouts} requests unanswered within 10 s`);
+    samples.push({ rps: result.rps, p99: result.p99, p50: result.p50, timeouts: result.timeouts });
   }
   return { connections, duration, samples };
 }
