@@ -2,10 +2,11 @@
 // Builds the app and a blank Ionic page, starts the emulator and the servers on fresh data (the app's with
 // the demo seed), measures in headless Chromium as a modest phone, prints the table and writes
 // bench/results.json. `-- --runs=N` sets the runs per figure (7); `-- --only=start,list` measures some parts
-// (start, sign-in, list, tap, screens, bundles, heap, load, growth) and writes bench/tmp/results.json instead.
+// (start, sign-in, list, tap, screens, reopen, bundles, heap, lighthouse, load, growth) and writes
+// bench/tmp/results.json instead.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import { precompress } from './lib/precompress.mjs';
@@ -21,6 +22,7 @@ const BLANK_BUILD = join(TMP, 'blank');
 ensureInstalled();
 stopOnExit();
 const { PARTS, measureAll } = await import('./bench/measure.mjs');
+const { cpuSets } = await import('./bench/cpus.mjs');
 const report = await import('./bench/report.mjs');
 const parts = only ?? PARTS;
 const unknown = parts.filter((p) => !PARTS.includes(p));
@@ -42,6 +44,9 @@ await precompress(BLANK_BUILD);
 const env = { RATE_LIMIT_MAX: '1000000000' };
 // The server as a machine with a few cores runs it, and one process alone on the same data to compare.
 const WORKERS = 4;
+// The servers and the load generator on CPUs apart, when the machine has enough of them.
+const cpuSet = cpuSets(WORKERS);
+const loadAverage = { start: loadavg() };
 const dataDirs = [
   mkdtempSync(join(tmpdir(), 'marendo-bench-')),
   mkdtempSync(join(tmpdir(), 'marendo-blank-')),
@@ -57,6 +62,7 @@ try {
     staticDir: join(APP_BUILD, 'browser'),
     quiet: true,
     env: { ...env, WORKERS: String(WORKERS) },
+    cpus: cpuSet?.app,
   });
   await startServer({
     port: blankPort,
@@ -66,12 +72,15 @@ try {
     quiet: true,
     env,
   });
-  if (parts.includes('load')) await startServer({ port: onePort, dataDir: dataDirs[0], quiet: true, env });
+  if (parts.includes('load')) {
+    await startServer({ port: onePort, dataDir: dataDirs[0], quiet: true, env, cpus: cpuSet?.oneProcess });
+  }
   results = await measureAll({
     appUrl: `http://localhost:${appPort}`,
     blankUrl: `http://localhost:${blankPort}`,
     oneProcessUrl: `http://localhost:${onePort}`,
     workers: WORKERS,
+    loadCpus: cpuSet?.loadGenerator,
     buildDir: join(APP_BUILD, 'browser'),
     statsFile: join(APP_BUILD, 'stats.json'),
     runs,
@@ -85,10 +94,11 @@ try {
 const chromium = execFileSync(process.env.CHROMIUM_PATH ?? 'chromium', ['--version'], {
   encoding: 'utf8',
 }).trim();
+loadAverage.end = loadavg();
 const record = {
   measuredAt: new Date().toISOString(),
-  machine: { cpu: cpus()[0]?.model, cores: cpus().length, node: process.version, chromium },
-  settings: { runs, cpuSlowdown: 4, viewport: '412×915 @2.6, touch' },
+  machine: { cpu: cpus()[0]?.model, cores: cpus().length, node: process.version, chromium, loadAverage },
+  settings: { runs, cpuSlowdown: 4, viewport: '412×915 @2.6, touch', cpuSets: cpuSet ?? 'not pinned' },
   parts,
   ...results,
 };

@@ -15,7 +15,7 @@ export const PHONE = {
 };
 export const CPU_SLOWDOWN = 4;
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -39,15 +39,25 @@ export function launchBrowser() {
   });
 }
 
-/**
- * A fresh context (empty cache and storage) at `baseURL` with one throttled page and the in-page probe,
- * which watches the `watch` conditions from the first moment on.
- */
-export async function phonePage(browser, { baseURL, watch = {} }) {
-  const context = await browser.newContext({ ...PHONE, baseURL });
-  const probe = await installProbe(context, watch);
+/** A new page of `context` on the phone's CPU and, given `network` conditions, on that network. */
+export async function throttledPage(context, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { page, cdp };
+}
+
+/**
+ * A fresh context (empty cache and storage) at `baseURL` with one throttled page and the in-page probe,
+ * which watches the `watch` conditions from the first moment on, in every page of the context.
+ */
+export async function phonePage(browser, { baseURL, watch = {}, network }) {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  const probe = await installProbe(context, watch);
+  const { page, cdp } = await throttledPage(context, network);
   return { context, page, cdp, probe };
 }

@@ -12,7 +12,10 @@ export const SIGN_IN_USABLE = `() => {
 }`;
 const BLANK_SHOWN = `() => __bench.visible(document.querySelector('ion-title'))`;
 
-/** Milliseconds from navigation to usable, what was shown, and the scripts and styles fetched until then. */
+/**
+ * Milliseconds from navigation to usable, what was shown, the scripts and styles fetched until then, and the
+ * layout shift from navigation to two seconds after.
+ */
 async function coldStart(browser, baseURL, condition) {
   const { context, page, probe } = await phonePage(browser, { baseURL, watch: { usable: condition } });
   try {
@@ -28,7 +31,7 @@ async function coldStart(browser, baseURL, condition) {
           .filter((path) => /\.(js|css)$/.test(path)),
       time,
     );
-    return { ms: time, shown: value, files };
+    return { ms: time, shown: value, files, shift: await probe.shifted(page, 0, time) };
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
-/* global document, __bench */
-// A long blood-pressure log: from the list's answer to its first rows on screen, then the longest task of
-// the page's main thread while the list is scrolled to its end.
+/* global document, performance, __bench */
+// A long blood-pressure log: from the list's answer to its first rows on screen, the layout shift from entering
+// it to two seconds after, then the longest task of the page's main thread while the list is scrolled to its end.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
 import { goTo, latestRequest, openJournal, settled } from './screens.mjs';
@@ -67,16 +67,18 @@ async function listRun(browser, { baseURL, fixtures, patient, firstRowText }) {
       when.first({ rows: when.textShown(firstRowText), placeholder: when.placeholderAt(LIST_PATH) }),
     );
     const loaded = settled(page);
+    const entered = await page.evaluate(() => performance.now());
     await goTo(page, LIST_PATH);
     const rows = await probe.mark('rows');
     if (rows.value !== 'rows') return { skipped: 'n/a: screen not built yet' };
     const answered = (await latestRequest(page, '/measure-blood-pressure?')).end;
+    const shift = await probe.shifted(page, entered, rows.time);
     await loaded;
 
     await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
     const gestures = await scrollToEnd(page, cdp);
     const trace = await browser.stopTracing();
-    return { firstRows: rows.time - answered, longestTask: longestTask(trace), gestures };
+    return { firstRows: rows.time - answered, longestTask: longestTask(trace), gestures, shift };
   } finally {
     await context.close();
   }

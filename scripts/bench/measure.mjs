@@ -5,9 +5,11 @@ import { launchBrowser } from './browser.mjs';
 import { measureBundles } from './bundles.mjs';
 import { measureColdStarts } from './cold-start.mjs';
 import { measureHeap } from './heap.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureLoad } from './load.mjs';
 import { measureLongList } from './long-list.mjs';
 import { demoPatient, loadFixtures, patientWithBloodPressureLog, patientWithEveryLog } from './patients.mjs';
+import { measureReopen } from './reopen.mjs';
 import { figure } from './report.mjs';
 import { journalPages, screenStates } from './screens.mjs';
 import {
@@ -22,10 +24,37 @@ import {
 import { measureSignIn } from './sign-in.mjs';
 import { SLOW_NETWORK, button, measureTap, when } from './tap.mjs';
 
-export const PARTS = ['start', 'sign-in', 'list', 'tap', 'screens', 'bundles', 'heap', 'load', 'growth'];
+export const PARTS = [
+  'start',
+  'sign-in',
+  'list',
+  'tap',
+  'screens',
+  'reopen',
+  'bundles',
+  'heap',
+  'lighthouse',
+  'load',
+  'growth',
+];
 const LIST_ENTRIES = 2000;
 const kB = (bytes) => bytes / 1000;
 const MB = (bytes) => bytes / 1_000_000;
+
+// Nothing a patient sees should move once it is there: Lighthouse's "good" is 0.1 for a whole visit, this
+// is a tenth of it for each screen.
+const SHIFT_BUDGET = { max: 0.01 };
+
+/** The layout shift of a screen, from the act that opened it to two seconds after its content showed. */
+function shiftFigure(id, screen, from, shifts) {
+  return figure(
+    `shift.${id}`,
+    `Layout shift: ${screen}, ${from} to 2 s after shown`,
+    'shift',
+    shifts,
+    SHIFT_BUDGET,
+  );
+}
 
 async function startFigures(browser, { appUrl, blankUrl, runs }) {
   const { app, blank } = await measureColdStarts(browser, { appUrl, blankUrl, runs });
@@ -50,7 +79,13 @@ async function startFigures(browser, { appUrl, blankUrl, runs }) {
         'Cold start: ratio to the blank page (run by run)',
         '×',
         app.map((r, i) => r.ms / blank[i].ms),
-        { max: 1.15 },
+        { max: 1.05 },
+      ),
+      shiftFigure(
+        'sign-in-screen',
+        'the sign-in screen',
+        'navigation',
+        app.map((r) => r.shift),
       ),
     ],
   };
@@ -63,10 +98,16 @@ async function signInFigures(browser, { appUrl, demo, runs }) {
     'Sign-in tap to the daily plan (terms tap left out)',
     'ms',
     result.skipped ?? result.samples.map((s) => s.ms),
-    { max: 700 },
+    { max: 500 },
   );
+  if (result.skipped) return [signIn];
+  const shifts = (screen) => result.samples.map((s) => s.shifts[screen]);
   // Each run's requests in order, from the tap on (results.json only).
-  return [result.skipped ? signIn : { ...signIn, runs: result.samples }];
+  return [
+    { ...signIn, runs: result.samples },
+    shiftFigure('terms', 'the terms', 'the sign-in tap', shifts('terms')),
+    shiftFigure('plan', 'the daily plan', "the terms' tap", shifts('plan')),
+  ];
 }
 
 async function listFigures(browser, { appUrl, fixtures, runs }) {
@@ -88,10 +129,11 @@ async function listFigures(browser, { appUrl, fixtures, runs }) {
   });
   const of = (key) => result.skipped ?? result.samples.map((s) => s[key]);
   return [
-    figure('list.first-rows', '2,000 entries: answer to first rows', 'ms', of('firstRows'), { max: 120 }),
+    figure('list.first-rows', '2,000 entries: answer to first rows', 'ms', of('firstRows'), { max: 90 }),
     figure('list.longest-task', '2,000 entries: longest task scrolling', 'ms', of('longestTask'), {
       max: 50,
     }),
+    shiftFigure('list', 'the 2,000 entries', 'entering the list', of('shift')),
   ];
 }
 
@@ -108,7 +150,7 @@ async function newestRowText(fixtures, patient, resource) {
 }
 
 // A tap that fetches nothing waits for the list's answer only: one round trip, then the rows.
-const TAP_BUDGET = { fast: { max: 300 }, slow: { max: 800 } };
+const TAP_BUDGET = { fast: { max: 250 }, slow: { max: 800 } };
 
 async function tapFigures(browser, { appUrl, fixtures, demo, runs }) {
   const rowText = await newestRowText(fixtures, demo, 'measure-blood-pressure');
@@ -142,6 +184,7 @@ async function tapFigures(browser, { appUrl, fixtures, demo, runs }) {
         'files',
         [result.files.length],
       ),
+      shiftFigure(`journal-log.${network}`, `the blood-pressure rows, ${label}`, 'the tap', result.shifts),
     );
   }
   return figures;
@@ -214,6 +257,76 @@ async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
       SCREEN_BUDGETS.news,
     ),
     figure('screens.post', "News: a post's card to its text shown", 'ms', post.samples, SCREEN_BUDGETS.post),
+    shiftFigure('pillbox', 'the pillbox', 'the tap', pillbox.shifts),
+    shiftFigure('suggestions', 'the drug-name suggestions', 'the key', suggestions.shifts),
+    shiftFigure('drugstores', 'the drugstores', 'entering the screen', drugstores.shifts),
+    shiftFigure('news', 'the news', 'entering the list', newsList.shifts),
+    shiftFigure('post', 'a post', 'the tap', post.shifts),
+  ];
+}
+
+/** The journal's plan on a slow network for a patient who opened the app before in this browser. */
+async function reopenFigures(browser, { appUrl, fixtures, demo, runs }) {
+  const result = await measureReopen(browser, { baseURL: appUrl, fixtures, patient: demo, runs });
+  return [
+    {
+      ...figure('reopen.plan', 'Warm reopen to the daily plan, 1.6 Mbit/s, 150 ms', 'ms', result.samples, {
+        max: 1100,
+      }),
+      // Each run's files that came over the network again (results.json only).
+      fetched: result.fetched,
+    },
+    figure(
+      'reopen.fetched',
+      'Warm reopen: files fetched over the network (not from the cache)',
+      'files',
+      result.fetched.map((files) => files.length),
+    ),
+    shiftFigure('reopen', 'the warm reopen', 'navigation', result.shifts),
+  ];
+}
+
+/** Lighthouse's mobile audit of the sign-in page against the blank page's, alternated. */
+async function lighthouseFigures({ appUrl, blankUrl, runs }) {
+  const { app, blank } = await measureLighthouse({ appUrl, blankUrl, runs });
+  const blocking = (a, b) => (b > 0 ? a / b : a === 0 ? 1 : Infinity);
+  return [
+    {
+      ...figure(
+        'lighthouse.score',
+        'Lighthouse (mobile): performance score of the sign-in page',
+        'score',
+        app.map((r) => r.score),
+        { min: 98 },
+      ),
+      // Each run's metrics of both pages (results.json only).
+      runs: { app, blank },
+    },
+    figure(
+      'lighthouse.blank-score',
+      'Lighthouse (mobile): performance score of the blank page',
+      'score',
+      blank.map((r) => r.score),
+    ),
+    figure(
+      'lighthouse.tbt',
+      'Lighthouse (mobile): total blocking time of the sign-in page',
+      'ms',
+      app.map((r) => r.tbt),
+    ),
+    figure(
+      'lighthouse.blank-tbt',
+      'Lighthouse (mobile): total blocking time of the blank page',
+      'ms',
+      blank.map((r) => r.tbt),
+    ),
+    figure(
+      'lighthouse.tbt-ratio',
+      'Lighthouse (mobile): total blocking time, ratio to the blank page (run by run)',
+      '×',
+      app.map((r, i) => blocking(r.tbt, blank[i].tbt)),
+      { max: 1.5 },
+    ),
   ];
 }
 
@@ -260,7 +373,7 @@ async function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
         `First screen: ${firstScreen.files} scripts and styles, gzip`,
         'kB',
         [kB(firstScreen.gzip)],
-        { max: 160 },
+        { max: 130 },
       ),
       figure('bundles.first.brotli', 'First screen: scripts and styles, brotli', 'kB', [
         kB(firstScreen.brotli),
@@ -297,17 +410,17 @@ async function heapFigures(browser, { appUrl, fixtures, demo, states, runs }) {
   ];
 }
 
-async function loadFigures({ appUrl, oneProcessUrl, workers, demo, runs }) {
+async function loadFigures({ appUrl, oneProcessUrl, workers, loadCpus, demo, runs }) {
   const account = (base) => `${base}/api/accounts/${demo.account.id}`;
   const summary = 'daily_summary?date=';
   const routes = [
-    ['load.summary', `Daily summary, ${workers} processes`, `${account(appUrl)}/${summary}`, { max: 15 }],
+    ['load.summary', `Daily summary, ${workers} processes`, `${account(appUrl)}/${summary}`, { max: 6 }],
     [
       'load.list',
       `Blood-pressure list (demo month), ${workers} processes`,
       `${account(appUrl)}/measure-blood-pressure?sort=measured_at%7Cdesc`,
     ],
-    ['load.summary-one', 'Daily summary, 1 process', `${account(oneProcessUrl)}/${summary}`, { max: 25 }],
+    ['load.summary-one', 'Daily summary, 1 process', `${account(oneProcessUrl)}/${summary}`, { max: 10 }],
     [
       'load.suggestions',
       `Drug-name suggestions ("dip"), ${workers} processes`,
@@ -317,7 +430,12 @@ async function loadFigures({ appUrl, oneProcessUrl, workers, demo, runs }) {
   ];
   const figures = [];
   for (const [id, label, url, p99Budget] of routes) {
-    const { samples, connections, duration } = await measureLoad({ url, token: demo.idToken, runs });
+    const { samples, connections, duration } = await measureLoad({
+      url,
+      token: demo.idToken,
+      cpus: loadCpus,
+      runs,
+    });
     figures.push(
       figure(
         `${id}.rps`,
@@ -362,7 +480,7 @@ async function uncachedSummaries(base, token, days) {
   return samples.sort((a, b) => a - b);
 }
 
-async function growthFigures({ appUrl, fixtures, workers, runs }) {
+async function growthFigures({ appUrl, fixtures, workers, loadCpus, runs }) {
   const figures = [];
   for (const history of HISTORIES) {
     console.log(`  ${history.label}: ${history.perLog * 6} entries`);
@@ -377,6 +495,7 @@ async function growthFigures({ appUrl, fixtures, workers, runs }) {
       const { samples, connections } = await measureLoad({
         url,
         token: patient.idToken,
+        cpus: loadCpus,
         runs: Math.min(runs, GROWTH_RUNS),
       });
       figures.push(
@@ -407,6 +526,7 @@ export async function measureAll({
   blankUrl,
   oneProcessUrl,
   workers,
+  loadCpus,
   buildDir,
   statsFile,
   runs,
@@ -446,6 +566,10 @@ export async function measureAll({
       console.log('▶ the pillbox, the suggestions, the drugstores and the news');
       figures.push(...(await screenFigures(browser, { appUrl, fixtures, demo, runs })));
     }
+    if (parts.includes('reopen')) {
+      console.log('▶ a warm reopen');
+      figures.push(...(await reopenFigures(browser, { appUrl, fixtures, demo, runs })));
+    }
     if (parts.includes('bundles')) {
       const bundles = await bundleFigures({ buildDir, statsFile, firstScreenFiles });
       figures.push(...bundles.figures);
@@ -458,13 +582,17 @@ export async function measureAll({
   } finally {
     await browser.close();
   }
+  if (parts.includes('lighthouse')) {
+    console.log('▶ Lighthouse');
+    figures.push(...(await lighthouseFigures({ appUrl, blankUrl, runs })));
+  }
   if (parts.includes('load')) {
     console.log('▶ server under load');
-    figures.push(...(await loadFigures({ appUrl, oneProcessUrl, workers, demo, runs })));
+    figures.push(...(await loadFigures({ appUrl, oneProcessUrl, workers, loadCpus, demo, runs })));
   }
   if (parts.includes('growth')) {
     console.log('▶ answers as the history grows');
-    figures.push(...(await growthFigures({ appUrl, fixtures, workers, runs })));
+    figures.push(...(await growthFigures({ appUrl, fixtures, workers, loadCpus, runs })));
   }
   return { figures, screens, firstScreenFiles };
 }

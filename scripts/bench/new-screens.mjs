@@ -1,6 +1,7 @@
 /* global performance */
 // The screens of the pillbox, the drug-name suggestions, the nearby drugstores and the news, each from the
-// moment the patient acts (or the app knows the position) to the content shown, on the phone's CPU.
+// moment the patient acts (or the app knows the position) to the content shown, on the phone's CPU, and the
+// layout shift from the patient's act (the screen entered) to two seconds after.
 import { tsImport } from 'tsx/esm/api';
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
@@ -77,14 +78,17 @@ async function suggestionsRun(browser, { baseURL, fixtures, patient }) {
     await field.press('d');
     const key = await probe.mark('key');
     const list = await probe.mark('list');
-    return list.time - key.time;
+    return { ms: list.time - key.time, shift: await probe.shifted(page, key.time, list.time) };
   } finally {
     await context.close();
   }
 }
 
+/** Each run's milliseconds and layout shift. */
+const samplesAndShifts = (runs) => ({ samples: runs.map((r) => r.ms), shifts: runs.map((r) => r.shift) });
+
 export async function measureSuggestions(browser, options) {
-  return { samples: await repeated(options.runs, () => suggestionsRun(browser, options)) };
+  return samplesAndShifts(await repeated(options.runs, () => suggestionsRun(browser, options)));
 }
 
 /**
@@ -98,16 +102,20 @@ async function drugstoresRun(browser, { baseURL, fixtures, patient, firstName })
     await context.setGeolocation(CENTRE);
     await openJournal(page, fixtures, patient);
     await probe.watch(page, 'names', when.textShown(firstName));
+    const entered = await page.evaluate(() => performance.now());
     await goTo(page, '/drawer/drugstores');
     const names = await probe.mark('names');
-    return names.time - (await latestRequest(page, '/drugstores/nearbysearch')).start;
+    return {
+      ms: names.time - (await latestRequest(page, '/drugstores/nearbysearch')).start,
+      shift: await probe.shifted(page, entered, names.time),
+    };
   } finally {
     await context.close();
   }
 }
 
 export async function measureDrugstores(browser, options) {
-  return { samples: await repeated(options.runs, () => drugstoresRun(browser, options)) };
+  return samplesAndShifts(await repeated(options.runs, () => drugstoresRun(browser, options)));
 }
 
 /**
@@ -125,14 +133,15 @@ async function newsListRun(browser, { baseURL, fixtures, patient }) {
     );
     const entered = await page.evaluate(() => performance.now());
     await goTo(page, '/drawer/posts');
-    return (await probe.mark('titles')).time - entered;
+    const titles = await probe.mark('titles');
+    return { ms: titles.time - entered, shift: await probe.shifted(page, entered, titles.time) };
   } finally {
     await context.close();
   }
 }
 
 export async function measureNewsList(browser, options) {
-  return { samples: await repeated(options.runs, () => newsListRun(browser, options)) };
+  return samplesAndShifts(await repeated(options.runs, () => newsListRun(browser, options)));
 }
 
 /** From the newest post's card in the list to its body shown in the details. */

@@ -1,4 +1,4 @@
-/* global window, document, performance, XPathResult */
+/* global window, document, performance, PerformanceObserver, XPathResult */
 // In-page timing. Conditions are checked after every frame inside the page and a tap is timed by its event,
 // so a figure holds the page's own clock and none of the automation's round trips. The page reports through
 // a CDP binding, without the automation's script in the page while it starts.
@@ -73,9 +73,25 @@ function pageSide(initial) {
     };
     document.addEventListener('keydown', listener, true);
   };
-  window.__bench = { visible, withText, watch, tapped, keyed };
+  // Every layout shift since the document's start, as the page's own observer saw it. Shifts right after an
+  // input count too: a screen that jumps after the tap that opened it still jumps under the patient's eyes.
+  const shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) shifts.push({ time: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  // The sum of the shifts between two page times, once the page's clock has passed the later one.
+  const shiftedBetween = (from, until) =>
+    new Promise((resolve) => {
+      const sum = () =>
+        resolve(shifts.filter((s) => s.time >= from && s.time <= until).reduce((a, s) => a + s.value, 0));
+      soon(() => nextFrame(() => soon(sum)), Math.max(0, until - performance.now()));
+    });
+  window.__bench = { visible, withText, watch, tapped, keyed, shiftedBetween };
   for (const [name, source] of Object.entries(initial)) watch(name, source);
 }
+
+/** How long after its content shows a screen is watched for layout shifts. */
+export const SHIFT_WINDOW_MS = 2000;
 
 /**
  * Installs the probe in every page of the context; `initial` conditions (name → source of a function that
@@ -115,6 +131,9 @@ export async function installProbe(context, initial = {}) {
     tapped: (page, name, text) => page.evaluate(([n, t]) => window.__bench.tapped(n, t), [name, text]),
     keyed: (page, name) => page.evaluate((n) => window.__bench.keyed(n), name),
     forget: (name) => marks.delete(name),
+    /** The layout shift from a page time (a tap) to two seconds after `shown`, once that time has come. */
+    shifted: (page, from, shown) =>
+      page.evaluate(([f, u]) => window.__bench.shiftedBetween(f, u), [from, shown + SHIFT_WINDOW_MS]),
   };
 }
 

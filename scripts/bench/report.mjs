@@ -8,24 +8,29 @@ export function summary(samples) {
   return { median, min: sorted[0], max: sorted.at(-1), samples };
 }
 
-/** A figure: measured samples (or a skip reason), its unit and, when it has one, its budget. */
+const withinBudget = (value, budget) =>
+  budget.max !== undefined ? value <= budget.max : value >= budget.min;
+
+/** A figure: measured samples (or a skip reason), its unit and, when it has one, its budget (`max` or `min`). */
 export function figure(id, label, unit, samples, budget) {
   if (typeof samples === 'string') return { id, label, unit, skipped: samples, budget };
   const stats = summary(samples);
-  return { id, label, unit, ...stats, budget, pass: budget ? stats.median <= budget.max : undefined };
+  return { id, label, unit, ...stats, budget, pass: budget ? withinBudget(stats.median, budget) : undefined };
 }
 
-const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0, files: 0 };
+const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0, files: 0, score: 0, shift: 3 };
 const number = (value, unit) => value.toFixed(DIGITS[unit] ?? 1);
+const budgetText = (budget, unit) =>
+  budget.max !== undefined ? `≤ ${budget.max} ${unit}` : `≥ ${budget.min} ${unit}`;
 
 function row(f) {
-  if (f.skipped) return [f.label, f.skipped, '', f.budget ? `≤ ${f.budget.max} ${f.unit}` : '', ''];
+  if (f.skipped) return [f.label, f.skipped, '', f.budget ? budgetText(f.budget, f.unit) : '', ''];
   const spread = f.min === f.max ? '' : `${number(f.min, f.unit)}–${number(f.max, f.unit)}`;
   return [
     f.label,
     `${number(f.median, f.unit)} ${f.unit}`,
     spread,
-    f.budget ? `≤ ${f.budget.max} ${f.unit}` : '',
+    f.budget ? budgetText(f.budget, f.unit) : '',
     f.pass === undefined ? '' : f.pass ? 'pass' : 'FAIL',
   ];
 }

@@ -52,6 +52,7 @@ async function signInRun(browser, baseURL, patient) {
     const terms = await probe.mark('terms');
     if (terms.value !== 'screen') return { skipped: `${NOT_BUILT} (terms)` };
     // A patient reads the terms before the tap: what the app prepares meanwhile is not waited for.
+    const termsShift = await probe.shifted(page, tap.time, terms.time);
     await settled(page, 1000);
 
     await probe.tapped(page, 'accept', 'ACEITAR E CONTINUAR');
@@ -72,6 +73,7 @@ async function signInRun(browser, baseURL, patient) {
       toTerms: terms.time - tap.time,
       accepted: accept.time - tap.time,
       requests: await requestsBetween(page, tap.time, plan.time),
+      shifts: { terms: termsShift, plan: await probe.shifted(page, accept.time, plan.time) },
     };
   } finally {
     await context.close();

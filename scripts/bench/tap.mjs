@@ -1,7 +1,8 @@
 /* global performance, location */
 // From a tap on a control to the next screen's content shown, for a signed-in patient on a screen that has
 // settled first (as a patient looks at it before tapping), on the phone's CPU and optionally on a slow mobile
-// network. Also lists the scripts and styles fetched between the tap and the content: what the screen waited for.
+// network. Also lists the scripts and styles fetched between the tap and the content: what the screen waited for,
+// and the layout shift from the tap to two seconds after the content showed.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
 import { goTo, openJournal, repeated, settled } from './screens.mjs';
@@ -32,12 +33,8 @@ function fetchedBetween(page, since, until) {
  * for `shown` (a probe condition). `prepare(page)` may act on the settled screen before the tap.
  */
 async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, network, quietMs, prepare }) {
-  const { context, page, cdp, probe } = await phonePage(browser, { baseURL });
+  const { context, page, probe } = await phonePage(browser, { baseURL, network });
   try {
-    if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
     await openJournal(page, fixtures, patient, quietMs);
     if (from !== '/drawer/journal') {
       const there = settled(page, quietMs, 60_000);
@@ -50,16 +47,20 @@ async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, n
     await tap.locate(page).tap();
     const tapped = await probe.mark('tap');
     const seen = await probe.mark('shown', 60_000);
-    return { ms: seen.time - tapped.time, files: await fetchedBetween(page, tapped.time, seen.time) };
+    return {
+      ms: seen.time - tapped.time,
+      files: await fetchedBetween(page, tapped.time, seen.time),
+      shift: await probe.shifted(page, tapped.time, seen.time),
+    };
   } finally {
     await context.close();
   }
 }
 
-/** `runs` runs of one tap; the files of the first run (they are the same each time). */
+/** `runs` runs of one tap and their layout shifts; the files of the first run (they are the same each time). */
 export async function measureTap(browser, options) {
   const samples = await repeated(options.runs, () => tapRun(browser, options));
-  return { samples: samples.map((s) => s.ms), files: samples[0].files };
+  return { samples: samples.map((s) => s.ms), shifts: samples.map((s) => s.shift), files: samples[0].files };
 }
 
 /** A button by its accessible name, as the probe's tap listener also finds it. */

@@ -35,7 +35,10 @@ export function serverEnv(overrides = {}) {
   };
 }
 
-/** Starts the practice's server; with `staticDir` it also serves the built app from the same origin. */
+/**
+ * Starts the practice's server; with `staticDir` it also serves the built app from the same origin, and with
+ * `cpus` (a `taskset` list) its processes run on those CPUs only.
+ */
 export async function startServer({
   port,
   dataDir,
@@ -45,6 +48,7 @@ export async function startServer({
   quiet = false,
   host = '127.0.0.1',
   env: extra = {},
+  cpus = null,
 }) {
   const env = serverEnv({
     PORT: String(port),
@@ -55,7 +59,9 @@ export async function startServer({
     ...(seed ? { SEED: 'demo' } : {}),
     ...extra,
   });
-  const child = startService('server', 'npx', ['tsx', 'server/src/main.ts'], { env, quiet });
+  const command = ['npx', 'tsx', 'server/src/main.ts'];
+  const [program, ...args] = cpus ? ['taskset', '-c', cpus, ...command] : command;
+  const child = startService('server', program, args, { env, quiet });
   await waitFor(`http://127.0.0.1:${port}/api/health`, { child });
   return child;
 }

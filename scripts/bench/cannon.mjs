@@ -1,0 +1,22 @@
+// The load generator in a process of its own, so that it can run on CPUs apart from the server's: reads its
+// options (JSON, with the token) from stdin and writes autocannon's figures to stdout.
+import autocannon from 'autocannon';
+import { text } from 'node:stream/consumers';
+
+const { url, token, duration, connections } = JSON.parse(await text(process.stdin));
+const result = await autocannon({
+  url,
+  connections,
+  duration,
+  headers: { authorization: `Bearer ${token}` },
+});
+process.stdout.write(
+  JSON.stringify({
+    non2xx: result.non2xx,
+    errors: result.errors,
+    timeouts: result.timeouts,
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    p50: result.latency.p50,
+  }),
+);
