@@ -71,7 +71,7 @@ async function listRun(browser, { baseURL, fixtures, patient, firstRowText }) {
     await goTo(page, LIST_PATH);
     const rows = await probe.mark('rows');
     if (rows.value !== 'rows') return { skipped: 'n/a: screen not built yet' };
-    const answered = (await latestRequest(page, '/measure-blood-pressure?')).end;
+    const answered = (await latestRequest(page, '/measure-blood-pressure?limit=')).end;
     const shift = await probe.shifted(page, entered, rows.time);
     await loaded;
 

@@ -167,8 +167,13 @@ describe('two instances on one PostgreSQL and one Redis, behind nginx', () => {
     deleted = { user: patient, at: Date.now() };
   });
 
+  // The patient's own resources; the console's writes need a staff member and are read through its lists.
   const writes = Object.keys(BODIES).filter(
-    (route) => route.startsWith('POST /api/') && route !== 'POST /api/accounts' && !route.includes(':id'),
+    (route) =>
+      route.startsWith('POST /api/') &&
+      route !== 'POST /api/accounts' &&
+      !route.includes(':id') &&
+      !route.startsWith('POST /api/practice/'),
   );
   it.each(writes)('%s on one instance is read on the other at once', async (route) => {
     const resource = route.slice('POST /api/'.length);
