@@ -69,7 +69,7 @@ test.describe('correcting a record', () => {
       comments: '',
     });
     await openSignedIn(page, patient, '/drawer/medications');
-    await page.getByRole('button', { name: 'Editar Sinvastatina 20 mg — 1 comprimido(s)' }).click();
+    await page.getByRole('button', { name: 'Editar Sinvastatina 20 mg — 1 comprimido' }).click();
 
     await expect(page.getByLabel('Quantidade')).toHaveValue('1');
     await expect(page.getByRole('checkbox', { name: 'Ao dormir' })).toBeChecked();
@@ -79,7 +79,7 @@ test.describe('correcting a record', () => {
     await page.getByRole('button', { name: 'Salvar' }).last().click();
 
     await expect(medicationRows(page)).toHaveCount(1);
-    await expect(medicationRows(page)).toContainText('Sinvastatina 20 mg — 2 comprimido(s)');
+    await expect(medicationRows(page)).toContainText('Sinvastatina 20 mg — 2 comprimidos');
     await expect(page.locator('.list-divider')).toHaveText(['Jantar']);
     const [medication] = await listed(patient, 'medications');
     expect(medication).toMatchObject({ id: saved['id'], amount: 2, schedules: [4] });

@@ -14,7 +14,7 @@ test.describe('after changing the password', () => {
     await page.getByLabel('Nova senha').fill('novasenha456');
     await page.getByRole('button', { name: 'Redefinir senha' }).click();
     await expect(page.getByText('Senha alterada.')).toBeVisible();
-    await expect(page.getByText('Meus dados')).toBeVisible();
+    await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await page.locator('ion-menu .drawer-entries ion-item').filter({ hasText: 'Diário' }).click();

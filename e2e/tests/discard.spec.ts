@@ -41,12 +41,12 @@ test.describe('what was typed is not thrown away without asking', () => {
     await page.getByRole('button', { name: 'Dados da conta' }).click();
     // Nothing changed: no question.
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.getByText('Meus dados')).toBeVisible();
+    await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
     await expect(question(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Dados da conta' }).click();
     await page.getByLabel('Nome completo').fill('Outro Nome');
     await page.getByRole('button', { name: 'Voltar' }).click();
     await question(page).getByRole('button', { name: 'Descartar' }).click();
-    await expect(page.getByText('Meus dados')).toBeVisible();
+    await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
   });
 });

@@ -8,7 +8,7 @@ test('a new name in "Dados da conta" reaches the practice\'s record: "Dados do p
   await page.getByRole('button', { name: 'Dados da conta' }).click();
   await page.getByLabel('Nome completo').fill('Nome Novo da Silva');
   await page.getByRole('button', { name: 'Salvar' }).last().click();
-  await expect(page.getByText('Meus dados')).toBeVisible();
+  await expect(page.getByText('Meus dados', { exact: true })).toBeVisible();
   await expect.poll(async () => (await accountOf(patient))['name']).toBe('Nome Novo da Silva');
 
   await page.getByRole('button', { name: 'Dados do paciente' }).click();

@@ -215,6 +215,30 @@ describeEachDatabase('Idempotency-Key on writes', (kind) => {
     expect(rows).toHaveLength(1);
   });
 
+  it("stores one message to the practice, counted under the account's lock, for a repeated key", async () => {
+    const key = freshKey();
+    const message = {
+      account_id: patient.account.id,
+      name: 'Paciente',
+      phone_number: '(19) 5555-0100',
+      is_customer: false,
+      message: 'Posso tomar com café?',
+    };
+    const first = await send(server.app, patient.user, 'POST', '/feedback', key, message);
+    expect(first.statusCode, first.body).toBe(201);
+    const again = await send(server.app, patient.user, 'POST', '/feedback', key, message);
+    expect(again.statusCode).toBe(201);
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    const list = await server.app.inject({
+      method: 'GET',
+      url: `/api/accounts/${patient.account.id}/feedback`,
+      headers: { authorization: `Bearer ${patient.user.token}` },
+    });
+    expect(
+      list.json<{ items: { message: string }[] }>().items.filter((m) => m.message === message.message),
+    ).toHaveLength(1);
+  });
+
   it('stores one entry when the same key arrives several times at once', async () => {
     clock.set(START);
     const key = freshKey();

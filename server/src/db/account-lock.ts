@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { isPostgres, type Db } from './index.js';
+import { inSharedTransaction } from './shared-transaction.js';
 
 /**
  * Runs `work` in a transaction that no other writer of the account's rows runs beside, in this process or
@@ -13,6 +14,9 @@ export async function inAccountLock<T>(db: Db, accountId: number, work: (trx: Db
       return work(trx);
     });
   }
+  // A write with its idempotency key runs in a transaction begun with `begin immediate` already: the lock is
+  // held, and the work joins it as a savepoint.
+  if (inSharedTransaction()) return db.transaction().execute(work);
   return db.connection().execute(async (connection) => {
     await sql`begin immediate`.execute(connection);
     try {

@@ -21,6 +21,11 @@ export class SharedTransaction {
   private ended = false;
   private depth = 0;
 
+  /** Whether queries still join it (it has not been committed or rolled back). */
+  get open(): boolean {
+    return !this.ended;
+  }
+
   /** Runs `work` (and everything it starts) inside the transaction; the first query begins it. */
   run<T>(work: () => T): T {
     return current.run(this, work);
@@ -69,6 +74,11 @@ export class SharedTransaction {
 }
 
 const held = new WeakSet<DatabaseConnection>();
+
+/** Whether the caller's queries join a shared transaction (a write with its idempotency key). */
+export function inSharedTransaction(): boolean {
+  return current.getStore()?.open === true;
+}
 
 /**
  * The dialect with shared transactions: `begin` is the statement that opens one (SQLite's `begin immediate`
