@@ -109,14 +109,23 @@ const button = (page: Page, name: string | RegExp) =>
 export async function settled(overlay: Locator): Promise<Locator> {
   await expect(overlay).toBeVisible();
   await expect(overlay).not.toHaveClass(/overlay-hidden/);
-  await overlay.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  // An animation may start as another ends: wait until none runs over two frames, for a few rounds at most.
+  await overlay.evaluate(async () => {
+    // The document's own animations leave out those of shadow trees (an overlay's sheet slides in there).
+    const roots = (): DocumentOrShadowRoot[] => [
+      document,
+      ...Array.from(document.querySelectorAll('*'), (el) => el.shadowRoot).filter((root) => root !== null),
+    ];
+    const running = () =>
+      roots()
+        .flatMap((root) => root.getAnimations())
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (let round = 0; round < 5; round++) {
+      await Promise.all(running().map((a) => a.finished.catch(() => undefined)));
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+      if (running().length === 0) break;
+    }
+  });
   return overlay;
 }
 
