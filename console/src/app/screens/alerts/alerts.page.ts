@@ -12,7 +12,8 @@ import { AlertsController } from './alerts.controller';
     <section class="page">
       <h1>Alertas</h1>
       <p class="muted">
-        Medições dos últimos 7 dias fora das faixas de atenção do aplicativo, as mais recentes primeiro.
+        Medições dos últimos 7 dias fora das faixas esperadas do aplicativo e doses não tomadas dois dias
+        seguidos, as mais recentes primeiro.
       </p>
       <c-load-state [data]="ctrl.data" />
       @if (ctrl.error(); as error) {
