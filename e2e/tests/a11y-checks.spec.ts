@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import {
+  shrunkTitles,
   smallTargets,
   splitWords,
   textLayout,
@@ -25,6 +26,13 @@ const CASES: {
   sound: string;
   found: RegExp;
 }[] = [
+  {
+    fault: 'a title shrunk below normal text',
+    check: shrunkTitles,
+    faulty: '<h1 style="font-size:12px">Minha conta</h1>',
+    sound: '<h1 style="font-size:16px">Minha conta</h1>',
+    found: /"Minha conta" is 12.0 px/,
+  },
   {
     fault: 'a button of 40 px',
     check: smallTargets,

@@ -551,3 +551,23 @@ export async function splitWords(page: Page): Promise<Findings> {
     { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
   );
 }
+
+/** The browser's normal text size: large text may shrink a screen's title to make room, never below it. */
+const NORMAL_TEXT_PX = 16;
+
+/** Screen and dialog titles (level-1 headings of the top layer) drawn smaller than normal text. */
+export async function shrunkTitles(page: Page): Promise<Findings> {
+  await markTopLayer(page);
+  return page.evaluate(
+    ({ top, floor }) =>
+      Array.from(document.querySelector(`[${top}]`)!.querySelectorAll('h1'))
+        .filter((title) => title.checkVisibility())
+        .map((title) => ({
+          text: title.textContent!.trim(),
+          px: parseFloat(getComputedStyle(title).fontSize),
+        }))
+        .filter(({ px }) => px < floor)
+        .map(({ text, px }) => `"${text}" is ${px.toFixed(1)} px`),
+    { top: TOP_LAYER, floor: NORMAL_TEXT_PX },
+  );
+}

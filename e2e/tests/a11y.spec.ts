@@ -3,6 +3,7 @@ import { createPatient, expect, test, type Patient } from '../fixtures';
 import {
   axeViolations,
   readingOutline,
+  shrunkTitles,
   smallTargets,
   splitWords,
   textLayout,
@@ -35,13 +36,14 @@ async function doubleText(page: Page) {
   });
 }
 
-/** Nothing cut off, over other text, out of reach, nor a word split across two lines. */
+/** Nothing cut off, over other text, out of reach, a word split across two lines, nor a title shrunk away. */
 async function expectLegible(page: Page) {
   const text = await textLayout(page);
   expect.soft(text.cutOff, 'text cut off').toEqual([]);
   expect.soft(text.overlapping, 'text over text').toEqual([]);
   expect.soft(await unreachableTargets(page), 'targets out of reach').toEqual([]);
   expect.soft(await splitWords(page), 'words split across lines').toEqual([]);
+  expect.soft(await shrunkTitles(page), 'titles smaller than normal text').toEqual([]);
 }
 
 test.describe('every screen and overlay', () => {

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { BarAction } from '../../../util/screen-header/bar-action.component';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
@@ -24,6 +25,7 @@ import { BlocksTextField } from '../../../util/text-field/text-field';
     IonToggle,
     IonButton,
     ScreenHeader,
+    BarAction,
     BlocksItemLoading,
     BlocksItemNotices,
     BlocksRadio,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { BarAction } from '../../../util/screen-header/bar-action.component';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
@@ -10,10 +10,10 @@ import { MealTimesController } from './meal-times.controller';
 
 @Component({
   selector: 'app-meal-times',
-  imports: [ScreenHeader, IonContent, IonButton, IonItem, IonList, BlocksItemLoading, BlocksItemNotices],
+  imports: [ScreenHeader, BarAction, IonContent, IonItem, IonList, BlocksItemLoading, BlocksItemNotices],
   template: `
     <app-screen-header title="Horários das refeições">
-      <ion-button slot="end" class="header-action" (click)="ctrl.save()">Salvar</ion-button>
+      <app-bar-action label="Salvar" icon="md-done" (click)="ctrl.save()" />
     </app-screen-header>
     <ion-content>
       @if (!ctrl.data.resolved()) {

@@ -13,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { BarAction } from '../../../util/screen-header/bar-action.component';
 import { ScreenHeader } from '../../../util/screen-header/screen-header.component';
 import { BlocksTextField } from '../../../util/text-field/text-field';
 import { MedicationsModalSuggestions } from '../medications-modal-suggestions/medications-modal-suggestions.page';
@@ -22,6 +23,7 @@ import { MedicationsCreateController } from './medications-create.controller';
   selector: 'app-medications-create',
   imports: [
     ScreenHeader,
+    BarAction,
     IonContent,
     IonButton,
     IonList,
