@@ -131,6 +131,66 @@ describe('the period screen', () => {
       expect(ctrl.marking()).toBeNull();
     });
 
+    const waitingMark = (path: string, body: Record<string, unknown>, refusal?: string) => ({
+      key: `k-${path}-${String(body['status'])}`,
+      resource: 'doses',
+      method: 'POST' as const,
+      path,
+      body: { date: '2026-03-05', period_id: 3, marked_at: '2026-03-05 9:05:00', device_id: 'd1', ...body },
+      savedAt: '2026-03-05T12:05:00.000Z',
+      ...(refusal ? { refusal } : {}),
+    });
+
+    it('a mark kept in the outbox shows as made, marked, and the later of two counts', async () => {
+      const { ctrl, doses, outbox } = setUp();
+      doses.mark.mockResolvedValueOnce(null as never);
+      await settle();
+      await ctrl.mark(ctrl.entries()[0]!, 'taken');
+      expect(ctrl.marking()).toBeNull();
+      outbox.writes.set([
+        waitingMark('/medications/7/doses', { status: 'skipped' }),
+        waitingMark('/medications/7/doses', { status: 'taken' }),
+      ]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 9:05', '']);
+      expect(ctrl.entries()[0]!.dose?.status).toBe('taken');
+      expect(ctrl.waitingMarks().get(7)).toMatchObject({ key: 'k-/medications/7/doses-taken' });
+      expect(ctrl.waitingMarks().has(9)).toBe(false);
+    });
+
+    it.each([
+      ['another day', '/medications/7/doses', { status: 'taken', date: '2026-03-04' }],
+      ['another period', '/medications/7/doses', { status: 'taken', period_id: 5 }],
+      ['another medication', '/medications/8/doses', { status: 'taken' }],
+    ])('a waiting mark of %s does not show on the entry', async (_case, path, body) => {
+      const { ctrl, outbox } = setUp();
+      await settle();
+      outbox.writes.set([waitingMark(path, body)]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['', '']);
+      expect(ctrl.waitingMarks().size).toBe(0);
+    });
+
+    it("a refused mark shows the server's dose with its reason; discarded, it goes", async () => {
+      const { ctrl, outbox } = setUp();
+      await settle();
+      outbox.writes.set([
+        waitingMark('/medications/7/doses', { status: 'taken' }, 'O registro não existe mais.'),
+      ]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['', '']);
+      const mark = ctrl.waitingMarks().get(7)!;
+      expect(mark.refusal).toBe('O registro não existe mais.');
+      await ctrl.discardMark(mark.key);
+      expect(ctrl.waitingMarks().size).toBe(0);
+    });
+
+    it('reads the day anew when the outbox has sent a mark, not for other writes', async () => {
+      const { outbox, medications } = setUp();
+      await settle();
+      outbox.delivered.next(waitingMark('/medications/7/doses', { status: 'taken' }));
+      outbox.delivered.next({ ...waitingMark('/x', {}), resource: 'emergencies' });
+      await settle();
+      expect(medications.schedules).toHaveBeenCalledTimes(2);
+    });
+
     it.each([
       ['no mark, its time not passed', { dose: null, late: false }, ''],
       ['no mark, its time passed', { dose: null, late: true }, 'Atrasado'],
