@@ -23,6 +23,7 @@ export class OutboxQueue {
   private running: Promise<void> | null = null;
   private retries = 0;
   private retryPlanned = false;
+  private closed = false;
 
   constructor(
     private readonly ports: OutboxPorts,
@@ -55,6 +56,11 @@ export class OutboxQueue {
     void this.flush();
   }
 
+  /** The account has signed out: nothing more is sent or kept, even by a send under way. */
+  close(): void {
+    this.closed = true;
+  }
+
   /** Sends what waits; resolves once it has sent all it could. */
   flush(): Promise<void> {
     this.running ??= this.sendAll().finally(() => (this.running = null));
@@ -64,7 +70,8 @@ export class OutboxQueue {
   private async sendAll(): Promise<void> {
     for (;;) {
       const next = this.current.find((write) => !write.refusal);
-      if (!next || !(await this.ports.connected()) || !(await this.ports.stillSignedIn())) return;
+      if (!next || this.closed || !(await this.ports.connected()) || !(await this.ports.stillSignedIn()))
+        return;
       if (!(await this.sendOne(next))) return;
     }
   }
@@ -105,6 +112,7 @@ export class OutboxQueue {
   }
 
   private async replace(writes: OutboxWrite[]): Promise<void> {
+    if (this.closed) return;
     this.current = writes;
     this.changed(writes);
     await this.ports.keep(writes);

@@ -27,6 +27,11 @@ export class Outbox {
     await (await this.sender()).discard(key);
   }
 
+  /** How many writes of the account wait, refused ones included (the sign-out asks first). */
+  async unsent(): Promise<number> {
+    return (await this.sender()).unsent();
+  }
+
   async retry(key: string): Promise<void> {
     await (await this.sender()).retry(key);
   }
