@@ -46,12 +46,17 @@ export class OutboxQueue {
     await this.replace(this.current.filter((write) => write.key !== key));
   }
 
-  /** A refused write, corrected or not, back in line. */
-  async retry(key: string, body?: Record<string, unknown>): Promise<void> {
+  /**
+   * A refused write back in its place in line: as it was, or corrected (a new body under a fresh key, since
+   * the server keeps the old key with the old body).
+   */
+  async retry(key: string, corrected?: Pick<OutboxWrite, 'key' | 'body'>): Promise<void> {
     await this.replace(
-      this.current.map((write) =>
-        write.key === key ? { ...write, refusal: undefined, ...(body ? { body } : {}) } : write,
-      ),
+      this.current.map((write) => {
+        if (write.key !== key) return write;
+        const { refusal: _refusal, ...rest } = write;
+        return { ...rest, ...corrected };
+      }),
     );
     void this.flush();
   }

@@ -156,4 +156,20 @@ describe('the outbox service', () => {
     expect(outbox.writes()).toEqual([]);
     expect(await outbox.unsent()).toBe(0);
   });
+
+  it('sends a refused write, corrected, in its place under a fresh key with the account kept', async () => {
+    const { outbox, requests, network } = setUp([400]);
+    network.online = false;
+    await outbox.save(draft);
+    network.online = true;
+    await outbox.flush();
+    const [refused] = outbox.writes();
+    expect(refused!.refusal).toBeDefined();
+    await outbox.correct(refused!.key, { weight: 71, measured_at: '2026-03-06 8:00:00' });
+    await flush();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.key).not.toBe(refused!.key);
+    expect(requests[1]!.body).toEqual({ weight: 71, measured_at: '2026-03-06 8:00:00', account_id: 7 });
+    expect(outbox.writes()).toEqual([]);
+  });
 });

@@ -80,9 +80,21 @@ export class OutboxSender {
     await (await this.queue())?.discard(key);
   }
 
-  /** A refused write back in line, corrected (a new body) or as it was. */
-  async retry(key: string, body?: Record<string, unknown>): Promise<void> {
-    await (await this.queue())?.retry(key, body);
+  /** A refused write back in line as it was. */
+  async retry(key: string): Promise<void> {
+    await (await this.queue())?.retry(key);
+  }
+
+  /** A refused write corrected by the patient: its new body, the account's id kept, under a fresh key. */
+  async correct(key: string, body: Record<string, unknown>): Promise<void> {
+    const queue = await this.queue();
+    const write = queue?.writes.find((kept) => kept.key === key);
+    if (!queue || !write) return;
+    const accountId = write.body?.['account_id'];
+    await queue.retry(key, {
+      key: newWriteKey(),
+      body: accountId === undefined ? body : { ...body, account_id: accountId },
+    });
   }
 
   /** How many of the account's writes are not on the server yet, refused ones included. */

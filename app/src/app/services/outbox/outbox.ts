@@ -36,6 +36,11 @@ export class Outbox {
     await (await this.sender()).retry(key);
   }
 
+  /** A refused write corrected: it goes again in its place, with the new body under a fresh key. */
+  async correct(key: string, body: Record<string, unknown>): Promise<void> {
+    await (await this.sender()).correct(key, body);
+  }
+
   /**
    * Sends what waits once the page is idle: a screen that saves asks for it as it opens. Its code is fetched
    * at once, while the network that brought the screen is surely there.

@@ -11,6 +11,7 @@ export class FakeOutbox {
   readonly delivered = new Subject<OutboxWrite>();
   readonly saved: WriteDraft[] = [];
   readonly retried: string[] = [];
+  readonly corrected: { key: string; body: Record<string, unknown> }[] = [];
 
   constructor(private readonly send: (body: Record<string, unknown> | undefined) => Promise<unknown>) {}
 
@@ -26,6 +27,11 @@ export class FakeOutbox {
 
   retry(key: string): Promise<void> {
     this.retried.push(key);
+    return Promise.resolve();
+  }
+
+  correct(key: string, body: Record<string, unknown>): Promise<void> {
+    this.corrected.push({ key, body });
     return Promise.resolve();
   }
 

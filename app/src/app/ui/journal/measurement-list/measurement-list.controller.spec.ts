@@ -182,6 +182,26 @@ describe('the measurement list screens', () => {
       expect(ctrl.shownRows().map((row) => row.id)).toEqual(['outbox:k2', 1, 2]);
     });
 
+    it('"Corrigir" opens a refused entry filled in; "Salvar" puts it back in the outbox, nothing sent past it', async () => {
+      const { ctrl, outbox, client } = setUp('blood-pressure');
+      await flush();
+      outbox.writes.set([waiting('k1'), waiting('k2', 'O servidor não aceitou os dados.')]);
+      // One only waiting may have reached the server: it does not open.
+      ctrl.openEntry('outbox:k1');
+      expect(ctrl.dialogOpen()).toBe(false);
+      ctrl.openEntry('outbox:k2');
+      expect(ctrl.dialogOpen()).toBe(true);
+      expect(ctrl.input()).toMatchObject({ date: '06/03/2026', systolic: '125', diastolic: '85' });
+      ctrl.setField('systolic', '135');
+      await ctrl.submit();
+      expect(outbox.corrected).toEqual([
+        { key: 'k2', body: expect.objectContaining({ systolic: 135, diastolic: 85 }) },
+      ]);
+      expect(outbox.saved).toEqual([]);
+      expect(client.update).not.toHaveBeenCalled();
+      expect(ctrl.dialogOpen()).toBe(false);
+    });
+
     it('reads the list anew, over what it shows, when the outbox has sent an entry of this log', async () => {
       const { ctrl, outbox, client } = setUp('blood-pressure');
       await flush();

@@ -27,7 +27,7 @@ import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './e
 import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
-import { RowView, rowView } from './row-view';
+import { EntryInOutbox, RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
 import { TREND_PERIODS, periodDays } from './trend/trend';
 import { TrendState } from './trend/trend-state';
@@ -238,12 +238,14 @@ export class MeasurementListController {
     this.open(freshInput(this.kind, new Date()), null);
   }
 
-  /** A tap on a row: the dialog filled in with the entry, whose "Salvar" changes it. */
+  /**
+   * A tap on a row: the dialog filled in with the entry, whose "Salvar" changes it. One still waiting in the
+   * outbox may have reached the server unanswered, so only one the server refused opens ("Corrigir").
+   */
   openEntry(uid: MeasurementEntry['id']): void {
-    // One still waiting in the outbox has no record on the server to correct yet.
-    if (String(uid).startsWith(IN_OUTBOX)) return;
     const entry = this.entries().find((e) => e.id === uid);
-    if (entry) this.open(entryInput(this.kind, entry), uid);
+    const inOutbox = entry?.$outbox as EntryInOutbox | undefined;
+    if (entry && (!inOutbox || inOutbox.refusal)) this.open(entryInput(this.kind, entry), uid);
   }
 
   private open(input: EntryInput, editing: MeasurementEntry['id'] | null): void {
@@ -293,7 +295,12 @@ export class MeasurementListController {
       await this.submitting.run(
         async () => {
           const editing = this.editing();
-          // A correction goes at once (an entry still in the outbox is not corrected); a new entry may wait.
+          // A refused entry of the outbox, corrected, takes its place there under a fresh key.
+          if (editing !== null && String(editing).startsWith(IN_OUTBOX)) {
+            await this.outbox.correct(String(editing).slice(IN_OUTBOX.length), entry.record);
+            return;
+          }
+          // A correction of a stored entry goes at once; a new entry may wait.
           if (editing !== null) {
             await this.client.update(editing, entry.record);
             if (!this.kind.variants.closingReloads) void this.index();
