@@ -13,11 +13,13 @@ export class FakeOutbox {
   readonly retried: string[] = [];
   readonly corrected: { key: string; body: Record<string, unknown> }[] = [];
 
-  constructor(private readonly send: (body: Record<string, unknown> | undefined) => Promise<unknown>) {}
+  constructor(
+    private readonly send: (body: Record<string, unknown> | undefined, draft: WriteDraft) => Promise<unknown>,
+  ) {}
 
   save(draft: WriteDraft): Promise<unknown> {
     this.saved.push(draft);
-    return this.send(draft.body);
+    return this.send(draft.body, draft);
   }
 
   discard(key: string): Promise<void> {
