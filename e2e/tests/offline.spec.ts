@@ -1,21 +1,10 @@
-import { api, createPatient, expect, openSignedIn, test, type Patient } from '../fixtures';
+import { api, createPatient, expect, openSignedIn, setNetwork, test, type Patient } from '../fixtures';
 import type { Page } from '@playwright/test';
 import { addMedication, card, openPillbox } from '../pillbox';
 
-// The app's network is the simulator's "Rede": off, the app's requests fail as without a signal, while
-// the test's own calls to the server go on.
+// The app's network is the simulator's "Rede" (`setNetwork`).
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
-
-function setNetwork(page: Page, network: 'on' | 'off') {
-  return page.evaluate(
-    (n) =>
-      (
-        window as unknown as { marendoSimulator: { controls: { set(s: object): void } } }
-      ).marendoSimulator.controls.set({ network: n }),
-    network,
-  );
-}
 
 async function pressures(patient: Patient): Promise<Record<string, unknown>[]> {
   const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/measure-blood-pressure`);
