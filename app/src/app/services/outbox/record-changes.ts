@@ -51,3 +51,19 @@ export function waitingChanges(
     return changes;
   });
 }
+
+/**
+ * Deletes a stored record, at once or through the outbox: the key of the delete kept there (its undo takes
+ * it out), or null when the server has it (its undo restores the record there).
+ */
+export async function deleteRecord(
+  outbox: { save(draft: WriteDraft): Promise<unknown>; writes: Signal<readonly OutboxWrite[]> },
+  resource: string,
+  id: string | number,
+): Promise<string | null> {
+  const draft = deleteDraft(resource, id);
+  if ((await outbox.save(draft)) !== null) return null;
+  return (
+    outbox.writes().findLast((write) => write.path === draft.path && write.method === 'DELETE')?.key ?? null
+  );
+}

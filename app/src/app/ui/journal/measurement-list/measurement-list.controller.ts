@@ -22,7 +22,7 @@ import { screenData } from '../../../util/screen-data';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { Outbox, waitingWrites } from '../../../services/outbox/outbox';
 import { OutboxWrite } from '../../../services/outbox/outbox-write';
-import { changeDraft, deleteDraft, waitingChanges } from '../../../services/outbox/record-changes';
+import { changeDraft, deleteRecord, waitingChanges } from '../../../services/outbox/record-changes';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './entry-record';
 import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
@@ -215,16 +215,14 @@ export class MeasurementListController {
   async destroy(uid: MeasurementEntry['id']): Promise<void> {
     if (String(uid).startsWith(IN_OUTBOX)) return this.discardWrite(String(uid).slice(IN_OUTBOX.length));
     const { closingReloads, failedDeleteKeepsOption } = this.kind.variants;
-    const draft = deleteDraft(this.kind.log.resource, uid);
     try {
-      const answer = await this.overlay.during(async () => {
-        const sent = await this.outbox.save(draft);
-        if (sent !== null) void this.index();
-        return sent;
+      const kept = await this.overlay.during(async () => {
+        const key = await deleteRecord(this.outbox, this.kind.log.resource, uid);
+        if (key === null) void this.index();
+        return key;
       });
-      const kept = answer === null ? this.outbox.writes().findLast((w) => w.path === draft.path) : undefined;
       this.undo.offer(
-        () => (kept ? this.outbox.discard(kept.key) : this.client.restore(uid)),
+        () => (kept ? this.outbox.discard(kept) : this.client.restore(uid)),
         () => (kept ? undefined : this.index()),
       );
       // On the other screens the reload has closed it already.

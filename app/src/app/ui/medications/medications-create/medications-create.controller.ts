@@ -4,6 +4,7 @@ import { injectStateParams } from '../../../core/state-params';
 import { ErrorInfo } from '../../../core/error-info';
 import { Medications } from '../../../services/api/medications';
 import { Outbox } from '../../../services/outbox/outbox';
+import { changeDraft } from '../../../services/outbox/record-changes';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { discardGuard } from '../../../util/discard-guard';
@@ -119,12 +120,12 @@ export class MedicationsCreateController {
     // A correction leaves the units at hand alone: "Comprei mais" and the doses taken change them.
     const { stock: _stock, ...correction } = record;
     try {
-      // A correction goes at once; a new one saved without network waits in the outbox, and the list says
-      // it has no reminder until it is sent.
+      // Saved without network, either waits in the outbox: the list marks a correction, and says a new one
+      // has no reminder until it is sent.
       await this.submitting.run(
         () =>
           this.editing
-            ? this.medications.update(this.editing, correction)
+            ? this.outbox.save(changeDraft('medications', this.editing, correction))
             : this.outbox.save({
                 resource: 'medications',
                 method: 'POST',

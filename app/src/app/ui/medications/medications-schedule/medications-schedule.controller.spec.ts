@@ -63,6 +63,27 @@ describe('the period screen', () => {
     expect(ctrl.deleteOptionsList()).toBe(true);
   });
 
+  it('a delete without network waits in the outbox: the medication goes at once, its undo brings it back', async () => {
+    const { ctrl, outbox, medications, undo, reminders } = setUp();
+    await settle();
+    medications.destroy.mockImplementationOnce(async () => {
+      // The outbox keeps the delete instead of sending it.
+      outbox.writes.set([
+        { key: 'd7', resource: 'medications', method: 'DELETE', path: '/medications/7', savedAt: '' },
+      ]);
+      return null as never;
+    });
+    ctrl.toggleDeleteMode();
+    await ctrl.destroy(7);
+    expect(ctrl.entries().map((e) => e.id)).toEqual([9]);
+    expect(medications.schedules).toHaveBeenCalledTimes(1);
+    expect(reminders.sync).not.toHaveBeenCalled();
+    const [restore] = undo.offer.mock.calls[0]!;
+    await restore();
+    expect(medications.restore).not.toHaveBeenCalled();
+    expect(ctrl.entries().map((e) => e.id)).toEqual([7, 9]);
+  });
+
   it('"Cancelar" deletes nothing and leaves delete mode', async () => {
     const { ctrl, medications, reminders } = setUp(undefined, false);
     await settle();

@@ -5,7 +5,7 @@ import type { DoseStatus, PeriodMedications } from '@marendo/contract';
 import type { ErrorInfo } from '../../../core/error-info';
 import { injectStateParams } from '../../../core/state-params';
 import { DOSES_RESOURCE, Doses, dosesPath } from '../../../services/api/doses';
-import { Outbox, waitingWrites } from '../../../services/outbox/outbox';
+import { waitingWrites } from '../../../services/outbox/outbox';
 import type { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { screenData } from '../../../util/screen-data';
@@ -52,7 +52,6 @@ export class MedicationsScheduleController extends MedicationEntriesController<P
   private readonly params = injectStateParams();
   readonly uid = Number(this.params['uid']) || 0;
   readonly title = String(this.params['title'] ?? '');
-  private readonly outbox = inject(Outbox);
   readonly data = screenData<PeriodMedications>();
   private readonly waitingDoses = waitingWrites(this.outbox, DOSES_RESOURCE);
 
@@ -76,22 +75,24 @@ export class MedicationsScheduleController extends MedicationEntriesController<P
 
   /** The server's entries, a mark still waiting shown as made. */
   readonly entries = computed(() =>
-    (this.data.value().items ?? []).map((entry) => {
-      const mark = this.waitingMarks().get(entry.id);
-      if (!mark || mark.refusal) return entry;
-      const body = mark.write.body!;
-      const dose = {
-        medication_id: entry.id,
-        date: String(body['date']),
-        period_id: this.uid,
-        status: mark.status,
-        marked_at: String(body['marked_at']),
-        formatted_status: waitingStatusText(mark.status, body['marked_at']),
-        device_id: String(body['device_id']),
-        stock: entry.dose?.stock ?? null,
-      };
-      return { ...entry, dose, late: false };
-    }),
+    (this.data.value().items ?? [])
+      .filter((entry) => this.shown(entry.id))
+      .map((entry) => {
+        const mark = this.waitingMarks().get(entry.id);
+        if (!mark || mark.refusal) return entry;
+        const body = mark.write.body!;
+        const dose = {
+          medication_id: entry.id,
+          date: String(body['date']),
+          period_id: this.uid,
+          status: mark.status,
+          marked_at: String(body['marked_at']),
+          formatted_status: waitingStatusText(mark.status, body['marked_at']),
+          device_id: String(body['device_id']),
+          stock: entry.dose?.stock ?? null,
+        };
+        return { ...entry, dose, late: false };
+      }),
   );
   readonly hasEntries = computed(() => this.data.resolved() && this.entries().length > 0);
 

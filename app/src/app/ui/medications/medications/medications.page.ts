@@ -87,6 +87,13 @@ import { MedicationsController } from './medications.controller';
                 (edit)="ctrl.edit(entry.id)"
               >
                 <p class="entry-medicine">{{ entry.medicine }}</p>
+                @if (ctrl.changes().get('' + entry.id); as change) {
+                  <blocks-outbox-mark
+                    [refusal]="change.refusal"
+                    (retry)="ctrl.waiting.retry(change.key)"
+                    (discard)="ctrl.waiting.discard(change.key)"
+                  />
+                }
                 @if (entry.comments) {
                   <p class="entry-comments">{{ entry.comments }}</p>
                 }
