@@ -153,6 +153,46 @@ test.describe('without network', () => {
     expect(posts[1]).toBe(posts[0]);
   });
 
+  test('signing out while an entry waits asks first; leaving anyway drops it from the phone, unsent', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openPressures(page, patient);
+    await setNetwork(page, 'off');
+    await savePressure(page, '133', '86');
+    await expect(row(page, '133/86 mmHg')).toContainText('Aguardando conexão');
+    await page.goto('/drawer/account');
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Há 1 registro aguardando conexão' });
+
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await expect(question).toContainText('Se sair agora, ele será descartado');
+    await question.getByRole('button', { name: 'Esperar' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/drawer\/account/);
+
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await question.getByRole('button', { name: 'Sair mesmo assim' }).click();
+    await expect(page).toHaveURL(/\/main\/login/);
+    const outboxes = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.app:outbox:')),
+    );
+    expect(outboxes).toEqual([]);
+    // Signed in again with the network there, nothing of it is sent.
+    const posts: string[] = [];
+    page.on(
+      'request',
+      (r) => r.method() === 'POST' && r.url().includes('/api/measure-') && posts.push(r.url()),
+    );
+    await setNetwork(page, 'on');
+    await page.getByLabel('E-mail').fill(patient.email);
+    await page.getByLabel('Senha', { exact: true }).fill(patient.password);
+    await page.getByRole('button', { name: 'Conecte-se com e-mail' }).click();
+    await expect(page).not.toHaveURL(/\/main\/login/);
+    await page.waitForLoadState('networkidle');
+    expect(posts).toEqual([]);
+    expect(await pressures(patient)).toEqual([]);
+  });
+
   test.describe('with the service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 
