@@ -9,14 +9,11 @@ export type Leaving = 'sign-out' | 'deletion';
 export function waitingQuestion(count: number, leaving: Leaving): ConfirmQuestion {
   const one = count === 1;
   const lost = one
-    ? 'ele será descartado e não chegará à clínica'
-    : 'eles serão descartados e não chegarão à clínica';
+    ? 'ele será descartado sem chegar à clínica'
+    : 'eles serão descartados sem chegar à clínica';
   return {
     header: one ? 'Há 1 registro aguardando conexão' : `Há ${count} registros aguardando conexão`,
-    message:
-      leaving === 'sign-out'
-        ? `Se sair agora, ${lost}. Para enviá-${one ? 'lo' : 'los'}, espere a conexão voltar.`
-        : `Se excluir a conta agora, ${lost}.`,
+    message: leaving === 'sign-out' ? `Se sair agora, ${lost}.` : `Se excluir a conta agora, ${lost}.`,
     cancel: 'Esperar',
     confirm: leaving === 'sign-out' ? 'Sair mesmo assim' : 'Excluir mesmo assim',
     cssClass: 'waiting-writes-question',
