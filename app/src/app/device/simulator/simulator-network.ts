@@ -2,15 +2,15 @@ import { browserNetwork } from '../browser-network';
 import type { NetworkCapability } from '../device';
 import type { SimulatorControls } from './simulator-controls';
 
-/** The app's own files (icons fetched by `ion-icon`, …): on a phone they are on it, network or not. */
-function appFile(input: RequestInfo | URL): boolean {
-  const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-  return url.origin === location.origin && !url.pathname.startsWith('/api/');
-}
+/** The app's own pictures and icons (`ion-icon` fetches its glyphs): on a phone they are on it. */
+const appFile = (input: RequestInfo | URL) =>
+  new URL(input instanceof Request ? input.url : String(input), location.href).pathname.startsWith(
+    '/assets/',
+  );
 
 /**
  * The simulated phone's network: the browser's, unless the controls switch it off. Off, every request of the
- * app but for its own files fails as it does without a signal (the page's `fetch` does); the test runner's
+ * app but for its own pictures fails as it does without a signal (the page's `fetch` does); the test runner's
  * own requests go on.
  */
 export function simulatorNetwork(controls: SimulatorControls): NetworkCapability {

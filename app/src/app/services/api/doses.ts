@@ -1,9 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Dose, DoseStatus, Medication } from '@marendo/contract';
 import { ApiClient } from './api-client';
 import { Resolved } from '../../core/error-info';
-import { loadOnce } from '../../core/load-once';
 import { InstallId } from '../../device/install-id';
+import { Outbox } from '../outbox/outbox';
 import type { WriteDraft } from '../outbox/outbox-write';
 
 /** "YYYY-MM-DD H:mm:ss" of the phone's clock: a mark is judged by when it was made. */
@@ -32,11 +32,7 @@ export const dosesPath = (medicationId: number) => `/medications/${medicationId}
 export class Doses {
   private readonly api = inject(ApiClient);
   private readonly installId = inject(InstallId);
-  private readonly injector = inject(Injector);
-  // A reminder's buttons mark doses from the start: the outbox's code comes at the first mark only.
-  private readonly outbox = loadOnce(() =>
-    import('../outbox/outbox').then(({ Outbox }) => this.injector.get(Outbox)),
-  );
+  private readonly outbox = inject(Outbox);
 
   /**
    * The mark through the outbox: the server's answer, or null when it waits there for the network (a
@@ -55,7 +51,7 @@ export class Doses {
         device_id: await this.installId.get(),
       },
     };
-    return (await (await this.outbox()).save(draft)) as Resolved<Dose> | null;
+    return (await this.outbox.save(draft)) as Resolved<Dose> | null;
   }
 
   addStock(medicationId: number, add: number): Promise<Resolved<Medication>> {

@@ -26,22 +26,18 @@ export class Session {
     const uid = (await this.store.read().catch(() => null))?.uid;
     await Promise.all([
       this.store.remove(),
-      uid ? this.dropOutbox(uid) : undefined,
       // A phone that refuses changes nothing else of the sign-out.
       cancelMedicationReminders(this.device.localNotifications).catch(() => undefined),
-      this.clearKeptAnswers(),
+      this.dropKept(uid),
     ]);
   }
 
-  /** Only its key's name comes, not the outbox's code. */
-  private async dropOutbox(uid: string): Promise<void> {
-    const { outboxKey } = await import('../outbox/outbox-key');
-    await this.values.remove(outboxKey(uid));
-  }
-
-  /** Their code is not part of the first screen. */
-  private async clearKeptAnswers(): Promise<void> {
-    const { KeptAnswers } = await import('../kept-answers/kept-answers');
-    await this.injector.get(KeptAnswers).clear();
+  /** The kept answers and the outbox's writes; their code (of the outbox, only its key's name) comes now. */
+  private async dropKept(uid: string | undefined): Promise<void> {
+    const [{ KeptAnswers }, { outboxKey }] = await Promise.all([
+      import('../kept-answers/kept-answers'),
+      import('../outbox/outbox-key'),
+    ]);
+    await Promise.all([this.injector.get(KeptAnswers).clear(), uid && this.values.remove(outboxKey(uid))]);
   }
 }
