@@ -178,6 +178,16 @@ describe('the period screen', () => {
       expect(ctrl.waitingMarks().has(9)).toBe(false);
     });
 
+    it("a mark sent at once leaves another's waiting mark in the outbox only", async () => {
+      const { ctrl, outbox } = setUp();
+      await settle();
+      outbox.writes.set([waitingMark('/medications/9/doses', { status: 'skipped' })]);
+      await ctrl.mark(ctrl.entries()[0]!, 'taken');
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 8:12', 'Não tomado']);
+      await outbox.discard('k-/medications/9/doses-skipped');
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 8:12', '']);
+    });
+
     it.each([
       ['another day', '/medications/7/doses', { status: 'taken', date: '2026-03-04' }],
       ['another period', '/medications/7/doses', { status: 'taken', period_id: 5 }],

@@ -164,7 +164,9 @@ export class MedicationsScheduleController extends MedicationEntriesController<P
       const dose = await this.doses.mark({ medicationId: entry.id, date, periodId: this.uid }, status);
       if (!dose) return;
       this.data.patch({
-        items: this.entries().map((item) => (item.id === entry.id ? { ...item, dose, late: false } : item)),
+        items: (this.data.value().items ?? []).map((item) =>
+          item.id === entry.id ? { ...item, dose, late: false } : item,
+        ),
       });
     } catch (failure) {
       void this.alerts.show(failure as ErrorInfo);
