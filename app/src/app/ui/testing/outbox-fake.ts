@@ -37,6 +37,10 @@ export class FakeOutbox {
     return Promise.resolve();
   }
 
+  unsent(): Promise<number> {
+    return Promise.resolve(this.writes().length);
+  }
+
   flush(): Promise<void> {
     return Promise.resolve();
   }

@@ -44,6 +44,11 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   /** Medications saved without network: no reminder until the server has them. */
   readonly waiting = waitingRecords(this.outbox, 'medications', 'name');
 
+  /** "Corrigir" of a new medication the server refused: its form, filled in as it was sent. */
+  correctWaiting(key: string): void {
+    void this.nav.go('drawer.medications-create', { write: key });
+  }
+
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
   readonly sections = computed<ListSection[]>(() => {

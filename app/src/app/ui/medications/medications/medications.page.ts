@@ -61,6 +61,8 @@ import { MedicationsController } from './medications.controller';
               <span class="waiting-reminder">Sem lembrete até ser enviada</span>
               <blocks-outbox-mark
                 [refusal]="item.refusal"
+                [correctable]="true"
+                (correct)="ctrl.correctWaiting(item.key)"
                 (retry)="ctrl.waiting.retry(item.key)"
                 (discard)="ctrl.waiting.discard(item.key)"
               />
