@@ -163,15 +163,20 @@ for (const width of [390, 320]) {
       patient = await patientWithEntries(1);
     });
 
+    // Each on a page of its own: the checks scroll what they cannot reach into view, which moves the
+    // floating button out of the way for the next.
     for (const overlay of OUTBOX_OVERLAYS) {
-      test(`${overlay.screen}, ${overlay.name}: accessible and legible, at twice the text size too`, async ({
-        page,
-      }) => {
+      test(`${overlay.screen}, ${overlay.name}: accessible and legible`, async ({ page }) => {
         await openScreen(page, screenNamed(overlay.screen), patient);
         await overlay.open(page);
         await expectAccessible(page, 'at most one');
         await expectLegible(page);
+      });
+
+      test(`${overlay.screen}, ${overlay.name}: legible at twice the text size`, async ({ page }) => {
+        await openScreen(page, screenNamed(overlay.screen), patient);
         await doubleText(page);
+        await overlay.open(page);
         await expectLegible(page);
       });
     }
