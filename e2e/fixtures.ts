@@ -239,6 +239,20 @@ export async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
+/**
+ * The simulator's "Rede": off, the app's requests fail as without a signal, while the test's own calls to
+ * the server go on.
+ */
+export function setNetwork(page: Page, network: 'on' | 'off') {
+  return page.evaluate(
+    (n) =>
+      (
+        window as unknown as { marendoSimulator: { controls: { set(s: object): void } } }
+      ).marendoSimulator.controls.set({ network: n }),
+    network,
+  );
+}
+
 /** Opens an entry of the side menu by its label. */
 export async function openMenuEntry(page: Page, label: string) {
   await page.getByRole('button', { name: 'Abrir menu' }).click();

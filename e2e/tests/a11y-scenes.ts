@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { api, createPatient, expect, openSignedIn, seedDevice, type Patient } from '../fixtures';
+import { api, createPatient, expect, openSignedIn, seedDevice, setNetwork, type Patient } from '../fixtures';
 import { practiceDay } from '../practice-day';
 
 // What the accessibility checks look at: every screen state as it first shows, with entries in each log so
@@ -156,7 +156,64 @@ async function entryDialog(page: Page): Promise<Locator> {
   return settled(page.locator(DIALOG));
 }
 
+/** Saves a blood pressure with the network off: it waits in the outbox, marked. */
+async function pressureWaiting(page: Page): Promise<Locator> {
+  await setNetwork(page, 'off');
+  const dialog = await entryDialog(page);
+  await dialog.getByLabel('Sistólica').fill('131');
+  await dialog.getByLabel('Diastólica').fill('84');
+  await dialog.getByRole('button', { name: 'Salvar' }).first().click();
+  await expect(dialog).toBeHidden();
+  return settled(page.locator('blocks-outbox-mark').first());
+}
+
+/** The outbox's marks on the screens that show them, and the question before leaving writes behind. */
+export const OUTBOX_OVERLAYS: Overlay[] = [
+  {
+    name: 'an entry waiting for the network ("Aguardando conexão")',
+    screen: 'drawer.blood-pressure',
+    open: pressureWaiting,
+  },
+  {
+    name: 'an entry the server refused ("Não foi salvo"), with its choices',
+    screen: 'drawer.blood-pressure',
+    open: async (page) => {
+      await page.route('**/api/measure-blood-pressure', (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 400, contentType: 'application/json', body: '{}' })
+          : route.fallback(),
+      );
+      await pressureWaiting(page);
+      await setNetwork(page, 'on');
+      await expect(page.getByText(/^Não foi salvo/)).toBeVisible();
+      return settled(page.locator('blocks-outbox-mark').first());
+    },
+  },
+  {
+    name: 'a dose marked without network ("Aguardando conexão")',
+    screen: 'drawer.medications-pillbox',
+    open: async (page) => {
+      await button(page, /^Almoço \d/).click();
+      await expect(button(page, /^Tomei /)).toBeVisible();
+      await setNetwork(page, 'off');
+      await button(page, /^Tomei /).click();
+      return settled(page.locator('blocks-outbox-mark:visible'));
+    },
+  },
+  {
+    name: 'the question before signing out while an entry waits',
+    screen: 'drawer.blood-pressure',
+    open: async (page) => {
+      await pressureWaiting(page);
+      await page.goto('/drawer/account');
+      await button(page, 'Sair').click();
+      return settled(page.locator('ion-alert').filter({ hasText: 'Há 1 registro aguardando conexão' }));
+    },
+  },
+];
+
 export const OVERLAYS: Overlay[] = [
+  ...OUTBOX_OVERLAYS,
   {
     name: 'the side menu',
     screen: 'drawer.journal',

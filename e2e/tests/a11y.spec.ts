@@ -11,7 +11,14 @@ import {
   unnamedControls,
   unreachableTargets,
 } from './a11y-checks';
-import { OVERLAYS, SCREENS, openScreen, patientWithEntries, screenNamed } from './a11y-scenes';
+import {
+  OUTBOX_OVERLAYS,
+  OVERLAYS,
+  SCREENS,
+  openScreen,
+  patientWithEntries,
+  screenNamed,
+} from './a11y-scenes';
 
 // Older patients on modest phones: every screen, and every overlay that a screen opens, is checked as it
 // shows.
@@ -148,6 +155,35 @@ test.describe('on a 320 × 568 phone', () => {
     });
   }
 });
+
+// The outbox's marks and question have long Portuguese words: on the common and the smallest widths too.
+for (const width of [390, 320]) {
+  test.describe(`the outbox's marks ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 740 } });
+    let patient: Patient;
+    test.beforeAll(async () => {
+      patient = await patientWithEntries(1);
+    });
+
+    // Each on a page of its own: the checks scroll what they cannot reach into view, which moves the
+    // floating button out of the way for the next.
+    for (const overlay of OUTBOX_OVERLAYS) {
+      test(`${overlay.screen}, ${overlay.name}: accessible and legible`, async ({ page }) => {
+        await openScreen(page, screenNamed(overlay.screen), patient);
+        await overlay.open(page);
+        await expectAccessible(page, 'at most one');
+        await expectLegible(page);
+      });
+
+      test(`${overlay.screen}, ${overlay.name}: legible at twice the text size`, async ({ page }) => {
+        await openScreen(page, screenNamed(overlay.screen), patient);
+        await doubleText(page);
+        await overlay.open(page);
+        await expectLegible(page);
+      });
+    }
+  });
+}
 
 test.describe('zoom', () => {
   let patient: Patient;

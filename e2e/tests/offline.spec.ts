@@ -1,20 +1,10 @@
-import { api, createPatient, expect, openSignedIn, test, type Patient } from '../fixtures';
+import { api, createPatient, expect, openSignedIn, setNetwork, test, type Patient } from '../fixtures';
 import type { Page } from '@playwright/test';
+import { addMedication, card, openPillbox } from '../pillbox';
 
-// The app's network is the simulator's "Rede": off, the app's requests fail as without a signal, while
-// the test's own calls to the server go on.
+// The app's network is the simulator's "Rede" (`setNetwork`).
 
 const accountId = (patient: Patient) => patient.account!['id'] as number;
-
-function setNetwork(page: Page, network: 'on' | 'off') {
-  return page.evaluate(
-    (n) =>
-      (
-        window as unknown as { marendoSimulator: { controls: { set(s: object): void } } }
-      ).marendoSimulator.controls.set({ network: n }),
-    network,
-  );
-}
 
 async function pressures(patient: Patient): Promise<Record<string, unknown>[]> {
   const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/measure-blood-pressure`);
@@ -34,6 +24,23 @@ async function savePressure(page: Page, systolic: string, diastolic: string) {
   await dialog.getByLabel('Diastólica').fill(diastolic);
   await dialog.getByRole('button', { name: 'Salvar' }).first().click();
   await expect(dialog).toBeHidden();
+}
+
+/** The key of each mark the app sends, as it leaves the page. */
+function dosePosts(page: Page): (string | null)[] {
+  const posts: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/api\/medications\/\d+\/doses$/.test(r.url()))
+      posts.push(r.headers()['idempotency-key'] ?? null);
+  });
+  return posts;
+}
+
+/** The day's dose of the lunch period as the server keeps it. */
+async function lunchDose(patient: Patient, medicationId: number) {
+  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/pillbox/3/medications?date=`);
+  const { items } = (await answer.json()) as { items: { id: number; dose: { status: string } | null }[] };
+  return items.find((item) => item.id === medicationId)?.dose?.status ?? null;
 }
 
 const row = (page: Page, text: string) =>
@@ -94,6 +101,96 @@ test.describe('without network', () => {
     await expect(row(page, '142/91 mmHg')).not.toContainText('Aguardando conexão', { timeout: 15_000 });
     expect(lost).toBe(1);
     expect(await pressures(patient)).toHaveLength(1);
+  });
+
+  test('a dose marked off-line shows as taken, waits, and arrives once with its key when the network is back', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
+    await openPillbox(page, patient);
+    await card(page, 'Almoço').click();
+    const entry = page.locator('medications-entry-item').filter({ hasText: 'Losartana' });
+    await expect(entry.getByRole('button', { name: /^Tomei / })).toBeVisible();
+    const posts = dosePosts(page);
+
+    await setNetwork(page, 'off');
+    await entry.getByRole('button', { name: /^Tomei / }).click();
+    await expect(entry).toContainText(/Tomado às \d{1,2}:\d{2}/);
+    await expect(entry).toContainText('Aguardando conexão');
+    await expect(entry.getByRole('button', { name: /^Tomei / })).toHaveAttribute('aria-pressed', 'true');
+    expect(await lunchDose(patient, losartana.id)).toBeNull();
+
+    await setNetwork(page, 'on');
+    await expect(entry).not.toContainText('Aguardando conexão');
+    await expect(entry).toContainText(/Tomado às/);
+    await expect.poll(() => lunchDose(patient, losartana.id)).toBe('taken');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('a reminder\'s "Tomei" whose request fails waits in the outbox and is sent once later', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
+    const id = 10_000 + losartana.id * 10 + 3;
+    await openPillbox(page, patient);
+    const posts = dosePosts(page);
+    // The server is there but answers the first mark with a failure of its own.
+    let failed = 0;
+    await page.route('**/api/medications/*/doses', (route) =>
+      failed++ === 0 ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+    );
+    await page.getByRole('button', { name: 'Controles do simulador' }).click();
+    const panel = page.getByRole('dialog', { name: 'Simulador do telefone' });
+    await panel.getByRole('button', { name: new RegExp(`^Disparar ${id}:`) }).click();
+    await expect(panel).toBeHidden();
+    const reminder = page.getByRole('region', { name: 'Lembrete do telefone' });
+    await reminder.getByRole('button', { name: 'Tomei', exact: true }).click();
+    await expect.poll(() => lunchDose(patient, losartana.id), { timeout: 15_000 }).toBe('taken');
+    expect(posts).toHaveLength(2);
+    expect(posts[1]).toBe(posts[0]);
+  });
+
+  test('signing out while an entry waits asks first; leaving anyway drops it from the phone, unsent', async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    await openPressures(page, patient);
+    await setNetwork(page, 'off');
+    await savePressure(page, '133', '86');
+    await expect(row(page, '133/86 mmHg')).toContainText('Aguardando conexão');
+    await page.goto('/drawer/account');
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Há 1 registro aguardando conexão' });
+
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await expect(question).toContainText('Se sair agora, ele será descartado');
+    await question.getByRole('button', { name: 'Esperar' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/drawer\/account/);
+
+    await page.getByRole('button', { name: 'Sair', exact: true }).click();
+    await question.getByRole('button', { name: 'Sair mesmo assim' }).click();
+    await expect(page).toHaveURL(/\/main\/login/);
+    const outboxes = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.app:outbox:')),
+    );
+    expect(outboxes).toEqual([]);
+    // Signed in again with the network there, nothing of it is sent.
+    const posts: string[] = [];
+    page.on(
+      'request',
+      (r) => r.method() === 'POST' && r.url().includes('/api/measure-') && posts.push(r.url()),
+    );
+    await setNetwork(page, 'on');
+    await page.getByLabel('E-mail').fill(patient.email);
+    await page.getByLabel('Senha', { exact: true }).fill(patient.password);
+    await page.getByRole('button', { name: 'Conecte-se com e-mail' }).click();
+    await expect(page).not.toHaveURL(/\/main\/login/);
+    await page.waitForLoadState('networkidle');
+    expect(posts).toEqual([]);
+    expect(await pressures(patient)).toEqual([]);
   });
 
   test.describe('with the service worker', () => {

@@ -20,7 +20,10 @@ describe("the simulator's network", () => {
     // Off from the stored choice, as after a reload.
     expect(await network.connected()).toBe(false);
     await expect(window.fetch('/api/health')).rejects.toThrow(TypeError);
+    await expect(window.fetch('https://api.example.test/accounts')).rejects.toThrow(TypeError);
     expect(answered).not.toHaveBeenCalled();
+    // The app's own files are on the phone: an icon still comes.
+    expect(await (await window.fetch('/assets/icons/mdi/cloud-upload-outline.svg')).text()).toBe('ok');
 
     controls.set({ network: 'on' });
     expect(await network.connected()).toBe(true);

@@ -3,6 +3,8 @@ import type { Dose, DoseStatus, Medication } from '@marendo/contract';
 import { ApiClient } from './api-client';
 import { Resolved } from '../../core/error-info';
 import { InstallId } from '../../device/install-id';
+import { Outbox } from '../outbox/outbox';
+import type { WriteDraft } from '../outbox/outbox-write';
 
 /** "YYYY-MM-DD H:mm:ss" of the phone's clock: a mark is judged by when it was made. */
 export function wallClockNow(now = new Date()): string {
@@ -20,21 +22,36 @@ export interface DoseKey {
   periodId: number;
 }
 
+/** What the outbox files dose marks under. */
+export const DOSES_RESOURCE = 'doses';
+
+export const dosesPath = (medicationId: number) => `/medications/${medicationId}/doses`;
+
 /** Marks doses taken or not, and adds units bought to a medication's stock. */
 @Injectable({ providedIn: 'root' })
 export class Doses {
   private readonly api = inject(ApiClient);
   private readonly installId = inject(InstallId);
+  private readonly outbox = inject(Outbox);
 
-  async mark(key: DoseKey, status: DoseStatus): Promise<Resolved<Dose>> {
-    const body = {
-      date: key.date,
-      period_id: key.periodId,
-      status,
-      marked_at: wallClockNow(),
-      device_id: await this.installId.get(),
+  /**
+   * The mark through the outbox: the server's answer, or null when it waits there for the network (a
+   * mark is never lost for want of a signal); a refusal rejects.
+   */
+  async mark(key: DoseKey, status: DoseStatus): Promise<Resolved<Dose> | null> {
+    const draft: WriteDraft = {
+      resource: DOSES_RESOURCE,
+      method: 'POST',
+      path: dosesPath(key.medicationId),
+      body: {
+        date: key.date,
+        period_id: key.periodId,
+        status,
+        marked_at: wallClockNow(),
+        device_id: await this.installId.get(),
+      },
     };
-    return this.api.request('POST', `/medications/${key.medicationId}/doses`, { body });
+    return (await this.outbox.save(draft)) as Resolved<Dose> | null;
   }
 
   addStock(medicationId: number, add: number): Promise<Resolved<Medication>> {

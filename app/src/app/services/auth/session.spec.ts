@@ -12,6 +12,7 @@ import { KeptValues } from '../../device/kept-values';
 import { DailySummary } from '../api/daily-summary';
 import { Post } from '../api/post';
 import { KEPT_ANSWER_KEYS } from '../kept-answers/kept-answers';
+import { outboxKey } from '../outbox/outbox-key';
 import { AuthUserStore } from './auth-user.store';
 import { FirebaseAuth } from './firebase-auth';
 import { Session } from './session';
@@ -133,6 +134,15 @@ const KEPT: [name: string, keep: (t: Harness) => Promise<() => Promise<boolean>>
       await Promise.all(KEPT_ANSWER_KEYS.map((key) => values.set(key, '{"uid":"u7","answer":{}}')));
       return async () =>
         (await Promise.all(KEPT_ANSWER_KEYS.map((key) => values.get(key)))).some((kept) => kept !== null);
+    },
+  ],
+  [
+    'the writes still waiting in its outbox',
+    async () => {
+      await TestBed.inject(AuthUserStore).write({ id: 7, uid: 'u7' });
+      const values = TestBed.inject(KeptValues);
+      await values.set(outboxKey('u7'), '[{"key":"k1","resource":"doses"}]');
+      return async () => (await values.get(outboxKey('u7'))) !== null;
     },
   ],
   [

@@ -125,11 +125,15 @@ describe('the outbox', () => {
   it('sends a refused write again once corrected, and drops a discarded one unsent', async () => {
     const { queue, state } = await queueOf(['a', 'b'], { a: [400], b: [422] });
     await queue.flush();
-    await queue.retry('a', { account_id: 7, systolic: 130 });
+    await queue.retry('a', { key: 'a2', body: { account_id: 7, systolic: 130 } });
+    expect(queue.writes.map((w) => [w.key, w.refusal])).toEqual([
+      ['a2', undefined],
+      ['b', 'Este pedido já tinha sido enviado com outros dados.'],
+    ]);
     await queue.flush();
     await queue.discard('b');
-    expect(state.tries.map(([key]) => key)).toEqual(['a', 'b', 'a']);
-    expect(state.sent).toEqual(['a']);
+    expect(state.tries.map(([key]) => key)).toEqual(['a', 'b', 'a2']);
+    expect(state.sent).toEqual(['a2']);
     expect(state.kept).toEqual([]);
   });
 

@@ -23,6 +23,7 @@ export class OutboxQueue {
   private running: Promise<void> | null = null;
   private retries = 0;
   private retryPlanned = false;
+  private closed = false;
 
   constructor(
     private readonly ports: OutboxPorts,
@@ -45,14 +46,24 @@ export class OutboxQueue {
     await this.replace(this.current.filter((write) => write.key !== key));
   }
 
-  /** A refused write, corrected or not, back in line. */
-  async retry(key: string, body?: Record<string, unknown>): Promise<void> {
+  /**
+   * A refused write back in its place in line: as it was, or corrected (a new body under a fresh key, since
+   * the server keeps the old key with the old body).
+   */
+  async retry(key: string, corrected?: Pick<OutboxWrite, 'key' | 'body'>): Promise<void> {
     await this.replace(
-      this.current.map((write) =>
-        write.key === key ? { ...write, refusal: undefined, ...(body ? { body } : {}) } : write,
-      ),
+      this.current.map((write) => {
+        if (write.key !== key) return write;
+        const { refusal: _refusal, ...rest } = write;
+        return { ...rest, ...corrected };
+      }),
     );
     void this.flush();
+  }
+
+  /** The account has signed out: nothing more is sent or kept, even by a send under way. */
+  close(): void {
+    this.closed = true;
   }
 
   /** Sends what waits; resolves once it has sent all it could. */
@@ -64,7 +75,8 @@ export class OutboxQueue {
   private async sendAll(): Promise<void> {
     for (;;) {
       const next = this.current.find((write) => !write.refusal);
-      if (!next || !(await this.ports.connected()) || !(await this.ports.stillSignedIn())) return;
+      if (!next || this.closed || !(await this.ports.connected()) || !(await this.ports.stillSignedIn()))
+        return;
       if (!(await this.sendOne(next))) return;
     }
   }
@@ -105,6 +117,7 @@ export class OutboxQueue {
   }
 
   private async replace(writes: OutboxWrite[]): Promise<void> {
+    if (this.closed) return;
     this.current = writes;
     this.changed(writes);
     await this.ports.keep(writes);

@@ -3,8 +3,10 @@ import { Device } from '../../device/device';
 import { KeptValues } from '../../device/kept-values';
 import { ApiClient } from '../api/api-client';
 import { APIRequest } from '../api/api-request';
+import { AccountSpan } from '../auth/account-span';
 import { AuthUserStore } from '../auth/auth-user.store';
-import { OutboxSender, outboxKey } from './outbox-sender';
+import { outboxKey } from './outbox-key';
+import { OutboxSender } from './outbox-sender';
 import { OutboxShown } from './outbox-shown';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -19,7 +21,12 @@ const draft = {
 /** The outbox over a fake network and server: `statuses` answers each request in turn (then 201). */
 function setUp(statuses: number[] = []) {
   const values = new Map<string, string>();
-  const network = { online: true, listener: (_: boolean) => undefined as void };
+  // `answer`, when set, holds each answer until it resolves.
+  const network = {
+    online: true,
+    answer: null as Promise<void> | null,
+    listener: (_: boolean) => undefined as void,
+  };
   const account = { uid: 'ana', id: 7 };
   const requests: { path: string; key: string | undefined; body: unknown; token: string }[] = [];
   TestBed.configureTestingModule({
@@ -48,6 +55,7 @@ function setUp(statuses: number[] = []) {
           request: async (_method: string, path: string, options: { key?: string; body?: unknown }) => {
             if (!network.online) throw APIRequest.failure({ status: 0 });
             requests.push({ path, key: options.key, body: options.body, token: account.uid });
+            await network.answer;
             const status = statuses.shift() ?? 201;
             if (status !== 201) throw APIRequest.failure({ status });
             return { id: requests.length };
@@ -117,5 +125,51 @@ describe('the outbox service', () => {
     account.uid = 'ana';
     await outbox.flush();
     expect(requests.map((request) => request.token)).toEqual(['ana']);
+  });
+
+  it('counts what is not on the server, refused writes included', async () => {
+    const { outbox, network } = setUp([409]);
+    network.online = false;
+    await outbox.save(draft);
+    await outbox.save(draft);
+    expect(await outbox.unsent()).toBe(2);
+    network.online = true;
+    await outbox.flush();
+    expect(outbox.writes().map((write) => Boolean(write.refusal))).toEqual([true]);
+    expect(await outbox.unsent()).toBe(1);
+  });
+
+  it("at the end of the account's span drops its queue: a send under way keeps nothing back on the phone", async () => {
+    const { outbox, network, values } = setUp();
+    network.online = false;
+    await outbox.save(draft);
+    network.online = true;
+    let answer = () => undefined as void;
+    network.answer = new Promise((resolve) => (answer = resolve));
+    const sending = outbox.flush();
+    await flush();
+    values.delete(outboxKey('ana'));
+    TestBed.inject(AccountSpan).next();
+    answer();
+    await sending;
+    expect(values.has(outboxKey('ana'))).toBe(false);
+    expect(outbox.writes()).toEqual([]);
+    expect(await outbox.unsent()).toBe(0);
+  });
+
+  it('sends a refused write, corrected, in its place under a fresh key with the account kept', async () => {
+    const { outbox, requests, network } = setUp([400]);
+    network.online = false;
+    await outbox.save(draft);
+    network.online = true;
+    await outbox.flush();
+    const [refused] = outbox.writes();
+    expect(refused!.refusal).toBeDefined();
+    await outbox.correct(refused!.key, { weight: 71, measured_at: '2026-03-06 8:00:00' });
+    await flush();
+    expect(requests).toHaveLength(2);
+    expect(requests[1]!.key).not.toBe(refused!.key);
+    expect(requests[1]!.body).toEqual({ weight: 71, measured_at: '2026-03-06 8:00:00', account_id: 7 });
+    expect(outbox.writes()).toEqual([]);
   });
 });

@@ -4,13 +4,12 @@ import { KeptValues } from '../../device/kept-values';
 import { noLoggedInUser } from '../../core/error-info';
 import { ApiClient } from '../api/api-client';
 import { newWriteKey } from '../api/write-key';
+import { AccountSpan } from '../auth/account-span';
 import { AuthUserStore } from '../auth/auth-user.store';
+import { outboxKey } from './outbox-key';
 import { OutboxQueue } from './outbox-queue';
 import { OutboxShown } from './outbox-shown';
 import { OutboxWrite, WriteDraft, outcomeOf } from './outbox-write';
-
-/** The outbox of one account among the kept values: it is never sent under another account's token. */
-export const outboxKey = (uid: string) => `app:outbox:${uid}`;
 
 function parsed(text: string | null): OutboxWrite[] {
   try {
@@ -39,6 +38,13 @@ export class OutboxSender {
 
   constructor() {
     this.network.onChange((connected) => connected && void this.flush());
+    // At sign-out the queue is dropped with its writes (the session removes them from the device).
+    inject(AccountSpan).keeps(() => {
+      void this.opened?.then((queue) => queue.close());
+      this.openedUid = null;
+      this.opened = null;
+      this.shown.writes.set([]);
+    });
   }
 
   /**
@@ -74,9 +80,26 @@ export class OutboxSender {
     await (await this.queue())?.discard(key);
   }
 
-  /** A refused write back in line, corrected (a new body) or as it was. */
-  async retry(key: string, body?: Record<string, unknown>): Promise<void> {
-    await (await this.queue())?.retry(key, body);
+  /** A refused write back in line as it was. */
+  async retry(key: string): Promise<void> {
+    await (await this.queue())?.retry(key);
+  }
+
+  /** A refused write corrected by the patient: its new body, the account's id kept, under a fresh key. */
+  async correct(key: string, body: Record<string, unknown>): Promise<void> {
+    const queue = await this.queue();
+    const write = queue?.writes.find((kept) => kept.key === key);
+    if (!queue || !write) return;
+    const accountId = write.body?.['account_id'];
+    await queue.retry(key, {
+      key: newWriteKey(),
+      body: accountId === undefined ? body : { ...body, account_id: accountId },
+    });
+  }
+
+  /** How many of the account's writes are not on the server yet, refused ones included. */
+  async unsent(): Promise<number> {
+    return (await this.queue())?.writes.length ?? 0;
   }
 
   /** Sends what waits; also at the start. */

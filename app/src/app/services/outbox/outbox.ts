@@ -27,8 +27,18 @@ export class Outbox {
     await (await this.sender()).discard(key);
   }
 
+  /** How many writes of the account wait, refused ones included (the sign-out asks first). */
+  async unsent(): Promise<number> {
+    return (await this.sender()).unsent();
+  }
+
   async retry(key: string): Promise<void> {
     await (await this.sender()).retry(key);
+  }
+
+  /** A refused write corrected: it goes again in its place, with the new body under a fresh key. */
+  async correct(key: string, body: Record<string, unknown>): Promise<void> {
+    await (await this.sender()).correct(key, body);
   }
 
   /**

@@ -48,8 +48,10 @@ describe("a medication reminder's buttons", () => {
     [...document.querySelectorAll<HTMLButtonElement>('.simulator-reminder button')]
       .find((b) => b.textContent === MEDICATION_ACTIONS.find((a) => a.id === actionId)!.title)!
       .click();
-    await settle();
-    expect(doses.mark).toHaveBeenCalledWith({ medicationId: 7, periodId: 3, date: '2026-03-05' }, status);
+    // The marks' code comes at the first tap.
+    await vi.waitFor(() =>
+      expect(doses.mark).toHaveBeenCalledWith({ medicationId: 7, periodId: 3, date: '2026-03-05' }, status),
+    );
     expect(nav.go).not.toHaveBeenCalled();
     // The daily reminder stays as it was.
     expect(notifications.scheduled()).toEqual([REMINDER]);

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MEDICATION_ACTION_TYPE, PERIODS } from '@marendo/contract/medication-lists';
 import { Navigation } from '../../core/navigation';
 import { Device, LocalNotificationAction, LocalNotificationDefinition } from '../../device/device';
-import { Doses } from '../api/doses';
+import { loadOnce } from '../../core/load-once';
 import { SNOOZE_ID_BASE, snoozeId } from './reminder-plan';
 
 /** How long "Adiar 10 min" puts a reminder off. */
@@ -39,7 +39,11 @@ function localDay(now = new Date()): string {
 @Injectable({ providedIn: 'root' })
 export class ReminderActions {
   private readonly device = inject(Device);
-  private readonly doses = inject(Doses);
+  private readonly injector = inject(Injector);
+  // The buttons are declared at the start; the marks' code (the outbox's with it) comes at the first tap.
+  private readonly doses = loadOnce(() =>
+    import('../api/doses').then(({ Doses }) => this.injector.get(Doses)),
+  );
   private readonly nav = inject(Navigation);
 
   /** Declares the buttons and listens for them; once, at the start. */
@@ -64,7 +68,7 @@ export class ReminderActions {
       date: extra.date ?? localDay(),
     };
     if (actionId === 'taken' || actionId === 'skip') {
-      await this.doses.mark(key, actionId === 'taken' ? 'taken' : 'skipped');
+      await (await this.doses()).mark(key, actionId === 'taken' ? 'taken' : 'skipped');
     } else if (actionId === 'snooze') {
       await this.snooze(notification, key.date);
     } else {

@@ -18,7 +18,7 @@ export const MEDICATIONS_STATES = [
   }),
   state({
     name: 'drawer.medications-create',
-    params: { uid: 0, medication: 0 },
+    params: { uid: 0, medication: 0, write: '' },
     load: () => import('./medications-create/medications-create.page').then((m) => m.MedicationsCreatePage),
   }),
   state({

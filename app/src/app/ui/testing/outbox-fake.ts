@@ -11,12 +11,15 @@ export class FakeOutbox {
   readonly delivered = new Subject<OutboxWrite>();
   readonly saved: WriteDraft[] = [];
   readonly retried: string[] = [];
+  readonly corrected: { key: string; body: Record<string, unknown> }[] = [];
 
-  constructor(private readonly send: (body: Record<string, unknown> | undefined) => Promise<unknown>) {}
+  constructor(
+    private readonly send: (body: Record<string, unknown> | undefined, draft: WriteDraft) => Promise<unknown>,
+  ) {}
 
   save(draft: WriteDraft): Promise<unknown> {
     this.saved.push(draft);
-    return this.send(draft.body);
+    return this.send(draft.body, draft);
   }
 
   discard(key: string): Promise<void> {
@@ -27,6 +30,15 @@ export class FakeOutbox {
   retry(key: string): Promise<void> {
     this.retried.push(key);
     return Promise.resolve();
+  }
+
+  correct(key: string, body: Record<string, unknown>): Promise<void> {
+    this.corrected.push({ key, body });
+    return Promise.resolve();
+  }
+
+  unsent(): Promise<number> {
+    return Promise.resolve(this.writes().length);
   }
 
   flush(): Promise<void> {

@@ -3,7 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The mark of a record saved without network: "Aguardando conexão" until the server has it, or "Não foi
- * salvo" with the server's reason and the buttons to send it again or discard it.
+ * salvo" with the server's reason and the buttons to correct it (where its screen can open its form), send
+ * it again or discard it.
  */
 @Component({
   selector: 'blocks-outbox-mark',
@@ -15,6 +16,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
         <ion-icon name="md-outbox-refused" aria-hidden="true" /><span>Não foi salvo: {{ reason }}</span>
       </p>
       <div class="outbox-actions">
+        @if (correctable()) {
+          <button type="button" (click)="correct.emit()">Corrigir</button>
+        }
         <button type="button" (click)="retry.emit()">Tentar de novo</button>
         <button type="button" (click)="discard.emit()">Descartar</button>
       </div>
@@ -64,6 +68,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 export class BlocksOutboxMark {
   /** Why the server refused it for good; none while it waits. */
   readonly refusal = input<string | undefined>();
+  /** Its screen opens the record's form, filled in, to correct it. */
+  readonly correctable = input(false);
+  readonly correct = output();
   readonly retry = output();
   readonly discard = output();
 }

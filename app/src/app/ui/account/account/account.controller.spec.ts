@@ -7,8 +7,9 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { FakeAlerts, FakeNavigation } from '../../testing/screen-fakes';
 import { ACCOUNT_GROUPS, AccountController } from './account.controller';
 import { PatientDataActions } from './patient-data-actions';
+import { WaitingWrites, waitingQuestion } from './waiting-writes';
 
-function setUp() {
+function setUp(waiting = 0) {
   const auth = { logout: vi.fn().mockResolvedValue(undefined) };
   const nav = new FakeNavigation();
   const report = { run: vi.fn(async () => undefined) };
@@ -21,6 +22,10 @@ function setUp() {
       { provide: DoctorReportAction, useValue: report },
       { provide: PatientDataActions, useValue: {} },
       { provide: AlertDialog, useValue: alerts },
+      {
+        provide: WaitingWrites,
+        useValue: { question: async () => (waiting ? waitingQuestion(waiting, 'sign-out') : null) },
+      },
     ],
   });
   return { ctrl: TestBed.inject(AccountController), auth, nav, report, alerts };
@@ -33,6 +38,26 @@ describe('AccountController', () => {
     expect(alerts.questions.map((q) => [q.header, q.confirm])).toEqual([['Sair da conta?', 'Sair']]);
     expect(auth.logout).toHaveBeenCalled();
     expect(nav.moves.map((m) => m.name)).toEqual(['main.login']);
+  });
+
+  it.each([
+    [1, 'Há 1 registro aguardando conexão', 'Se sair agora, ele será descartado'],
+    [2, 'Há 2 registros aguardando conexão', 'Se sair agora, eles serão descartados'],
+  ])('with %i write waiting asks "%s" instead, saying they are lost', async (count, header, lost) => {
+    const { ctrl, auth, alerts } = setUp(count);
+    await ctrl.signOff();
+    expect(alerts.questions).toHaveLength(1);
+    expect(alerts.questions[0]).toMatchObject({ header, cancel: 'Esperar', confirm: 'Sair mesmo assim' });
+    expect(alerts.questions[0]!.message).toContain(lost);
+    expect(auth.logout).toHaveBeenCalled();
+  });
+
+  it('"Esperar" keeps the patient and the waiting writes', async () => {
+    const { ctrl, auth, nav, alerts } = setUp(2);
+    alerts.answer = false;
+    await ctrl.signOff();
+    expect(auth.logout).not.toHaveBeenCalled();
+    expect(nav.moves).toEqual([]);
   });
 
   it('"Cancelar" keeps the patient signed in', async () => {

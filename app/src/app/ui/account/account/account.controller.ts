@@ -5,6 +5,7 @@ import { Auth } from '../../../services/auth/auth';
 import { AlertDialog, SIGN_OUT_QUESTION } from '../../../util/alert-dialog';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { PatientDataActions } from './patient-data-actions';
+import { WaitingWrites } from './waiting-writes';
 
 interface AccountEntry {
   label: string;
@@ -45,6 +46,7 @@ export class AccountController {
   private readonly report = inject(DoctorReportAction);
   private readonly patientData = inject(PatientDataActions);
   private readonly alerts = inject(AlertDialog);
+  private readonly waiting = inject(WaitingWrites);
   readonly groups = ACCOUNT_GROUPS;
 
   open(entry: AccountEntry): void {
@@ -66,9 +68,13 @@ export class AccountController {
     return this.patientData.deleteAccount();
   }
 
-  /** "Sair", asked once; when the sign-out fails, nothing happens. */
+  /**
+   * "Sair", asked once (whether to leave writes still waiting behind, when there are some); when the
+   * sign-out fails, nothing happens.
+   */
   async signOff(): Promise<void> {
-    if (!(await this.alerts.confirm(SIGN_OUT_QUESTION))) return;
+    const question = (await this.waiting.question('sign-out')) ?? SIGN_OUT_QUESTION;
+    if (!(await this.alerts.confirm(question))) return;
     try {
       await this.auth.logout();
     } catch {

@@ -8,10 +8,11 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { FakeAlerts, FakeNavigation, FakeOverlay } from '../../testing/screen-fakes';
 import { ACCOUNT_DELETED_TEXT, DELETION_QUESTIONS, PatientDataActions } from './patient-data-actions';
+import { WaitingWrites, waitingQuestion } from './waiting-writes';
 
 const ZIP = new Blob(['PK'], { type: 'application/zip' });
 
-function setUp(roles: string[] = []) {
+function setUp(roles: string[] = [], waiting = 0) {
   const asked: { header?: string }[] = [];
   const controller = {
     create: vi.fn(async (options: { header?: string }) => {
@@ -37,6 +38,10 @@ function setUp(roles: string[] = []) {
       { provide: Device, useValue: { present: true, share } },
       { provide: Auth, useValue: auth },
       { provide: Navigation, useValue: nav },
+      {
+        provide: WaitingWrites,
+        useValue: { question: async () => (waiting ? waitingQuestion(waiting, 'deletion') : null) },
+      },
     ],
   });
   return { actions: TestBed.inject(PatientDataActions), asked, data, share, auth, nav, alerts };
@@ -78,6 +83,20 @@ describe("the patient's own data", () => {
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(nav.moves).toEqual([{ name: 'main.login', params: {}, root: true }]);
     expect(alerts.texts).toEqual([ACCOUNT_DELETED_TEXT]);
+  });
+
+  it.each([
+    ['"Esperar" deletes nothing', false, 0],
+    ['"Excluir mesmo assim" goes on to the two questions', true, 2],
+  ])('with writes waiting, asks first: %s', async (_case, leave, questions) => {
+    const { actions, asked, data, alerts } = setUp(['confirm', 'confirm'], 3);
+    alerts.answer = leave;
+    await actions.deleteAccount();
+    expect(alerts.questions.map((q) => [q.header, q.confirm])).toEqual([
+      ['Há 3 registros aguardando conexão', 'Excluir mesmo assim'],
+    ]);
+    expect(asked).toHaveLength(questions);
+    expect(data.deleteAccount).toHaveBeenCalledTimes(leave ? 1 : 0);
   });
 
   it('a refused deletion is told and leaves the patient signed in', async () => {

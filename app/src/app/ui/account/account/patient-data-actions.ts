@@ -9,6 +9,7 @@ import { AlertDialog } from '../../../util/alert-dialog';
 import { handOverFile } from '../../../util/file-handover';
 import { submitting } from '../../../util/loading-overlay';
 import { isoDay } from '../../../util/iso-day';
+import { WaitingWrites } from './waiting-writes';
 
 export const DATA_TITLE = 'Meus dados';
 export const ACCOUNT_DELETED_TEXT = 'Sua conta e todos os seus registros foram excluídos.';
@@ -38,6 +39,7 @@ export class PatientDataActions {
   private readonly nav = inject(Navigation);
   private readonly alertDialog = inject(AlertDialog);
   private readonly alerts = lazyAlerts();
+  private readonly waiting = inject(WaitingWrites);
   readonly submitting = submitting();
 
   /** Every record as a ZIP (a JSON file and one CSV per log), to the share sheet or downloaded. */
@@ -55,9 +57,14 @@ export class PatientDataActions {
     await handOverFile(this.device, { name, type: 'application/zip', data: files }, DATA_TITLE);
   }
 
-  /** Asks twice; then every record and the sign-in go on the server, and the phone is signed out. */
+  /**
+   * Asks twice (and first whether to leave writes still waiting behind); then every record and the
+   * sign-in go on the server, and the phone is signed out.
+   */
   async deleteAccount(): Promise<void> {
     if (this.submitting.active()) return;
+    const waiting = await this.waiting.question('deletion');
+    if (waiting && !(await this.alertDialog.confirm(waiting))) return;
     for (const question of DELETION_QUESTIONS) if (!(await this.ask(question))) return;
     try {
       await this.submitting.run(() => this.data.deleteAccount());

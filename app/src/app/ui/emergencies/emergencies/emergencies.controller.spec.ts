@@ -75,7 +75,11 @@ function setUp(client: Partial<Record<'index' | 'create' | 'destroy', ReturnType
     create: client.create ?? vi.fn(async () => ({ $resolved: true })),
     destroy: client.destroy ?? vi.fn(async () => ({ $resolved: true })),
   };
-  const outbox = new FakeOutbox((body) => (emergencies.create as (b: unknown) => Promise<unknown>)(body));
+  const outbox = new FakeOutbox((body, draft) =>
+    draft.method === 'DELETE'
+      ? (emergencies.destroy as (id: number) => Promise<unknown>)(Number(draft.path.split('/')[2]))
+      : (emergencies.create as (b: unknown) => Promise<unknown>)(body),
+  );
   TestBed.configureTestingModule({
     providers: [
       EmergenciesController,
@@ -306,5 +310,25 @@ describe('the emergencies screen', () => {
     await ctrl.destroy(4);
     expect(ctrl.data.errorCode()).toBe('cloud-not-available');
     expect(index).toHaveBeenCalledTimes(2);
+  });
+
+  it('a delete without network waits in the outbox: the contact goes at once, and comes back if taken out', async () => {
+    const index = vi.fn(async () => ({
+      items: [
+        { id: 4, name: 'Ana', phone_numbers: [] },
+        { id: 5, name: 'Bia', phone_numbers: [] },
+      ],
+      $resolved: true,
+    }));
+    const { ctrl, outbox } = setUp({ index, destroy: vi.fn(async () => null) });
+    await settle();
+    outbox.writes.set([
+      { key: 'd4', resource: 'emergencies', method: 'DELETE', path: '/emergencies/4', savedAt: '' },
+    ]);
+    await ctrl.destroy(4);
+    expect(ctrl.contacts().map((c) => c.id)).toEqual([5]);
+    expect(index).toHaveBeenCalledTimes(1);
+    await outbox.discard('d4');
+    expect(ctrl.contacts().map((c) => c.id)).toEqual([4, 5]);
   });
 });

@@ -11,6 +11,7 @@ import {
 import type { EmergencyContacts } from '@marendo/contract';
 import { Emergencies } from '../../../services/api/emergencies';
 import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
+import { deleteRecord, waitingChanges } from '../../../services/outbox/record-changes';
 import { ErrorInfo } from '../../../core/error-info';
 import { ActionSheet, SheetChoice } from '../../../util/action-sheet/action-sheet';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -37,7 +38,11 @@ export class EmergenciesController {
   private readonly outbox = inject(Outbox);
   readonly submitting = submitting();
   readonly data = screenData<EmergencyContacts>();
-  readonly contacts = computed(() => this.data.value().items ?? []);
+  /** Corrections and deletes of contacts still in the outbox: a contact deleted without network is gone. */
+  private readonly changes = waitingChanges(this.outbox, 'emergencies');
+  readonly contacts = computed(() =>
+    (this.data.value().items ?? []).filter((contact) => !this.changes().get(String(contact.id))?.deleted),
+  );
   readonly useful = usefulCards(this.content);
   /** Contacts saved without network, not yet on the server. */
   readonly waiting = waitingRecords(this.outbox, 'emergencies', 'name');
@@ -55,12 +60,23 @@ export class EmergenciesController {
     return this.data.load(() => this.emergencies.index('?sort=name|asc'));
   }
 
-  /** Deletes at once, with its undo; a failure shows the notice in place of the list. */
+  /**
+   * Deletes at once, with its undo; without network the delete waits in the outbox and its undo takes it
+   * out. A refusal shows the notice in place of the list.
+   */
   async destroy(uid: number): Promise<void> {
+    let kept: string | null;
     try {
-      await this.emergencies.destroy(uid);
+      kept = await deleteRecord(this.outbox, 'emergencies', uid);
     } catch (failure) {
       this.data.fail(failure as ErrorInfo);
+      return;
+    }
+    if (kept) {
+      this.undo.offer(
+        () => this.outbox.discard(kept),
+        () => undefined,
+      );
       return;
     }
     this.undo.offer(

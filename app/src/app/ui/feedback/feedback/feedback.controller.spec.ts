@@ -18,7 +18,7 @@ async function setUp(query: Record<string, string> = {}, account: AuthUser | nul
     providers: [
       FeedbackController,
       stateRoute('drawer.feedback', query),
-      { provide: Outbox, useValue: new FakeOutbox(create) },
+      { provide: Outbox, useValue: new FakeOutbox((body) => create(body)) },
       { provide: AuthUserStore, useValue: { read: () => Promise.resolve(account) } },
       { provide: AlertDialog, useValue: alerts },
       { provide: LoadingOverlay, useValue: overlay },

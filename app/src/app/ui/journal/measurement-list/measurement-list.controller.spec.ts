@@ -87,7 +87,15 @@ function setUp(
     }),
   };
   const picker = { show: vi.fn() };
-  const outbox = new FakeOutbox((body) => client.create(body));
+  // The server's client behind the outbox, by the write's method; `offline` keeps every write instead.
+  const network = { offline: false };
+  const outbox = new FakeOutbox((body, draft) => {
+    if (network.offline) return Promise.resolve(null);
+    const id = Number(draft.path.split('/')[2]);
+    if (draft.method === 'PATCH') return client.update(id, body);
+    if (draft.method === 'DELETE') return (client.destroy as (id: number) => Promise<unknown>)(id);
+    return client.create(body);
+  });
   const kept = { read: vi.fn((_name: string, request: () => Promise<unknown>) => request()) };
   TestBed.configureTestingModule({
     providers: [
@@ -106,7 +114,7 @@ function setUp(
   const ctrl = TestBed.inject(MeasurementListController);
   const closings = vi.fn(() => void events.push('options closed'));
   ctrl.closeOptions.subscribe(closings);
-  return { ctrl, client, alerts, overlay, picker, events, closings, undo, outbox, kept };
+  return { ctrl, client, alerts, overlay, picker, events, closings, undo, outbox, kept, network };
 }
 
 /** Opens the dialog and fills it with a valid entry of the controller's kind. */
@@ -180,6 +188,93 @@ describe('the measurement list screens', () => {
       await ctrl.destroy('outbox:k1');
       expect(client.destroy).not.toHaveBeenCalled();
       expect(ctrl.shownRows().map((row) => row.id)).toEqual(['outbox:k2', 1, 2]);
+    });
+
+    it('"Corrigir" opens a refused entry filled in; "Salvar" puts it back in the outbox, nothing sent past it', async () => {
+      const { ctrl, outbox, client } = setUp('blood-pressure');
+      await flush();
+      outbox.writes.set([waiting('k1'), waiting('k2', 'O servidor não aceitou os dados.')]);
+      // One only waiting may have reached the server: it does not open.
+      ctrl.openEntry('outbox:k1');
+      expect(ctrl.dialogOpen()).toBe(false);
+      ctrl.openEntry('outbox:k2');
+      expect(ctrl.dialogOpen()).toBe(true);
+      expect(ctrl.input()).toMatchObject({ date: '06/03/2026', systolic: '125', diastolic: '85' });
+      ctrl.setField('systolic', '135');
+      await ctrl.submit();
+      expect(outbox.corrected).toEqual([
+        { key: 'k2', body: expect.objectContaining({ systolic: 135, diastolic: 85 }) },
+      ]);
+      expect(outbox.saved).toEqual([]);
+      expect(client.update).not.toHaveBeenCalled();
+      expect(ctrl.dialogOpen()).toBe(false);
+    });
+
+    const change = (key: string, method: 'PATCH' | 'DELETE', id: number, refusal?: string): OutboxWrite => ({
+      key,
+      resource: 'measure-blood-pressure',
+      method,
+      path: `/measure-blood-pressure/${id}`,
+      ...(method === 'PATCH'
+        ? { body: { systolic: 140, diastolic: 90, measured_at: '2026-03-06 8:05:00', comments: '' } }
+        : {}),
+      savedAt: '2026-03-06T11:05:00.000Z',
+      ...(refusal ? { refusal } : {}),
+    });
+
+    it.each([
+      ['a correction waiting shows its values, marked', [change('c1', 'PATCH', 2)], [1, '140/90 mmHg', 'c1']],
+      ['a delete waiting hides the entry', [change('d1', 'DELETE', 2)], [1]],
+      [
+        'a refused correction shows the entry as stored, marked',
+        [change('c1', 'PATCH', 2, 'Este registro não pertence à sua conta.')],
+        [1, '120/80 mmHg', 'c1'],
+      ],
+      [
+        'a refused delete shows the entry again, marked',
+        [change('d1', 'DELETE', 2, 'O registro não existe mais.')],
+        [1, '120/80 mmHg', 'd1'],
+      ],
+      ['a correction then a delete hides it', [change('c1', 'PATCH', 2), change('d1', 'DELETE', 2)], [1]],
+    ])('%s', async (_case, writes, [first, ...second]) => {
+      const { ctrl, outbox } = setUp('blood-pressure');
+      await flush();
+      outbox.writes.set(writes);
+      const rows = ctrl.shownRows();
+      expect(rows[0]!.id).toBe(first);
+      expect(rows.slice(1).map((row) => [row.id, row.line?.start?.text, row.outbox?.key])).toEqual(
+        second.length ? [[2, second[0], second[1]]] : [],
+      );
+    });
+
+    it("a correction and a delete made without network go to the outbox; the delete's undo takes it out", async () => {
+      const { ctrl, outbox, network, client, undo } = setUp('blood-pressure');
+      await flush();
+      network.offline = true;
+      ctrl.openEntry(2);
+      ctrl.setField('systolic', '130');
+      await ctrl.submit();
+      expect(outbox.saved.map((draft) => [draft.method, draft.path])).toEqual([
+        ['PATCH', '/measure-blood-pressure/2'],
+      ]);
+      expect(ctrl.dialogOpen()).toBe(false);
+      outbox.writes.set([change('d1', 'DELETE', 1)]);
+      await ctrl.destroy(1);
+      expect(outbox.saved.map((draft) => draft.method)).toEqual(['PATCH', 'DELETE']);
+      const [restore] = undo.offer.mock.calls[0]!;
+      await restore();
+      expect(outbox.writes()).toEqual([]);
+      expect(client.restore).not.toHaveBeenCalled();
+      expect(client.update).not.toHaveBeenCalled();
+    });
+
+    it('discarding a refused correction leaves the stored entry alone', async () => {
+      const { ctrl, outbox, client } = setUp('blood-pressure');
+      await flush();
+      outbox.writes.set([change('c1', 'PATCH', 2, 'Este registro não pertence à sua conta.')]);
+      await ctrl.discardWrite('c1');
+      expect(client.destroy).not.toHaveBeenCalled();
+      expect(ctrl.shownRows().map((row) => row.outbox)).toEqual([undefined, undefined]);
     });
 
     it('reads the list anew, over what it shows, when the outbox has sent an entry of this log', async () => {

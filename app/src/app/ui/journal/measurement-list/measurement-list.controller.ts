@@ -22,12 +22,13 @@ import { screenData } from '../../../util/screen-data';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { Outbox, waitingWrites } from '../../../services/outbox/outbox';
 import { OutboxWrite } from '../../../services/outbox/outbox-write';
+import { changeDraft, deleteRecord, waitingChanges } from '../../../services/outbox/record-changes';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './entry-record';
 import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
-import { RowView, rowView } from './row-view';
+import { EntryInOutbox, RowView, rowView } from './row-view';
 import { RowWindow } from './row-window';
 import { TREND_PERIODS, periodDays } from './trend/trend';
 import { TrendState } from './trend/trend-state';
@@ -87,11 +88,21 @@ export class MeasurementListController {
   /** The trend's period has answered (or failed) once: before that the panel would tell of no readings. */
   readonly trendAnswered = signal(false);
 
-  /** The log's new entries still in the outbox, first, then every entry received in the server's order. */
+  /**
+   * The log's new entries still in the outbox, first, then every entry received in the server's order, as
+   * the corrections and deletes still in the outbox leave them.
+   */
   private readonly waiting = waitingWrites(this.outbox, this.kind.log.resource);
+  private readonly changes = waitingChanges(this.outbox, this.kind.log.resource);
   private readonly entries = computed(() => [
     ...this.waiting().map(outboxEntry),
-    ...((this.data.value().items ?? []) as MeasurementEntry[]),
+    ...((this.data.value().items ?? []) as MeasurementEntry[]).flatMap((entry) => {
+      const change = this.changes().get(String(entry.id));
+      if (!change) return [entry];
+      if (change.deleted) return [];
+      const changed = { ...entry, ...change.changes, $outbox: { key: change.key, refusal: change.refusal } };
+      return [{ ...changed, formatted_measured: measuredText(changed.measured_at) }];
+    }),
   ]);
   readonly rowCount = computed(() => this.entries().length);
   /** Which rows are built: only those near the visible part, so that a log of years opens and scrolls at once. */
@@ -186,27 +197,33 @@ export class MeasurementListController {
     }
   }
 
-  /** A refused entry of the outbox sent again. */
+  /** A refused write of the outbox sent again. */
   retryWrite(key: string): Promise<void> {
     return this.outbox.retry(key);
   }
 
-  /** Deletes one entry, without confirmation but with its undo; a failure is not reported. One still in the
-   * outbox leaves it. */
+  /** A write of the outbox taken out unsent: a new entry goes, a stored one stays as the server has it. */
+  discardWrite(key: string): Promise<void> {
+    this.optionsClosing.next();
+    return this.outbox.discard(key);
+  }
+
+  /**
+   * Deletes one entry, without confirmation but with its undo; a failure is not reported. One still in the
+   * outbox leaves it; a delete without network waits there, its undo taking it out.
+   */
   async destroy(uid: MeasurementEntry['id']): Promise<void> {
-    if (String(uid).startsWith(IN_OUTBOX)) {
-      this.optionsClosing.next();
-      return this.outbox.discard(String(uid).slice(IN_OUTBOX.length));
-    }
+    if (String(uid).startsWith(IN_OUTBOX)) return this.discardWrite(String(uid).slice(IN_OUTBOX.length));
     const { closingReloads, failedDeleteKeepsOption } = this.kind.variants;
     try {
-      await this.overlay.during(async () => {
-        await this.client.destroy(uid);
-        void this.index();
+      const kept = await this.overlay.during(async () => {
+        const key = await deleteRecord(this.outbox, this.kind.log.resource, uid);
+        if (key === null) void this.index();
+        return key;
       });
       this.undo.offer(
-        () => this.client.restore(uid),
-        () => this.index(),
+        () => (kept ? this.outbox.discard(kept) : this.client.restore(uid)),
+        () => (kept ? undefined : this.index()),
       );
       // On the other screens the reload has closed it already.
       if (!closingReloads) this.optionsClosing.next();
@@ -238,12 +255,15 @@ export class MeasurementListController {
     this.open(freshInput(this.kind, new Date()), null);
   }
 
-  /** A tap on a row: the dialog filled in with the entry, whose "Salvar" changes it. */
+  /**
+   * A tap on a row: the dialog filled in with the entry, whose "Salvar" changes it. One still waiting in the
+   * outbox may have reached the server unanswered, so only one the server refused opens ("Corrigir").
+   */
   openEntry(uid: MeasurementEntry['id']): void {
-    // One still waiting in the outbox has no record on the server to correct yet.
-    if (String(uid).startsWith(IN_OUTBOX)) return;
     const entry = this.entries().find((e) => e.id === uid);
-    if (entry) this.open(entryInput(this.kind, entry), uid);
+    const inOutbox = entry?.$outbox as EntryInOutbox | undefined;
+    const onlyInOutbox = String(uid).startsWith(IN_OUTBOX);
+    if (entry && (!onlyInOutbox || inOutbox?.refusal)) this.open(entryInput(this.kind, entry), uid);
   }
 
   private open(input: EntryInput, editing: MeasurementEntry['id'] | null): void {
@@ -293,20 +313,21 @@ export class MeasurementListController {
       await this.submitting.run(
         async () => {
           const editing = this.editing();
-          // A correction goes at once (an entry still in the outbox is not corrected); a new entry may wait.
-          if (editing !== null) {
-            await this.client.update(editing, entry.record);
-            if (!this.kind.variants.closingReloads) void this.index();
-            return;
+          // A write the server refused, corrected, takes its place in the outbox under a fresh key.
+          const refused = this.entries().find((e) => e.id === editing)?.$outbox as EntryInOutbox | undefined;
+          if (refused?.refusal) {
+            const write = this.outbox.writes().find((w) => w.key === refused.key);
+            if (write?.method !== 'DELETE') return this.outbox.correct(refused.key, entry.record);
+            // A refused delete gives way to the correction.
+            await this.outbox.discard(refused.key);
           }
+          // A new entry or a correction: either may wait in the outbox.
           const resource = this.kind.log.resource;
-          const answer = await this.outbox.save({
-            resource,
-            method: 'POST',
-            path: `/${resource}`,
-            body: entry.record,
-            withAccountId: true,
-          });
+          const answer = await this.outbox.save(
+            editing !== null
+              ? changeDraft(resource, editing, entry.record)
+              : { resource, method: 'POST', path: `/${resource}`, body: entry.record, withAccountId: true },
+          );
           // Kept in the outbox, it shows at once; the other screens reload when the dialog has closed.
           if (answer !== null && !this.kind.variants.closingReloads) void this.index();
         },

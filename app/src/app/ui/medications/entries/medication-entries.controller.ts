@@ -3,6 +3,8 @@ import { Observable, Subject } from 'rxjs';
 import { Navigation } from '../../../core/navigation';
 import { StateName } from '../../../core/state';
 import { Medications } from '../../../services/api/medications';
+import { Outbox } from '../../../services/outbox/outbox';
+import { deleteRecord, waitingChanges } from '../../../services/outbox/record-changes';
 import { LoadingOverlay } from '../../../util/loading-overlay';
 import { ScreenData } from '../../../util/screen-data';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
@@ -21,6 +23,9 @@ export abstract class MedicationEntriesController<T extends object> {
   private readonly undo = inject(UndoDelete);
   protected readonly nav = inject(Navigation);
   private readonly optionsClosing = new Subject<void>();
+  protected readonly outbox = inject(Outbox);
+  /** Corrections and deletes of medications still in the outbox, by medication id. */
+  readonly changes = waitingChanges(this.outbox, 'medications');
 
   abstract readonly data: ScreenData<T>;
   /** Delete mode: every entry shows its delete button. */
@@ -52,14 +57,28 @@ export abstract class MedicationEntriesController<T extends object> {
     this.deleteOptionsList.set(false);
   }
 
+  /** Whether a medication shows: one whose delete waits in the outbox is gone for the patient already. */
+  protected shown(uid: number): boolean {
+    return !this.changes().get(String(uid))?.deleted;
+  }
+
   /**
    * Deletes a medication from every period, then reloads, with its undo (its reminders come back with it);
-   * a failure only takes the overlay away.
+   * without network the delete waits in the outbox and its undo takes it out. A failure only takes the
+   * overlay away.
    */
   protected async remove(uid: number): Promise<void> {
+    let kept: string | null;
     try {
-      await this.overlay.during(() => this.medications.destroy(uid));
+      kept = await this.overlay.during(() => deleteRecord(this.outbox, 'medications', uid));
     } catch {
+      return;
+    }
+    if (kept) {
+      this.undo.offer(
+        () => this.outbox.discard(kept),
+        () => undefined,
+      );
       return;
     }
     this.undo.offer(

@@ -190,6 +190,39 @@ describe('the drug-name suggestions', () => {
       expect(nav.backs).toBe(1);
     });
 
+    it('"Corrigir" of a new one the server refused comes filled in as sent; "Salvar" puts it back in the outbox', async () => {
+      const sent = { ...saved, stock: 30, account_id: 7 };
+      const { ctrl, outbox, medications, nav } = setUp({ write: 'k1' });
+      outbox.writes.set([
+        {
+          key: 'k1',
+          resource: 'medications',
+          method: 'POST',
+          path: '/medications',
+          body: sent,
+          savedAt: '',
+          refusal: 'O servidor não aceitou os dados. Corrija e salve de novo.',
+        },
+      ]);
+      await settle();
+      expect(ctrl.title).toBe('Editar medicamento');
+      expect(ctrl.input()).toMatchObject({ name: saved.name, amount: '1,5', stock: '30', periods: [2, 5] });
+      ctrl.setField('amount', '2');
+      await ctrl.submit();
+      expect(outbox.corrected).toEqual([
+        { key: 'k1', body: expect.objectContaining({ name: saved.name, amount: 2, stock: 30 }) },
+      ]);
+      expect(outbox.saved).toEqual([]);
+      expect(medications.create).not.toHaveBeenCalled();
+      expect(nav.backs).toBe(1);
+    });
+
+    it('"Corrigir" of one gone from the outbox meanwhile goes back', async () => {
+      const { nav } = setUp({ write: 'gone' });
+      await settle();
+      expect(nav.backs).toBe(1);
+    });
+
     it('goes back with the alert when the medication cannot be read', async () => {
       const { ctrl, alerts, nav } = setUp(
         { medication: '8' },

@@ -4,6 +4,7 @@ import { injectStateParams } from '../../../core/state-params';
 import { ErrorInfo } from '../../../core/error-info';
 import { Medications } from '../../../services/api/medications';
 import { Outbox } from '../../../services/outbox/outbox';
+import { changeDraft } from '../../../services/outbox/record-changes';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { discardGuard } from '../../../util/discard-guard';
@@ -13,7 +14,13 @@ import { isPeriodId } from '../periods';
 import { AMOUNT_UNITS, DOSAGE_UNITS, NOTE_MAX } from './choices';
 import { DrugSuggestions } from './drug-suggestions';
 import { ReminderScheduler } from '../../../services/reminders/medication-reminders';
-import { MedicationInput, freshMedicationInput, medicationInput, newMedication } from './new-medication';
+import {
+  MedicationInput,
+  freshMedicationInput,
+  medicationInput,
+  newMedication,
+  sentMedicationInput,
+} from './new-medication';
 
 type DateField = 'date_start' | 'date_end';
 
@@ -40,7 +47,9 @@ export class MedicationsCreateController {
   private readonly openingPeriod = Number(this.params['uid']);
   /** The medication being corrected, or 0 for a new one. */
   readonly editing = Number(this.params['medication']) || 0;
-  readonly title = this.editing ? 'Editar medicamento' : 'Entrada no diário';
+  /** The outbox's key of a new medication the server refused, corrected here ("Corrigir"); or none. */
+  private readonly refused = String(this.params['write'] ?? '');
+  readonly title = this.editing || this.refused ? 'Editar medicamento' : 'Entrada no diário';
   /** The form as it opened, fresh or filled in with the medication corrected: what "Voltar" compares. */
   private opened = freshMedicationInput(isPeriodId(this.openingPeriod) ? this.openingPeriod : null);
   readonly input = signal<MedicationInput>(this.opened);
@@ -52,6 +61,19 @@ export class MedicationsCreateController {
 
   constructor() {
     if (this.editing) void this.fillIn();
+    else if (this.refused) void this.fillInRefused();
+  }
+
+  /** The refused medication as it was sent; gone from the outbox meanwhile, back. */
+  private async fillInRefused(): Promise<void> {
+    await this.outbox.unsent().catch(() => 0);
+    const write = this.outbox.writes().find((kept) => kept.key === this.refused);
+    if (!write?.body) {
+      void this.nav.back();
+      return;
+    }
+    this.opened = sentMedicationInput(write.body);
+    this.input.set(this.opened);
   }
 
   /** The saved medication in the form; when it cannot be read, the alert, and back. */
@@ -119,19 +141,21 @@ export class MedicationsCreateController {
     // A correction leaves the units at hand alone: "Comprei mais" and the doses taken change them.
     const { stock: _stock, ...correction } = record;
     try {
-      // A correction goes at once; a new one saved without network waits in the outbox, and the list says
-      // it has no reminder until it is sent.
+      // Saved without network, either waits in the outbox: the list marks a correction, and says a new one
+      // has no reminder until it is sent.
       await this.submitting.run(
         () =>
-          this.editing
-            ? this.medications.update(this.editing, correction)
-            : this.outbox.save({
-                resource: 'medications',
-                method: 'POST',
-                path: '/medications',
-                body: { ...record },
-                withAccountId: true,
-              }),
+          this.refused
+            ? this.outbox.correct(this.refused, { ...record })
+            : this.editing
+              ? this.outbox.save(changeDraft('medications', this.editing, correction))
+              : this.outbox.save({
+                  resource: 'medications',
+                  method: 'POST',
+                  path: '/medications',
+                  body: { ...record },
+                  withAccountId: true,
+                }),
         { leaves: true },
       );
     } catch (failure) {

@@ -66,6 +66,18 @@ export function medicationInput(medication: Medication): MedicationInput {
   };
 }
 
+/** A new medication the server refused, from the outbox: the form as it was sent, its units at hand too. */
+export function sentMedicationInput(sent: Partial<NewMedication>): MedicationInput {
+  return {
+    ...medicationInput({
+      ...sent,
+      dosage: sent.dosage ?? null,
+      schedules: sent.schedules ?? [],
+    } as Medication),
+    stock: typedNumber(sent.stock ?? null),
+  };
+}
+
 const SERVER_FORMAT = 'YYYY-MM-DD H:mm:ss';
 
 /** "05/03/2026" → "2026-03-05 0:00:00"; null when the text is no date. */

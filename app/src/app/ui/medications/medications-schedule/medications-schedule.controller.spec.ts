@@ -63,6 +63,27 @@ describe('the period screen', () => {
     expect(ctrl.deleteOptionsList()).toBe(true);
   });
 
+  it('a delete without network waits in the outbox: the medication goes at once, its undo brings it back', async () => {
+    const { ctrl, outbox, medications, undo, reminders } = setUp();
+    await settle();
+    medications.destroy.mockImplementationOnce(async () => {
+      // The outbox keeps the delete instead of sending it.
+      outbox.writes.set([
+        { key: 'd7', resource: 'medications', method: 'DELETE', path: '/medications/7', savedAt: '' },
+      ]);
+      return null as never;
+    });
+    ctrl.toggleDeleteMode();
+    await ctrl.destroy(7);
+    expect(ctrl.entries().map((e) => e.id)).toEqual([9]);
+    expect(medications.schedules).toHaveBeenCalledTimes(1);
+    expect(reminders.sync).not.toHaveBeenCalled();
+    const [restore] = undo.offer.mock.calls[0]!;
+    await restore();
+    expect(medications.restore).not.toHaveBeenCalled();
+    expect(ctrl.entries().map((e) => e.id)).toEqual([7, 9]);
+  });
+
   it('"Cancelar" deletes nothing and leaves delete mode', async () => {
     const { ctrl, medications, reminders } = setUp(undefined, false);
     await settle();
@@ -129,6 +150,76 @@ describe('the period screen', () => {
       expect(alerts.failures).toEqual([{ code: 'cloud-not-available' }]);
       expect(ctrl.entries().map(doseLine)).toEqual(['', '']);
       expect(ctrl.marking()).toBeNull();
+    });
+
+    const waitingMark = (path: string, body: Record<string, unknown>, refusal?: string) => ({
+      key: `k-${path}-${String(body['status'])}`,
+      resource: 'doses',
+      method: 'POST' as const,
+      path,
+      body: { date: '2026-03-05', period_id: 3, marked_at: '2026-03-05 9:05:00', device_id: 'd1', ...body },
+      savedAt: '2026-03-05T12:05:00.000Z',
+      ...(refusal ? { refusal } : {}),
+    });
+
+    it('a mark kept in the outbox shows as made, marked, and the later of two counts', async () => {
+      const { ctrl, doses, outbox } = setUp();
+      doses.mark.mockResolvedValueOnce(null as never);
+      await settle();
+      await ctrl.mark(ctrl.entries()[0]!, 'taken');
+      expect(ctrl.marking()).toBeNull();
+      outbox.writes.set([
+        waitingMark('/medications/7/doses', { status: 'skipped' }),
+        waitingMark('/medications/7/doses', { status: 'taken' }),
+      ]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 9:05', '']);
+      expect(ctrl.entries()[0]!.dose?.status).toBe('taken');
+      expect(ctrl.waitingMarks().get(7)).toMatchObject({ key: 'k-/medications/7/doses-taken' });
+      expect(ctrl.waitingMarks().has(9)).toBe(false);
+    });
+
+    it("a mark sent at once leaves another's waiting mark in the outbox only", async () => {
+      const { ctrl, outbox } = setUp();
+      await settle();
+      outbox.writes.set([waitingMark('/medications/9/doses', { status: 'skipped' })]);
+      await ctrl.mark(ctrl.entries()[0]!, 'taken');
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 8:12', 'Não tomado']);
+      await outbox.discard('k-/medications/9/doses-skipped');
+      expect(ctrl.entries().map(doseLine)).toEqual(['Tomado às 8:12', '']);
+    });
+
+    it.each([
+      ['another day', '/medications/7/doses', { status: 'taken', date: '2026-03-04' }],
+      ['another period', '/medications/7/doses', { status: 'taken', period_id: 5 }],
+      ['another medication', '/medications/8/doses', { status: 'taken' }],
+    ])('a waiting mark of %s does not show on the entry', async (_case, path, body) => {
+      const { ctrl, outbox } = setUp();
+      await settle();
+      outbox.writes.set([waitingMark(path, body)]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['', '']);
+      expect(ctrl.waitingMarks().size).toBe(0);
+    });
+
+    it("a refused mark shows the server's dose with its reason; discarded, it goes", async () => {
+      const { ctrl, outbox } = setUp();
+      await settle();
+      outbox.writes.set([
+        waitingMark('/medications/7/doses', { status: 'taken' }, 'O registro não existe mais.'),
+      ]);
+      expect(ctrl.entries().map(doseLine)).toEqual(['', '']);
+      const mark = ctrl.waitingMarks().get(7)!;
+      expect(mark.refusal).toBe('O registro não existe mais.');
+      await ctrl.discardMark(mark.key);
+      expect(ctrl.waitingMarks().size).toBe(0);
+    });
+
+    it('reads the day anew when the outbox has sent a mark, not for other writes', async () => {
+      const { outbox, medications } = setUp();
+      await settle();
+      outbox.delivered.next(waitingMark('/medications/7/doses', { status: 'taken' }));
+      outbox.delivered.next({ ...waitingMark('/x', {}), resource: 'emergencies' });
+      await settle();
+      expect(medications.schedules).toHaveBeenCalledTimes(2);
     });
 
     it.each([

@@ -9,6 +9,7 @@ import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/f
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { LongPress } from '../../../util/long-press/long-press.directive';
+import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
 import { MedicationsScheduleController, doseLine } from './medications-schedule.controller';
@@ -29,6 +30,7 @@ import { MedicationsScheduleController, doseLine } from './medications-schedule.
     LongPress,
     CloseOptions,
     MedicationEntryItem,
+    BlocksOutboxMark,
   ],
   template: `
     <app-screen-header [title]="ctrl.title">
@@ -80,6 +82,13 @@ import { MedicationsScheduleController, doseLine } from './medications-schedule.
               }
               @if (doseLine(entry); as line) {
                 <p class="entry-dose" [class.entry-dose-late]="!entry.dose">{{ line }}</p>
+              }
+              @if (ctrl.waitingMarks().get(entry.id); as mark) {
+                <blocks-outbox-mark
+                  [refusal]="mark.refusal"
+                  (retry)="ctrl.retryMark(mark.key)"
+                  (discard)="ctrl.discardMark(mark.key)"
+                />
               }
               <div class="entry-dose-buttons">
                 <button

@@ -5,7 +5,7 @@ import { Doses } from '../../../services/api/doses';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
-import { Outbox, waitingRecords } from '../../../services/outbox/outbox';
+import { waitingRecords } from '../../../services/outbox/outbox';
 import { screenData } from '../../../util/screen-data';
 import { MedicationEntriesController } from '../entries/medication-entries.controller';
 import { DatesLine, PillboxPayload, dateLine, datesLine, phaseMark } from '../medication-entry';
@@ -41,32 +41,38 @@ export class MedicationsController extends MedicationEntriesController<PillboxPa
   private readonly stockPrompt = inject(StockPrompt);
   private readonly alerts = inject(AlertDialog);
   private readonly keptAnswers = inject(KeptAnswers);
-  private readonly outbox = inject(Outbox);
   /** Medications saved without network: no reminder until the server has them. */
   readonly waiting = waitingRecords(this.outbox, 'medications', 'name');
+
+  /** "Corrigir" of a new medication the server refused: its form, filled in as it was sent. */
+  correctWaiting(key: string): void {
+    void this.nav.go('drawer.medications-create', { write: key });
+  }
 
   readonly data = screenData<PillboxPayload>();
   readonly dateLine = computed(() => dateLine(this.data.value().formatted_date_current));
   readonly sections = computed<ListSection[]>(() => {
     const listed = new Set<number>();
     return (this.data.value().items ?? [])
-      .filter((period) => period.schedules?.length > 0)
+      .filter((period) => period.schedules?.some((entry) => this.shown(entry.id)))
       .map((period) => ({
         id: period.id,
         name: period.name,
-        entries: period.schedules.map((entry) => ({
-          id: entry.id,
-          medicine: entry.formatted_medicine,
-          comments: entry.comments ?? '',
-          dates: datesLine(entry),
-          mark: phaseMark(entry.phase),
-          adherence: entry.adherence?.due ? entry.adherence.formatted : '',
-          stock:
-            entry.stock === null || entry.stock === undefined
-              ? ''
-              : stockLine(entry.stock, entry.amount_unit),
-          buy: firstTaken(entry, listed),
-        })),
+        entries: period.schedules
+          .filter((entry) => this.shown(entry.id))
+          .map((entry) => ({
+            id: entry.id,
+            medicine: entry.formatted_medicine,
+            comments: entry.comments ?? '',
+            dates: datesLine(entry),
+            mark: phaseMark(entry.phase),
+            adherence: entry.adherence?.due ? entry.adherence.formatted : '',
+            stock:
+              entry.stock === null || entry.stock === undefined
+                ? ''
+                : stockLine(entry.stock, entry.amount_unit),
+            buy: firstTaken(entry, listed),
+          })),
       }));
   });
   readonly hasEntries = computed(() => this.data.resolved() && this.sections().length > 0);

@@ -61,6 +61,8 @@ import { MedicationsController } from './medications.controller';
               <span class="waiting-reminder">Sem lembrete até ser enviada</span>
               <blocks-outbox-mark
                 [refusal]="item.refusal"
+                [correctable]="true"
+                (correct)="ctrl.correctWaiting(item.key)"
                 (retry)="ctrl.waiting.retry(item.key)"
                 (discard)="ctrl.waiting.discard(item.key)"
               />
@@ -87,6 +89,13 @@ import { MedicationsController } from './medications.controller';
                 (edit)="ctrl.edit(entry.id)"
               >
                 <p class="entry-medicine">{{ entry.medicine }}</p>
+                @if (ctrl.changes().get('' + entry.id); as change) {
+                  <blocks-outbox-mark
+                    [refusal]="change.refusal"
+                    (retry)="ctrl.waiting.retry(change.key)"
+                    (discard)="ctrl.waiting.discard(change.key)"
+                  />
+                }
                 @if (entry.comments) {
                   <p class="entry-comments">{{ entry.comments }}</p>
                 }

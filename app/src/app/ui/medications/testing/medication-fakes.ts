@@ -66,7 +66,12 @@ export function medicationScene(state: string, queryParams: Record<string, strin
   const medications = fakeMedications();
   const scene = {
     medications,
-    outbox: new FakeOutbox((body) => medications.create(body ?? {})),
+    outbox: new FakeOutbox((body, draft) => {
+      const id = Number(draft.path.split('/')[2]);
+      if (draft.method === 'PATCH') return medications.update(id, body ?? {});
+      if (draft.method === 'DELETE') return medications.destroy(id);
+      return medications.create(body ?? {});
+    }),
     nav: new FakeScreenNavigation(),
     alerts: new FakeAlerts(),
     overlay: new FakeOverlay(),
