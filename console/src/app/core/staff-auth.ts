@@ -51,10 +51,14 @@ export class StaffAuth {
         () => (this.session = null),
       );
     } else {
-      // Nobody signed in in this tab: the sign-in shows at once and the SDK comes while the staff member types.
+      // Nobody signed in in this tab: the sign-in shows at once and fetches the SDK once it is drawn.
       this.settled = Promise.resolve();
-      whenIdle(() => void this.start().catch(() => (this.session = null)));
     }
+  }
+
+  /** Fetches the SDK ahead of the sign-in, once the page has nothing else to do. */
+  prepare(): void {
+    whenIdle(() => void this.start().catch(() => (this.session = null)));
   }
 
   /** The SDK and the console's session in it, started once; followed from then on. */
