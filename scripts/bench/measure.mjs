@@ -352,21 +352,19 @@ async function lighthouseFigures({ appUrl, blankUrl, runs }) {
   ];
 }
 
+const NONE = { max: 0 };
+
 /** A pass or fail row: how many of the outbox's modules the first screen's chunks hold (none). */
-function outboxFigure(modules) {
-  return {
-    ...figure(
-      'bundles.first.outbox',
-      "First screen: the outbox's modules in its chunks",
-      'modules',
-      [modules.length],
-      {
-        max: 0,
-      },
-    ),
-    modules,
-  };
-}
+const outboxFigure = (modules) => ({
+  ...figure(
+    'bundles.first.outbox',
+    "First screen: the outbox's modules in its chunks",
+    'modules',
+    [modules.length],
+    NONE,
+  ),
+  modules,
+});
 
 /** A log screen's aim: half of the 118 kB gzip it brought beyond the first screen. */
 const LOG_SCREEN_BUDGET = { max: 59 };
