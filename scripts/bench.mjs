@@ -2,7 +2,7 @@
 // Builds the app and a blank Ionic page, starts the emulator and the servers on fresh data (the app's with
 // the demo seed), measures in headless Chromium as a modest phone, prints the table and writes
 // bench/results.json. `-- --runs=N` sets the runs per figure (7); `-- --only=start,list` measures some parts
-// (start, sign-in, list, tap, screens, reopen, bundles, heap, lighthouse, load, growth) and writes
+// (start, sign-in, list, tap, screens, doses, reopen, console, bundles, heap, lighthouse, load, growth) and writes
 // bench/tmp/results.json instead.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
 import { precompress } from './lib/precompress.mjs';
-import { PRODUCTION_BUILD_ENV, buildApp, startEmulator, startServer } from './lib/services.mjs';
+import { PRODUCTION_BUILD_ENV, buildApp, buildConsole, startEmulator, startServer } from './lib/services.mjs';
 
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const runs = Number(option('runs') ?? 7);
@@ -18,6 +18,7 @@ const only = option('only')?.split(',');
 const TMP = join(ROOT, 'bench', 'tmp');
 const APP_BUILD = join(TMP, 'app');
 const BLANK_BUILD = join(TMP, 'blank');
+const CONSOLE_BUILD = join(TMP, 'console');
 
 ensureInstalled();
 stopOnExit();
@@ -32,8 +33,12 @@ if (unknown.length > 0 || !(runs >= 1)) {
 }
 
 mkdirSync(TMP, { recursive: true });
-console.log('▶ building the app and the blank page (production)');
+console.log(
+  `▶ building the app${parts.includes('console') ? ', the console' : ''} and the blank page (production)`,
+);
 if ((await buildApp({ outputPath: APP_BUILD, extraArgs: ['--stats-json'] })) !== 0) process.exit(1);
+const withConsole = parts.includes('console');
+if (withConsole && (await buildConsole({ outputPath: CONSOLE_BUILD })) !== 0) process.exit(1);
 // The blank page is built as the app is, so that the two starts compare like with like.
 const blankBuild = { cwd: join(ROOT, 'bench', 'blank'), env: { ...PRODUCTION_BUILD_ENV, ...process.env } };
 if ((await run('npx', ['ng', 'build'], blankBuild)) !== 0) process.exit(1);
@@ -60,6 +65,7 @@ try {
     port: appPort,
     dataDir: dataDirs[0],
     staticDir: join(APP_BUILD, 'browser'),
+    consoleDir: withConsole ? join(CONSOLE_BUILD, 'browser') : undefined,
     quiet: true,
     env: { ...env, WORKERS: String(WORKERS) },
     cpus: cpuSet?.app,
@@ -83,6 +89,7 @@ try {
     loadCpus: cpuSet?.loadGenerator,
     buildDir: join(APP_BUILD, 'browser'),
     statsFile: join(APP_BUILD, 'stats.json'),
+    consoleDir: join(CONSOLE_BUILD, 'browser'),
     runs,
     parts,
   });

@@ -106,7 +106,9 @@ async function reach(page: Page, role: 'button' | 'link' | 'textbox', name: stri
         const el = document.activeElement;
         if (!el || el === document.body) return false;
         const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
-        const labelled = el.closest('mat-form-field')?.querySelector('mat-label')?.textContent?.trim();
+        const labelled =
+          el.closest('mat-form-field')?.querySelector('mat-label')?.textContent?.trim() ??
+          (el as HTMLInputElement).labels?.[0]?.textContent?.trim();
         const tag = el.localName;
         const roleOf = tag === 'a' ? 'link' : tag === 'input' || tag === 'textarea' ? 'textbox' : 'button';
         return roleOf === role && [text, labelled].some((t) => t === name);

@@ -171,4 +171,25 @@ test.describe("the practice's console beside the app", () => {
     await expect(page.getByRole('navigation', { name: 'Seções do console' })).toHaveCount(0);
     await desk.close();
   });
+
+  test('the sign-in screen does not move once it is drawn', async ({ browser }) => {
+    const desk = await consoleBrowser(browser);
+    const page = desk.page;
+    await page.goto('/consultorio/');
+    await expect(page.getByLabel('E-mail')).toBeEditable();
+    await page.waitForLoadState('networkidle');
+    // Every layout shift since the document's start, as the browser buffered them (delivered in a task).
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const values: number[] = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) values.push((entry as unknown as { value: number }).value);
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(values), 500);
+        }),
+    );
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.01);
+    await desk.close();
+  });
 });

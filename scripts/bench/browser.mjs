@@ -13,6 +13,13 @@ export const PHONE = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Mobile Safari/537.36',
 };
+// The console's users sit at a desk: a laptop's screen, a mouse, the same slowed CPU as the phone's.
+export const DESK = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+};
 export const CPU_SLOWDOWN = 4;
 
 export function chromiumPath() {
@@ -53,10 +60,11 @@ export async function throttledPage(context, network) {
 
 /**
  * A fresh context (empty cache and storage) at `baseURL` with one throttled page and the in-page probe,
- * which watches the `watch` conditions from the first moment on, in every page of the context.
+ * which watches the `watch` conditions from the first moment on, in every page of the context. `device`
+ * is the phone unless given.
  */
-export async function phonePage(browser, { baseURL, watch = {}, network }) {
-  const context = await browser.newContext({ ...PHONE, baseURL });
+export async function phonePage(browser, { baseURL, watch = {}, network, device = PHONE }) {
+  const context = await browser.newContext({ ...device, baseURL });
   const probe = await installProbe(context, watch);
   const { page, cdp } = await throttledPage(context, network);
   return { context, page, cdp, probe };

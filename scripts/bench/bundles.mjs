@@ -15,7 +15,8 @@ function compressed(dir, file) {
   };
 }
 
-function total(dir, files) {
+/** The files' sizes summed: uncompressed, gzip and brotli. */
+export function total(dir, files) {
   const sum = { raw: 0, gzip: 0, brotli: 0, files: files.length };
   for (const file of files) {
     const size = compressed(dir, file);
@@ -95,4 +96,17 @@ export function measureBundles(buildDir, statsFile, firstScreenFiles, journal) {
   }
   screens.sort((a, b) => b.gzip - a.gzip);
   return { firstScreen: total(buildDir, firstScreenFiles), screens };
+}
+
+/**
+ * The source modules below `folder` (a path of the build's sources, such as `src/app/services/outbox/`) that
+ * the chunks `files` hold, from the build's stats.
+ */
+export function modulesIn(statsFile, files, folder) {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  return files.flatMap((file) => {
+    // A file the stats do not name would hide what it holds.
+    if (!outputs[file]) throw new Error(`${file} is not in the build's stats`);
+    return Object.keys(outputs[file].inputs ?? {}).filter((input) => input.startsWith(folder));
+  });
 }

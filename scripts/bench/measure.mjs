@@ -1,9 +1,12 @@
 // Every figure of the benchmark, against a running deployment: the app and its API at `appUrl`, the blank
 // page at `blankUrl`.
 import { performance } from 'node:perf_hooks';
+import { URLSearchParams } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { launchBrowser } from './browser.mjs';
-import { measureBundles } from './bundles.mjs';
-import { measureColdStarts } from './cold-start.mjs';
+import { measureBundles, modulesIn, total } from './bundles.mjs';
+import { measureColdStarts, measureConsoleStarts } from './cold-start.mjs';
+import { measureDose } from './doses.mjs';
 import { measureHeap } from './heap.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureLoad } from './load.mjs';
@@ -30,7 +33,9 @@ export const PARTS = [
   'list',
   'tap',
   'screens',
+  'doses',
   'reopen',
+  'console',
   'bundles',
   'heap',
   'lighthouse',
@@ -265,6 +270,23 @@ async function screenFigures(browser, { appUrl, fixtures, demo, runs }) {
   ];
 }
 
+// A tap whose answer is one small write on the local network, with no code to fetch.
+const DOSE_BUDGET = { max: 150 };
+
+async function doseFigures(browser, { appUrl, fixtures, runs }) {
+  const result = await measureDose(browser, { baseURL: appUrl, fixtures, runs });
+  return [
+    figure(
+      'doses.taken',
+      'Dose: "Tomei" on a period\'s screen to "Tomado às …" shown, local network',
+      'ms',
+      result.samples,
+      DOSE_BUDGET,
+    ),
+    shiftFigure('dose', 'a dose marked', 'the tap', result.shifts),
+  ];
+}
+
 /** The journal's plan on a slow network for a patient who opened the app before in this browser. */
 async function reopenFigures(browser, { appUrl, fixtures, demo, runs }) {
   const result = await measureReopen(browser, { baseURL: appUrl, fixtures, patient: demo, runs });
@@ -330,7 +352,21 @@ async function lighthouseFigures({ appUrl, blankUrl, runs }) {
   ];
 }
 
-/** The issue's aim for a log screen: half of the 118 kB gzip it brought beyond the first screen. */
+const NONE = { max: 0 };
+
+/** A pass or fail row: how many of the outbox's modules the first screen's chunks hold (none). */
+const outboxFigure = (modules) => ({
+  ...figure(
+    'bundles.first.outbox',
+    "First screen: the outbox's modules in its chunks",
+    'modules',
+    [modules.length],
+    NONE,
+  ),
+  modules,
+});
+
+/** A log screen's aim: half of the 118 kB gzip it brought beyond the first screen. */
 const LOG_SCREEN_BUDGET = { max: 59 };
 
 /** Each journal tile's screen: its own download beyond the first screen, and what the tap itself fetches. */
@@ -358,6 +394,53 @@ function tileScreenFigures(screens) {
     });
 }
 
+const CONSOLE_PATH = '/consultorio/';
+
+/** The console's sign-in against the blank page, alternated, and the scripts and styles it fetched for it. */
+async function consoleFigures(browser, { appUrl, blankUrl, consoleDir, runs }) {
+  const { app, blank } = await measureConsoleStarts(browser, { appUrl, path: CONSOLE_PATH, blankUrl, runs });
+  const download = total(consoleDir, app[0].files);
+  return [
+    figure(
+      'console.start',
+      "Console's cold start: sign-in usable, desk screen",
+      'ms',
+      app.map((r) => r.ms),
+    ),
+    figure(
+      'console.blank',
+      "Console's cold start: blank Ionic page shown, desk screen",
+      'ms',
+      blank.map((r) => r.ms),
+    ),
+    figure(
+      'console.ratio',
+      "Console's cold start: ratio to the blank page (run by run)",
+      '×',
+      app.map((r, i) => r.ms / blank[i].ms),
+      { max: 1.05 },
+    ),
+    {
+      ...figure('console.gzip', `Console's first screen: ${download.files} scripts and styles, gzip`, 'kB', [
+        kB(download.gzip),
+      ]),
+      files: app[0].files,
+    },
+    figure('console.brotli', "Console's first screen: scripts and styles, brotli", 'kB', [
+      kB(download.brotli),
+    ]),
+    shiftFigure(
+      'console',
+      "the console's sign-in",
+      'navigation',
+      app.map((r) => r.shift),
+    ),
+  ];
+}
+
+// The outbox loads with the first screen that saves: the sign-in screen's download must not carry it.
+const OUTBOX = 'src/app/services/outbox/';
+
 async function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
   const { firstScreen, screens } = measureBundles(
     buildDir,
@@ -381,6 +464,7 @@ async function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
       figure('bundles.first.raw', 'First screen: scripts and styles, uncompressed', 'kB', [
         kB(firstScreen.raw),
       ]),
+      outboxFigure(modulesIn(statsFile, firstScreenFiles, OUTBOX)),
       ...tileScreenFigures(screens),
     ],
   };
@@ -480,18 +564,38 @@ async function uncachedSummaries(base, token, days) {
   return samples.sort((a, b) => a - b);
 }
 
+// The app's own page of a log's list (newest first): what a patient's list asks for, however long the log.
+const { FIRST_PAGE } = await tsImport(
+  '../../app/src/app/ui/journal/measurement-list/log-pages.ts',
+  import.meta.url,
+);
+const PAGE_BUDGET = { max: 30 };
+
 async function growthFigures({ appUrl, fixtures, workers, loadCpus, runs }) {
   const figures = [];
+  const pageSize = new URLSearchParams(FIRST_PAGE).get('limit');
   for (const history of HISTORIES) {
     console.log(`  ${history.label}: ${history.perLog * 6} entries`);
     const patient = await patientWithEveryLog(fixtures, { ...history, name: 'Helena Duarte Campos' });
     const base = `${appUrl}/api/accounts/${patient.account.id}`;
+    const page = `a page of ${pageSize}, newest first`;
     const routes = [
       ['summary', 'daily summary', `${base}/daily_summary?date=`],
-      ['list', 'blood-pressure list', `${base}/measure-blood-pressure?sort=measured_at%7Cdesc`],
-      ['weight', 'weight list', `${base}/measure-weight?sort=measured_at%7Cdesc`],
+      [
+        'list',
+        'blood-pressure list, whole (no limit)',
+        `${base}/measure-blood-pressure?sort=measured_at%7Cdesc`,
+      ],
+      ['weight', 'weight list, whole (no limit)', `${base}/measure-weight?sort=measured_at%7Cdesc`],
+      [
+        'list-page',
+        `blood-pressure list, ${page}`,
+        `${base}/measure-blood-pressure${FIRST_PAGE}`,
+        PAGE_BUDGET,
+      ],
+      ['weight-page', `weight list, ${page}`, `${base}/measure-weight${FIRST_PAGE}`, PAGE_BUDGET],
     ];
-    for (const [key, label, url] of routes) {
+    for (const [key, label, url, budget] of routes) {
       const { samples, connections } = await measureLoad({
         url,
         token: patient.idToken,
@@ -504,6 +608,7 @@ async function growthFigures({ appUrl, fixtures, workers, loadCpus, runs }) {
           `${history.label} of every log, ${label}: p99 of ${connections} connections, ${workers} processes`,
           'ms',
           samples.map((s) => s.p99),
+          budget,
         ),
       );
     }
@@ -529,6 +634,7 @@ export async function measureAll({
   loadCpus,
   buildDir,
   statsFile,
+  consoleDir,
   runs,
   parts = PARTS,
 }) {
@@ -566,9 +672,17 @@ export async function measureAll({
       console.log('▶ the pillbox, the suggestions, the drugstores and the news');
       figures.push(...(await screenFigures(browser, { appUrl, fixtures, demo, runs })));
     }
+    if (parts.includes('doses')) {
+      console.log('▶ a dose marked');
+      figures.push(...(await doseFigures(browser, { appUrl, fixtures, runs })));
+    }
     if (parts.includes('reopen')) {
       console.log('▶ a warm reopen');
       figures.push(...(await reopenFigures(browser, { appUrl, fixtures, demo, runs })));
+    }
+    if (parts.includes('console')) {
+      console.log("▶ the console's cold starts");
+      figures.push(...(await consoleFigures(browser, { appUrl, blankUrl, consoleDir, runs })));
     }
     if (parts.includes('bundles')) {
       const bundles = await bundleFigures({ buildDir, statsFile, firstScreenFiles });

@@ -2,8 +2,8 @@
 // The screens of the pillbox, the drug-name suggestions, the nearby drugstores and the news, each from the
 // moment the patient acts (or the app knows the position) to the content shown, on the phone's CPU, and the
 // layout shift from the patient's act (the screen entered) to two seconds after.
-import { tsImport } from 'tsx/esm/api';
 import { phonePage } from './browser.mjs';
+import { addMedication } from './patients.mjs';
 import { when } from './probe.mjs';
 import { goTo, latestRequest, openJournal, repeated, settled } from './screens.mjs';
 import { button, measureTap } from './tap.mjs';
@@ -12,9 +12,6 @@ import { button, measureTap } from './tap.mjs';
 const CENTRE = { latitude: -22.9056, longitude: -47.0608 };
 const PERIODS = [1, 2, 3, 4, 5];
 
-// The practice's today, which the pillbox shows: the machine's may be another day (UTC after 21:00 there).
-const { practiceDay: today } = await tsImport('../../e2e/practice-day.ts', import.meta.url);
-
 /** A fresh patient with `count` medications taken today, across the five periods (every third one twice a day). */
 export async function patientWithMedications(fixtures, count) {
   const patient = await fixtures.createPatient({ name: 'Lúcia Maria Andrade' });
@@ -22,18 +19,7 @@ export async function patientWithMedications(fixtures, count) {
   for (let i = 0; i < count; i++) {
     const schedules = i % 3 === 0 ? [PERIODS[i % 5], PERIODS[(i + 2) % 5]] : [PERIODS[i % 5]];
     pills += schedules.length;
-    const answer = await fixtures.api(patient, 'POST', '/medications', {
-      account_id: patient.account.id,
-      name: `Medicamento ${i + 1}`,
-      amount: 1,
-      amount_unit: 'Comprimido(s)',
-      schedules,
-      is_continued: true,
-      date_start: `${today()} 0:00:00`,
-      date_end: '',
-      comments: '',
-    });
-    if (!answer.ok) throw new Error(`creating a medication: ${answer.status} ${await answer.text()}`);
+    await addMedication(fixtures, patient, { name: `Medicamento ${i + 1}`, schedules });
   }
   return { patient, pills };
 }

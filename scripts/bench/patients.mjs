@@ -50,6 +50,25 @@ export async function demoPatient(fixtures, baseUrl) {
   return patient;
 }
 
+// The practice's today, which the pillbox shows: the machine's may be another day (UTC after 21:00 there).
+const { practiceDay: today } = await tsImport('../../e2e/practice-day.ts', import.meta.url);
+
+/** A medication taken every day from today on, one tablet in each of its `schedules` (period ids). */
+export async function addMedication(fixtures, patient, { name, schedules }) {
+  const answer = await fixtures.api(patient, 'POST', '/medications', {
+    account_id: patient.account.id,
+    name,
+    amount: 1,
+    amount_unit: 'Comprimido(s)',
+    schedules,
+    is_continued: true,
+    date_start: `${today()} 0:00:00`,
+    date_end: '',
+    comments: '',
+  });
+  if (!answer.ok) throw new Error(`creating a medication: ${answer.status} ${await answer.text()}`);
+}
+
 const pad = (n) => String(n).padStart(2, '0');
 /** A moment as the API takes it, in the machine's time zone. */
 const measuredAt = (at) =>

@@ -18,7 +18,7 @@ export function figure(id, label, unit, samples, budget) {
   return { id, label, unit, ...stats, budget, pass: budget ? withinBudget(stats.median, budget) : undefined };
 }
 
-const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0, files: 0, score: 0, shift: 3 };
+const DIGITS = { ms: 0, '×': 2, kB: 1, MB: 1, 'req/s': 0, files: 0, score: 0, shift: 3, modules: 0 };
 const number = (value, unit) => value.toFixed(DIGITS[unit] ?? 1);
 const budgetText = (budget, unit) =>
   budget.max !== undefined ? `≤ ${budget.max} ${unit}` : `≥ ${budget.min} ${unit}`;

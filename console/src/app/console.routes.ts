@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type CanActivateFn, type Routes } from '@angular/router';
 import { StaffAuth } from './core/staff-auth';
+import { SignInPage } from './screens/sign-in/sign-in.page';
 
 /** Every screen but the sign-in needs a staff member signed in. */
 const signedIn: CanActivateFn = async () => {
@@ -12,11 +13,9 @@ const signedIn: CanActivateFn = async () => {
 
 export const consoleRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'mensagens' },
-  {
-    path: 'entrar',
-    title: 'Entrar — Consultório',
-    loadComponent: () => import('./screens/sign-in/sign-in.page').then((m) => m.SignInPage),
-  },
+  // The first screen comes with the first download: fetching it once the router has chosen it would cost
+  // one more round trip before the staff member can type.
+  { path: 'entrar', title: 'Entrar — Consultório', component: SignInPage },
   {
     path: '',
     canActivateChild: [signedIn],

@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { afterNextRender, inject, Injectable, signal } from '@angular/core';
 import { ConsoleNav } from '../../core/console-nav';
 import { SignInRefused, StaffAuth } from '../../core/staff-auth';
 
@@ -10,6 +10,11 @@ export class SignInController {
   readonly password = signal('');
   readonly error = signal<string | null>(null);
   readonly busy = signal(false);
+
+  constructor() {
+    // The SDK comes while the staff member types, not before the screen is drawn.
+    afterNextRender(() => this.auth.prepare());
+  }
 
   async submit(): Promise<void> {
     if (this.busy()) return;

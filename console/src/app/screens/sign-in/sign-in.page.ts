@@ -1,59 +1,66 @@
 import { Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { SignInController } from './sign-in.controller';
 
+/*
+ * The console's first screen, drawn from the browser's own form elements in the console's look: Angular
+ * Material's form fields (and the forms package they bring) would be most of its download and of its work
+ * before the staff member can type.
+ */
 @Component({
   selector: 'c-sign-in',
-  imports: [MatFormFieldModule, MatInputModule, MatButtonModule],
   providers: [SignInController],
   template: `
     <section class="page sign-in">
       <h1>Consultório — Clínica Marendo</h1>
       <p class="muted">Entre com a conta da equipe.</p>
       <form (submit)="$event.preventDefault(); ctrl.submit()">
-        <mat-form-field appearance="outline">
-          <mat-label>E-mail</mat-label>
-          <input
-            matInput
-            type="email"
-            name="email"
-            autocomplete="username"
-            [value]="ctrl.email()"
-            (input)="ctrl.email.set($any($event.target).value)"
-          />
-        </mat-form-field>
-        <mat-form-field appearance="outline">
-          <mat-label>Senha</mat-label>
-          <input
-            matInput
-            type="password"
-            name="password"
-            autocomplete="current-password"
-            [value]="ctrl.password()"
-            (input)="ctrl.password.set($any($event.target).value)"
-          />
-        </mat-form-field>
+        <label for="sign-in-email">E-mail</label>
+        <input
+          id="sign-in-email"
+          type="email"
+          name="email"
+          autocomplete="username"
+          [value]="ctrl.email()"
+          (input)="ctrl.email.set($any($event.target).value)"
+        />
+        <label for="sign-in-password">Senha</label>
+        <input
+          id="sign-in-password"
+          type="password"
+          name="password"
+          autocomplete="current-password"
+          [value]="ctrl.password()"
+          (input)="ctrl.password.set($any($event.target).value)"
+        />
         @if (ctrl.error(); as error) {
           <p class="error" role="alert">{{ error }}</p>
         }
-        <button mat-flat-button type="submit" [disabled]="ctrl.busy()" disabledInteractive>Entrar</button>
+        <button class="action primary" type="submit" [attr.aria-disabled]="ctrl.busy() || null">
+          Entrar
+        </button>
       </form>
     </section>
   `,
   styles: `
+    /* Room above as padding: a margin would collapse through the page's body and move it as the screen comes. */
     .sign-in {
       max-width: 28rem;
-      margin: 4rem auto;
+      margin: 0 auto;
+      padding-top: 5.5rem;
     }
     form {
       display: flex;
       flex-direction: column;
-      gap: 0.5rem;
+    }
+    input {
+      box-sizing: border-box;
     }
     button {
-      min-height: 48px;
+      margin-top: 1.5rem;
+    }
+    button[aria-disabled='true'] {
+      opacity: 0.6;
+      cursor: progress;
     }
   `,
 })
