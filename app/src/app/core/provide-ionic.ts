@@ -16,7 +16,7 @@ export const IONIC_CONFIG = new InjectionToken<IonicConfig>('IonicConfig', {
 });
 
 /** Work the kit's start also waits for, such as what its elements read (the glyph table of `ion-icon`). */
-export const KIT_START = new InjectionToken<ReadonlyArray<() => Promise<unknown>>>('KitStart', {
+export const KIT_START = new InjectionToken<readonly (() => Promise<unknown>)[]>('KitStart', {
   providedIn: 'root',
   factory: () => [],
 });
