@@ -27,14 +27,14 @@ export const KIT_START = new InjectionToken<readonly (() => Promise<unknown>)[]>
  * overlay. The document gets the kit's marks at once, since the global styles read them.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
-  const settings: IonicConfig = { ...config, mode: config.mode ?? kitMode(window) };
+  const mode = config.mode ?? kitMode(window);
   return makeEnvironmentProviders([
-    { provide: IONIC_CONFIG, useValue: settings },
+    { provide: IONIC_CONFIG, useValue: { ...config, mode } },
     provideAppInitializer(() => {
       const root = inject(DOCUMENT).documentElement;
       // The kit hides its elements until hydrated unless told that this is its custom-elements build.
-      root.classList.add('ion-ce', settings.mode!);
-      root.setAttribute('mode', settings.mode!);
+      root.classList.add('ion-ce', mode);
+      root.setAttribute('mode', mode);
     }),
   ]);
 }
