@@ -77,7 +77,7 @@ export class Navigation {
   }
 
   /** Downloads a state's screen and its layout ahead of entering it, so that entering waits for neither. */
-  prefetch(name: StateName): Promise<unknown> {
+  async prefetch(name: StateName): Promise<unknown> {
     const def = this.stateNamed(name);
     // As the router does, the layout's loader runs where it can inject (it starts the screen kit).
     const layout = runInInjectionContext(this.injector, () =>
