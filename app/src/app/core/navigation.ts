@@ -1,4 +1,12 @@
-import { Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
+import {
+  Injectable,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ScreenCache } from './screen-cache';
@@ -69,9 +77,13 @@ export class Navigation {
   }
 
   /** Downloads a state's screen and its layout ahead of entering it, so that entering waits for neither. */
-  prefetch(name: StateName): Promise<unknown> {
+  async prefetch(name: StateName): Promise<unknown> {
     const def = this.stateNamed(name);
-    return Promise.all([this.layoutRoute(def.layout)?.loadComponent?.(), def.load()]);
+    // As the router does, the layout's loader runs where it can inject (it starts the screen kit).
+    const layout = runInInjectionContext(this.injector, () =>
+      this.layoutRoute(def.layout)?.loadComponent?.(),
+    );
+    return Promise.all([layout, def.load()]);
   }
 
   /** Whether a name read at run time (a screen's parameter, say) is one of the table's states. */

@@ -21,14 +21,17 @@ import { Navigation } from '../core/navigation';
 import { routes } from './routes';
 import { ScreenCache } from '../core/screen-cache';
 import { registerGlyphs } from '../util/icons/icons';
+import { IonicKit } from '../core/ionic-kit';
+import { deferred } from '../core/testing/deferred';
 
 let signedIn = true;
 
-async function setUp() {
+async function setUp(kit?: { ready: () => Promise<void> }) {
   registerGlyphs();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      ...(kit ? [{ provide: IonicKit, useValue: kit }] : []),
       provideRouter(
         routes,
         withNavigationErrorHandler((failure) => {
@@ -165,6 +168,22 @@ describe('navigation', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(router.url).toBe('/main/login');
     expect(built).not.toContain('account');
+  });
+
+  it('builds a screen other than the sign-in, and prefetches one, only once the screen kit has started', async () => {
+    const started = deferred<void>();
+    const ready = vi.fn(() => started.promise);
+    const { nav, router } = await setUp({ ready });
+    await nav.login();
+    expect(ready).not.toHaveBeenCalled();
+    const prefetched = nav.prefetch('drawer.journal');
+    const entered = nav.go('drawer.journal');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ready).toHaveBeenCalled();
+    expect(router.url).toBe('/main/login');
+    started.resolve();
+    await Promise.all([prefetched, entered]);
+    expect(router.url).toBe('/drawer/journal');
   });
 
   it('knows the names of the table and refuses any other, at compile time and at run time', async () => {

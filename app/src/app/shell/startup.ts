@@ -4,6 +4,7 @@ import { Device, PushNotification } from '../device/device';
 import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
+import { IonicKit } from '../core/ionic-kit';
 import { Navigation } from '../core/navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
 import { ReminderActions } from '../services/reminders/reminder-actions';
@@ -31,6 +32,7 @@ export class Startup {
   private readonly exactAlarms = inject(ExactAlarmsNotice);
   private readonly reminderActions = inject(ReminderActions);
   private readonly injector = inject(Injector);
+  private readonly kit = inject(IonicKit);
 
   async run(): Promise<void> {
     keepScreensReadable();
@@ -64,12 +66,13 @@ export class Startup {
   /** Whether the start went to the sign-in screen. */
   private async decideFirstScreen(): Promise<boolean> {
     this.nav.screenVisible.pipe(take(1)).subscribe(preloadOverlays);
-    // With a stored account the journal's code downloads while the steps run, and so does the
-    // authentication client that its guard needs. (The sign-in screen came with the first download.)
+    // With a stored account the journal's code downloads while the steps run, and so do the
+    // authentication client that its guard needs and the screen kit. (The sign-in screen came with the first download.)
     const stored = this.store.has();
     void stored
       .then(async (has) => {
-        if (has) await Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load()]);
+        if (has)
+          await Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load(), this.kit.ready()]);
       })
       .catch(() => undefined);
     await this.device.platform.ready();
@@ -83,8 +86,9 @@ export class Startup {
     if (await stored) return false;
     this.auth.signOutQuietly();
     await this.nav.login();
-    // The sign-in screen shows without the authentication client; it loads once the page is idle.
-    whenIdle(() => void this.firebase.load().catch(() => undefined));
+    // The sign-in screen shows without the authentication client and the screen kit; they load once the
+    // page is idle.
+    whenIdle(() => void Promise.all([this.firebase.load(), this.kit.ready()]).catch(() => undefined));
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { AppError } from '../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { STARTED_KIT } from '../core/testing/started-kit';
 import { LoadingOverlay, Submitting } from './loading-overlay';
 
 describe('the loading overlay and the submitting convention', () => {
@@ -27,7 +28,9 @@ describe('the loading overlay and the submitting convention', () => {
         return overlay;
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: loadings }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: loadings }, STARTED_KIT],
+    });
   });
   afterEach(() => vi.useRealTimers());
 

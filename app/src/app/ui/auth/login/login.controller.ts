@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { IonicKit } from '../../../core/ionic-kit';
 import { Navigation } from '../../../core/navigation';
 import { whenIdle } from '../../../core/lazy-controller';
 import { FALLBACK_STATE, StateName } from '../../../core/state';
@@ -30,6 +31,7 @@ export class LoginController {
   private readonly alerts = inject(AlertDialog);
   private readonly nav = inject(Navigation);
   private readonly summary = inject(DailySummary);
+  private readonly kit = inject(IonicKit);
 
   readonly email = signal('');
   readonly password = signal('');
@@ -89,7 +91,8 @@ export class LoginController {
       return;
     }
     if (!outcome) return;
-    if (outcome.kind === 'link') this.linkPrompt.set(outcome.pending);
+    // The prompt is the kit's dialog.
+    if (outcome.kind === 'link') await this.kit.ready().then(() => this.linkPrompt.set(outcome.pending));
     // Nobody is signed in: the failure path, without a message of its own.
     else if (outcome.kind === 'no-response') this.facebookFailed({});
     else await this.toTerms();

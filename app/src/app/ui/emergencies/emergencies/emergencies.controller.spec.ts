@@ -19,6 +19,7 @@ import { FakeDevice } from '../../testing/device-fake';
 import { deferred } from '../../../core/testing/deferred';
 import { FakeAlerts, FakeOverlay, settle } from '../../testing/screen-fakes';
 import { newContact } from '../new-contact';
+import { STARTED_KIT } from '../../../core/testing/started-kit';
 import {
   CONTACTS_REFUSED_TEXT,
   EmergenciesController,
@@ -83,6 +84,7 @@ function setUp(client: Partial<Record<'index' | 'create' | 'destroy', ReturnType
   TestBed.configureTestingModule({
     providers: [
       EmergenciesController,
+      STARTED_KIT,
       { provide: Device, useValue: device },
       { provide: Emergencies, useValue: emergencies },
       { provide: AlertDialog, useValue: alerts },
