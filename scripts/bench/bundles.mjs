@@ -68,17 +68,31 @@ function pageChunk(outputs, lazy, page) {
   return found[0];
 }
 
+/** The files of the lazily loaded chunk that holds `module`, and what they import statically. */
+export function lazyClosure(outputs, module) {
+  const lazy = lazyChunks(outputs);
+  const files = new Set();
+  for (const [path, output] of Object.entries(outputs)) {
+    if (lazy.has(path) && module in (output.inputs ?? {})) staticClosure(outputs, path, files);
+  }
+  if (files.size === 0) throw new Error(`No lazily loaded chunk holds ${module}`);
+  return files;
+}
+
 /**
  * The names in the build's stats are relative to the build folder. The first screen's scripts and styles (as
  * the network log of a cold start lists them), and for every screen loaded later (a lazily loaded page of
  * `src/app/`) what it adds to them; for the screens of the journal's tiles also what a tap adds to the first
- * screen and the journal's own chunks, which are there when the tile is tapped.
+ * screen and the journal's own chunks, which are there when the tile is tapped, and what they add to the
+ * first screen and the screen kit (`kit`, the module that starts it: fetched while the sign-in is idle, before
+ * any other screen).
  */
-export function measureBundles(buildDir, statsFile, firstScreenFiles, journal) {
+export function measureBundles(buildDir, statsFile, firstScreenFiles, journal, kit) {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const first = new Set(firstScreenFiles);
   const lazy = lazyChunks(outputs);
   const journalFiles = staticClosure(outputs, pageChunk(outputs, lazy, journal.journal));
+  const kitFiles = lazyClosure(outputs, kit);
   const screens = [];
   for (const [path, output] of Object.entries(outputs)) {
     const modules = lazyModules(lazy, path, output);
@@ -87,11 +101,16 @@ export function measureBundles(buildDir, statsFile, firstScreenFiles, journal) {
     if (files.length === 0) continue;
     const name = modules.map((module) => module.replace(/^src\/app\//, '')).join(' + ');
     const screen = { screen: name, ...total(buildDir, files) };
-    if (journal.tiles.some((page) => modules.some((module) => module.endsWith(page))))
+    if (journal.tiles.some((page) => modules.some((module) => module.endsWith(page)))) {
       screen.tap = total(
         buildDir,
         files.filter((file) => !journalFiles.has(file)),
       );
+      screen.own = total(
+        buildDir,
+        files.filter((file) => !kitFiles.has(file)),
+      );
+    }
     screens.push(screen);
   }
   screens.sort((a, b) => b.gzip - a.gzip);

@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { modulesIn } from './bundles.mjs';
+import { lazyClosure, modulesIn } from './bundles.mjs';
 
 const OUTBOX = 'src/app/services/outbox/';
 
@@ -42,4 +42,29 @@ for (const [files, expected] of [
 
 test('a file the stats do not name is refused', () => {
   assert.throws(() => modulesIn(stats, ['main-Z.js'], OUTBOX), /main-Z\.js is not in the build's stats/);
+});
+
+// The screen kit is what a lazily loaded chunk holding its start brings, with what that chunk imports.
+const KIT = 'src/app/core/ionic-start.ts';
+const withKit = {
+  'main-A.js': {
+    inputs: { 'src/main.ts': {} },
+    imports: [{ path: 'chunk-K.js', kind: 'dynamic-import' }],
+  },
+  'chunk-K.js': {
+    inputs: { [KIT]: {}, 'node_modules/@ionic/core/index.js': {} },
+    imports: [{ path: 'chunk-S.js', kind: 'import-statement' }],
+  },
+  'chunk-S.js': { inputs: { 'node_modules/ionicons/index.js': {} } },
+  'chunk-P.js': { inputs: { 'src/app/ui/x.page.ts': {} } },
+};
+
+test('the kit is its lazy chunk and what that imports statically', () => {
+  assert.deepEqual([...lazyClosure(withKit, KIT)].sort(), ['chunk-K.js', 'chunk-S.js']);
+});
+
+test('a build whose lazy chunks do not hold the kit is refused', () => {
+  const { 'chunk-K.js': _kit, ...without } = withKit;
+  without['main-A.js'] = { inputs: { 'src/main.ts': {}, [KIT]: {} } };
+  assert.throws(() => lazyClosure(without, KIT), /No lazily loaded chunk holds/);
 });

@@ -366,10 +366,16 @@ const outboxFigure = (modules) => ({
   modules,
 });
 
-/** A log screen's aim: half of the 118 kB gzip it brought beyond the first screen. */
+/**
+ * A log screen's aim: half of the 118 kB gzip it brought beyond the first screen, when the screen kit came with
+ * the first screen; the kit now comes while the sign-in is idle, so the aim is what the screen adds to both.
+ */
 const LOG_SCREEN_BUDGET = { max: 59 };
 
-/** Each journal tile's screen: its own download beyond the first screen, and what the tap itself fetches. */
+/**
+ * Each journal tile's screen: its download beyond the first screen, beyond the first screen and the screen kit,
+ * and what the tap itself fetches.
+ */
 function tileScreenFigures(screens) {
   return screens
     .filter((screen) => screen.tap)
@@ -382,6 +388,12 @@ function tileScreenFigures(screens) {
           `Tile screen ${name}${logs}: ${screen.files} files beyond the first screen, gzip`,
           'kB',
           [kB(screen.gzip)],
+        ),
+        figure(
+          `bundles.tile.${name}.own`,
+          `Tile screen ${name}${logs}: ${screen.own.files} files beyond the first screen and the screen kit, gzip`,
+          'kB',
+          [kB(screen.own.gzip)],
           logs ? LOG_SCREEN_BUDGET : undefined,
         ),
         figure(
@@ -440,6 +452,8 @@ async function consoleFigures(browser, { appUrl, blankUrl, consoleDir, runs }) {
 
 // The outbox loads with the first screen that saves: the sign-in screen's download must not carry it.
 const OUTBOX = 'src/app/services/outbox/';
+// The screen kit's start (Ionic), fetched once the sign-in is idle and before any other screen.
+const SCREEN_KIT = 'src/app/core/ionic-start.ts';
 
 async function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
   const { firstScreen, screens } = measureBundles(
@@ -447,6 +461,7 @@ async function bundleFigures({ buildDir, statsFile, firstScreenFiles }) {
     statsFile,
     firstScreenFiles,
     await journalPages(),
+    SCREEN_KIT,
   );
   return {
     screens,
