@@ -59,7 +59,12 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     logger:
       settings.logLevel === 'silent'
         ? false
-        : { level: settings.logLevel, ...(overrides.logStream ? { stream: overrides.logStream } : {}) },
+        : {
+            level: settings.logLevel,
+            // Standard output itself, written at once (a file, a pipe, a terminal): pino's own destination
+            // sends each line through libuv's thread pool, a tenth of a small answer's time under load.
+            stream: overrides.logStream ?? process.stdout,
+          },
     // One line per answer (below) instead of the framework's two.
     disableRequestLogging: true,
     bodyLimit: settings.bodyLimit,
