@@ -11,6 +11,7 @@ import type { AppContext } from './context.js';
 import { isDatabaseUnavailable, openDatabase, type Db } from './db/index.js';
 import { HttpError, badRequest, failureCode, type ErrorBody } from './errors.js';
 import { idempotentWrites } from './idempotency.js';
+import { standardOutput } from './log-output.js';
 import { MEDIA_PREFIX } from './media.js';
 import { publishDocument } from './openapi/document.js';
 import { rateLimitStore } from './rate-limit-store.js';
@@ -61,9 +62,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
         ? false
         : {
             level: settings.logLevel,
-            // Standard output itself, written at once (a file, a pipe, a terminal): pino's own destination
-            // sends each line through libuv's thread pool, a tenth of a small answer's time under load.
-            stream: overrides.logStream ?? process.stdout,
+            // pino's own destination sends each line through libuv's thread pool: a tenth of a small
+            // answer's time under load.
+            stream: overrides.logStream ?? standardOutput(),
           },
     // One line per answer (below) instead of the framework's two.
     disableRequestLogging: true,

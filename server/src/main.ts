@@ -3,8 +3,8 @@ import { buildServer } from './app.js';
 import { serveRateCounts } from './cluster-rate-limit.js';
 import { loadSettings, startupWarnings } from './settings.js';
 
-// The log goes to standard output as it is: a reader of it that went away (EPIPE) drops the lines, never
-// the server.
+// The log is written to standard output itself: a reader of it that went away (EPIPE) drops the lines,
+// never the server.
 process.stdout.on('error', (error: NodeJS.ErrnoException) => {
   if (error.code !== 'EPIPE') throw error;
 });
