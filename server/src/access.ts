@@ -28,8 +28,11 @@ export async function ownAccountId(
   const row =
     id === null
       ? undefined
-      : await keptOwners(ctx.db, String(id), () =>
-          ctx.db.selectFrom('accounts').select(['id', 'uid']).where('id', '=', id).executeTakeFirst(),
+      : await keptOwners(
+          ctx.db,
+          String(id),
+          () => ctx.db.selectFrom('accounts').select(['id', 'uid']).where('id', '=', id).executeTakeFirst(),
+          request,
         );
   if (!row) throw notFound('Conta não encontrada.');
   if (row.uid !== requestUid(request)) throw forbidden();

@@ -11,6 +11,7 @@ import type { AppContext } from './context.js';
 import { isDatabaseUnavailable, openDatabase, type Db } from './db/index.js';
 import { HttpError, badRequest, failureCode, type ErrorBody } from './errors.js';
 import { idempotentWrites } from './idempotency.js';
+import { standardOutput } from './log-output.js';
 import { MEDIA_PREFIX } from './media.js';
 import { publishDocument } from './openapi/document.js';
 import { rateLimitStore } from './rate-limit-store.js';
@@ -59,7 +60,12 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
     logger:
       settings.logLevel === 'silent'
         ? false
-        : { level: settings.logLevel, ...(overrides.logStream ? { stream: overrides.logStream } : {}) },
+        : {
+            level: settings.logLevel,
+            // pino's own destination sends each line through libuv's thread pool: a tenth of a small
+            // answer's time under load.
+            stream: overrides.logStream ?? standardOutput(),
+          },
     // One line per answer (below) instead of the framework's two.
     disableRequestLogging: true,
     bodyLimit: settings.bodyLimit,

@@ -10,21 +10,34 @@ import type { FastifyRateLimitStore } from '@fastify/rate-limit';
 const MESSAGE = 'marendo:rate-limit';
 
 interface Ask {
-  type: typeof MESSAGE;
   id: number;
   key: string;
   timeWindow: number;
 }
 
 interface Answer {
-  type: typeof MESSAGE;
   id: number;
   current: number;
   ttl: number;
 }
 
+/*
+ * The asks of one turn of the event loop go in one message and come back in one: under load a turn holds
+ * many requests, and a message each (a write on the channel and a wake-up on both sides) took some 7% of a
+ * worker's time. Each ask is still counted on its own, in order.
+ */
+export interface Asks {
+  type: typeof MESSAGE;
+  asks: Ask[];
+}
+
+export interface Answers {
+  type: typeof MESSAGE;
+  answers: Answer[];
+}
+
 /** Fixed windows per key: the count in the window and how long it has to run. */
-function windowCounter(now: () => number = Date.now) {
+export function windowCounter(now: () => number = Date.now) {
   const windows = new Map<string, { count: number; start: number }>();
   let lastSweep = now();
   return (key: string, timeWindow: number): { current: number; ttl: number } => {
@@ -43,39 +56,65 @@ function windowCounter(now: () => number = Date.now) {
   };
 }
 
+/** The first process's answers to one message of asks: each ask counted on its own, in order. */
+export function answerAsks(count: ReturnType<typeof windowCounter>, message: Asks): Answers {
+  return {
+    type: MESSAGE,
+    answers: message.asks.map((ask) => ({ id: ask.id, ...count(ask.key, ask.timeWindow) })),
+  };
+}
+
 /** In the first process: answers the workers' counts. */
 export function serveRateCounts(): void {
   const count = windowCounter();
-  cluster.on('message', (worker: Worker, message: Ask) => {
-    if (message?.type !== MESSAGE) return;
-    const answer: Answer = { type: MESSAGE, id: message.id, ...count(message.key, message.timeWindow) };
-    worker.send(answer);
+  cluster.on('message', (worker: Worker, message: Asks) => {
+    if (message?.type !== MESSAGE || !Array.isArray(message.asks)) return;
+    worker.send(answerAsks(count, message));
   });
 }
 
 type Callback = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
-const pending = new Map<number, Callback>();
-let nextId = 0;
-let listening = false;
+/** A worker's side of the channel: asks gathered per turn and sent with `send`; `receive` takes answers. */
+export function rateAsker(send: (message: Asks) => void) {
+  const pending = new Map<number, Callback>();
+  let nextId = 0;
+  let unsent: Ask[] = [];
+  const sendAsks = () => {
+    const asks = unsent;
+    unsent = [];
+    send({ type: MESSAGE, asks });
+  };
+  return {
+    ask(key: string, timeWindow: number, callback: Callback): void {
+      const id = ++nextId;
+      pending.set(id, callback);
+      if (unsent.length === 0) setImmediate(sendAsks);
+      unsent.push({ id, key, timeWindow });
+    },
+    receive(message: Answers): void {
+      if (message?.type !== MESSAGE || !Array.isArray(message.answers)) return;
+      for (const { id, current, ttl } of message.answers) {
+        pending.get(id)?.(null, { current, ttl });
+        pending.delete(id);
+      }
+    },
+  };
+}
+
+let asker: ReturnType<typeof rateAsker> | undefined;
 
 /** In a worker: the rate-limit store whose counts the first process keeps. */
 export class ClusterRateStore implements FastifyRateLimitStore {
   constructor() {
-    if (listening) return;
-    listening = true;
-    process.on('message', (message: Answer) => {
-      if (message?.type !== MESSAGE) return;
-      pending.get(message.id)?.(null, { current: message.current, ttl: message.ttl });
-      pending.delete(message.id);
-    });
+    if (asker) return;
+    const channel = rateAsker((message) => process.send!(message));
+    process.on('message', (message: Answers) => channel.receive(message));
+    asker = channel;
   }
 
   incr(key: string, callback: Callback, timeWindow: number): void {
-    const id = ++nextId;
-    pending.set(id, callback);
-    const ask: Ask = { type: MESSAGE, id, key, timeWindow };
-    process.send!(ask);
+    asker!.ask(key, timeWindow, callback);
   }
 
   child(): FastifyRateLimitStore {

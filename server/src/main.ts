@@ -3,6 +3,12 @@ import { buildServer } from './app.js';
 import { serveRateCounts } from './cluster-rate-limit.js';
 import { loadSettings, startupWarnings } from './settings.js';
 
+// The log is written to standard output itself: a reader of it that went away (EPIPE) drops the lines,
+// never the server.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+});
+
 const settings = loadSettings();
 if (cluster.isPrimary) for (const warning of startupWarnings(settings)) console.error(`\n${warning}\n`);
 

@@ -1,6 +1,7 @@
 import { JOURNAL_LOGS, type LogField } from '@marendo/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { insertEntries } from '../src/data/journal.js';
+import { openDatabase } from '../src/db/index.js';
 import { journalTable } from '../src/db/schema.js';
 import {
   call,
@@ -160,6 +161,61 @@ describeEachDatabase('journal pages', (kind) => {
       expect(response.statusCode).toBe(400);
       expect(response.json()).toMatchObject({ code: 'invalid-argument', field });
     });
+  });
+
+  it.each([
+    ['added', 'POST'],
+    ['changed', 'PATCH'],
+    ['deleted', 'DELETE'],
+    ['written by another connection', 'SQL'],
+  ] as const)('answers a page asked again with an entry %s since', async (_, how) => {
+    const patient = await createPatient(server.app, 'Paciente Das Páginas');
+    const firstPage = async () => {
+      const response = await call(
+        server.app,
+        patient.user,
+        'GET',
+        `/accounts/${patient.account.id}/measure-weight?limit=2`,
+      );
+      return response.json<Listed>().items.map((item) => [item.measured_at, item.weight]);
+    };
+    const weigh = (measured_at: string, weight: number) =>
+      call(server.app, patient.user, 'POST', '/measure-weight', {
+        account_id: patient.account.id,
+        measured_at,
+        weight,
+      });
+    const older = (await weigh('2025-03-01 07:00:00', 70)).json<{ id: number }>();
+    const newer = (await weigh('2025-03-02 07:00:00', 71)).json<{ id: number }>();
+    const before = await firstPage();
+    expect(before).toEqual([
+      ['2025-03-02 07:00:00', 71],
+      ['2025-03-01 07:00:00', 70],
+    ]);
+    expect(await firstPage()).toEqual(before);
+    const expected = {
+      POST: async () => {
+        await weigh('2025-03-03 07:00:00', 72);
+        return [['2025-03-03 07:00:00', 72], before[0]];
+      },
+      PATCH: async () => {
+        await call(server.app, patient.user, 'PATCH', `/measure-weight/${newer.id}`, { weight: 69 });
+        return [['2025-03-02 07:00:00', 69], before[1]];
+      },
+      DELETE: async () => {
+        await call(server.app, patient.user, 'DELETE', `/measure-weight/${older.id}`);
+        return [before[0]];
+      },
+      SQL: async () => {
+        // Another process's write, as `npm run answer` or a second server process makes one.
+        const other = openDatabase(server.app.ctx.settings);
+        await other.updateTable('measure_weight').set({ weight: 68 }).where('id', '=', older.id).execute();
+        await other.destroy();
+        return [before[0], ['2025-03-01 07:00:00', 68]];
+      },
+    }[how];
+    const after = await expected();
+    expect(await firstPage()).toEqual(after);
   });
 
   it('takes the largest page and a cursor of the newest-first order given with the default sort', async () => {

@@ -13,12 +13,17 @@ describe('answers kept while the SQLite database is unchanged', () => {
   let db: Db;
   const kept = keptWhileUnchanged<number>();
   let computed = 0;
-  const count = () =>
-    kept(db, 'items', async () => {
-      computed += 1;
-      const { rows } = await sql<{ n: number }>`select count(*) as n from item`.execute(db);
-      return rows[0]!.n;
-    });
+  const count = (asker?: object) =>
+    kept(
+      db,
+      'items',
+      async () => {
+        computed += 1;
+        const { rows } = await sql<{ n: number }>`select count(*) as n from item`.execute(db);
+        return rows[0]!.n;
+      },
+      asker,
+    );
 
   beforeAll(async () => {
     db = openDatabase({ databaseUrl: undefined, sqliteFile: file });
@@ -59,6 +64,19 @@ describe('answers kept while the SQLite database is unchanged', () => {
     await write();
     expect(await count()).toBe(before + 1);
     expect(computed).toBe(times + 1);
+  });
+
+  it("reads another process's commits once per asker, its own connection's writes at once", async () => {
+    const request = {};
+    const seen = await count(request);
+    await sql`insert into item (n) values (4)`.execute(db);
+    expect(await count(request)).toBe(seen + 1);
+    const other = new SqliteDatabase(file);
+    other.prepare('insert into item (n) values (5)').run();
+    other.close();
+    // The request goes on with the commits it saw at its first question; the next one sees this one.
+    expect(await count(request)).toBe(seen + 1);
+    expect(await count({})).toBe(seen + 2);
   });
 
   it('keeps answers apart by key and by database', async () => {

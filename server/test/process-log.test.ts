@@ -68,4 +68,19 @@ describe("a server process's log", () => {
     expect(log).toContain('"route":"/api/drugstores/nearbysearch"');
     for (const planted of ['22.90417', '47.06321', 'losartanx', user.uid]) expect(log).not.toContain(planted);
   });
+
+  it('keeps answering when the reader of its log goes away', async () => {
+    const lonely = await spawnServer({ ...database.env, LOG_LEVEL: 'info' });
+    try {
+      lonely.child.stdout!.destroy();
+      const statuses: number[] = [];
+      // The first lines may still fit the pipe's buffer; later ones meet the closed end.
+      for (let i = 0; i < 30; i++) statuses.push((await requestOnce(lonely.url('/api/health'))).status);
+      expect(new Set(statuses)).toEqual(new Set([200]));
+      expect(lonely.child.exitCode).toBeNull();
+    } finally {
+      lonely.child.kill('SIGKILL');
+      await lonely.ended;
+    }
+  });
 });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { answers, requestOnce, spawnServer } from './server-process.js';
+import { answers, inParallel, requestOnce, spawnServer } from './server-process.js';
 
 describe('several server processes (WORKERS)', () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marendo-workers-'));
@@ -40,6 +40,24 @@ describe('several server processes (WORKERS)', () => {
       expect(served).toBeLessThanOrEqual(limit);
       expect(served).toBeGreaterThan(limit / 2);
       expect(statuses.slice(served)).toEqual(Array(limit * 3 - served).fill(429));
+    } finally {
+      primary.child.kill('SIGKILL');
+    }
+  }, 45_000);
+
+  it('counts every request of a limit asked at once, twenty at a time', async () => {
+    const limit = 20;
+    const primary = await spawnServer({ DATA_DIR: dataDir, WORKERS: '4', RATE_LIMIT_MAX: String(limit) });
+    try {
+      const asks = Array.from({ length: limit * 3 }, () => async () => {
+        return (await requestOnce(primary.url('/api/health'))).status;
+      });
+      const statuses = await inParallel(asks, 20);
+      const served = statuses.filter((status) => status === 200).length;
+      // The health checks while starting counted too.
+      expect(served).toBeLessThanOrEqual(limit);
+      expect(served).toBeGreaterThan(limit / 2);
+      expect(statuses.filter((status) => status !== 200)).toEqual(Array(limit * 3 - served).fill(429));
     } finally {
       primary.child.kill('SIGKILL');
     }

@@ -50,20 +50,31 @@ export function openDatabase(
       'begin immediate',
     ),
   });
+  // Reading the data version opens a read transaction on the WAL (some 2 µs, file locks): once per asker.
   const dataVersion = sqlite.prepare('PRAGMA data_version').pluck();
-  versions.set(db, () => `${dataVersion.get()}.${statements.writes()}`);
+  const seenBy = new WeakMap<object, unknown>();
+  versions.set(db, (asker) => {
+    let others = asker ? seenBy.get(asker) : undefined;
+    if (others === undefined) {
+      others = dataVersion.get();
+      if (asker) seenBy.set(asker, others);
+    }
+    return `${String(others)}.${statements.writes()}`;
+  });
   return db;
 }
 
-const versions = new WeakMap<Db, () => string>();
+const versions = new WeakMap<Db, (asker?: object) => string>();
 
 /**
  * A text that changes whenever the database's content may have changed: SQLite's data version (which the
  * commits of other connections, other processes included, move on) and this connection's own writes.
- * Null on PostgreSQL, which has no such marker.
+ * With an `asker` (a request), the other connections' commits are read at its first question and taken as
+ * they were then for the rest of it; this connection's writes always count at once. Null on PostgreSQL,
+ * which has no such marker.
  */
-export function contentVersion(db: Db): string | null {
-  return versions.get(db)?.() ?? null;
+export function contentVersion(db: Db, asker?: object): string | null {
+  return versions.get(db)?.(asker) ?? null;
 }
 
 /**

@@ -99,9 +99,36 @@ export function brazilianDate(date: string): string {
   return `${day}/${month}/${year}`;
 }
 
-/** A wall-clock "YYYY-MM-DD HH:mm:ss" as the time of a journal row: "quarta-feira, 9h07". */
+const WEEKDAYS = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+] as const;
+// Days from the first of the year to each month's first, modulo 7, for a year counted from March.
+const MONTH_OFFSETS = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4] as const;
+
+/**
+ * A wall-clock "YYYY-MM-DD HH:mm:ss" as the time of a journal row: "quarta-feira, 9h07". Worked out from
+ * the text itself (the weekday by Sakamoto's rule): every row of a list has one, and a date library's
+ * parse and format cost more than the rest of the row.
+ */
 export function measuredText(measuredAt: string): string {
-  return dayjs(measuredAt).locale('pt-br').format('dddd, H[h]mm');
+  const month = Number(measuredAt.slice(5, 7));
+  const year = Number(measuredAt.slice(0, 4)) - (month < 3 ? 1 : 0);
+  const day = Number(measuredAt.slice(8, 10));
+  const weekday =
+    (year +
+      Math.floor(year / 4) -
+      Math.floor(year / 100) +
+      Math.floor(year / 400) +
+      MONTH_OFFSETS[month - 1]! +
+      day) %
+    7;
+  return `${WEEKDAYS[weekday]}, ${Number(measuredAt.slice(11, 13))}h${measuredAt.slice(14, 16)}`;
 }
 
 /** An instant (ISO text) in the time zone: "5 de março de 2025 às 9:07". */

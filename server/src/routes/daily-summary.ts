@@ -85,24 +85,41 @@ async function dailySummary(
   return { date, formatted_date: dateText(date), items };
 }
 
-/**
- * Today's doses waiting and the medications running out. Not kept with the rest: a dose becomes late as
- * the clock moves, with no write to the database.
- */
-async function medicationsSection(ctx: AppContext, accountId: number, date: string) {
-  const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
-  if (date !== now.date) return undefined;
+/** What the day's doses and refills read from the database: kept like the rest, until it changes. */
+async function medicationFacts(ctx: AppContext, accountId: number, date: string) {
   const [rows, marks, times] = await Promise.all([
     loadMedications(ctx.db, accountId),
     dosesBetween(ctx.db, accountId, date, date),
     loadMealTimes(ctx.db, accountId, ctx.settings.pillboxTimes),
   ]);
   const current = rows.map(facts).filter((medication) => takenOn(medication, date));
-  const marked = new Set(marks.map((mark) => `${mark.medication_id} ${mark.period_id}`));
-  const waiting = waitingDoses(current, marked, times, now);
   const refills = current
     .filter(needsRefill)
     .map((medication) => ({ medication_id: medication.id, formatted: refillText(medication) }));
+  return {
+    current,
+    marked: new Set(marks.map((mark) => `${mark.medication_id} ${mark.period_id}`)),
+    times,
+    refills,
+  };
+}
+
+const keptMedicationFacts = keptWhileUnchanged<Awaited<ReturnType<typeof medicationFacts>>>();
+
+/**
+ * Today's doses waiting and the medications running out. Which doses are late is worked out anew on every
+ * request: a dose becomes late as the clock moves, with no write to the database.
+ */
+async function medicationsSection(ctx: AppContext, request: FastifyRequest, accountId: number, date: string) {
+  const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
+  if (date !== now.date) return undefined;
+  const { current, marked, times, refills } = await keptMedicationFacts(
+    ctx.db,
+    `${accountId} ${date}`,
+    () => medicationFacts(ctx, accountId, date),
+    request,
+  );
+  const waiting = waitingDoses(current, marked, times, now);
   if (waiting.waiting === 0 && refills.length === 0) return undefined;
   return { today: waiting.waiting > 0 ? { ...waiting, formatted: waitingText(waiting) } : null, refills };
 }
@@ -119,8 +136,13 @@ const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const date = summaryDate(ctx, request.query.date);
       const [summary, medications] = await Promise.all([
-        keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date)),
-        medicationsSection(ctx, accountId, date),
+        keptSummaries(
+          ctx.db,
+          `${accountId} ${date}`,
+          () => dailySummary(ctx, request, accountId, date),
+          request,
+        ),
+        medicationsSection(ctx, request, accountId, date),
       ]);
       return medications ? { ...summary, items: { ...summary.items, medications } } : summary;
     },

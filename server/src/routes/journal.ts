@@ -13,6 +13,7 @@ import {
   updateEntry,
 } from '../data/journal.js';
 import { nowIso } from '../db/index.js';
+import { keptWhileUnchanged } from '../db/kept-while-unchanged.js';
 import { decodeCursor } from '../domain/page-cursor.js';
 import { badRequest } from '../errors.js';
 import { addDays, todayIn } from '../domain/format.js';
@@ -72,6 +73,17 @@ function listPart(
   return part;
 }
 
+/**
+ * The app asks for a log's first page each time its list shows: pages are kept until the database changes
+ * (a page is some 50 entries; whole lists, which may hold years, are never kept).
+ */
+const keptPages = keptWhileUnchanged<Awaited<ReturnType<typeof listEntries>>>(200);
+
+function pageKey(table: string, accountId: number, part: ListPart): string {
+  const { limit, before, from } = part;
+  return `${table} ${accountId} ${limit} ${before?.measured_at ?? ''} ${before?.id ?? ''} ${from ?? ''}`;
+}
+
 const journal: RouteModule = (fastify, ctx) => {
   const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
@@ -86,7 +98,10 @@ const journal: RouteModule = (fastify, ctx) => {
       async (request) => {
         const accountId = await ownAccountId(ctx, request, request.params.id);
         const sort = parseSort(request.query.sort, ENTRY_SORT_FIELDS, NEWEST_FIRST);
-        return listEntries(db, kind, accountId, sort, listPart(request.query, sort));
+        const part = listPart(request.query, sort);
+        const list = () => listEntries(db, kind, accountId, sort, part);
+        if (part.limit === undefined) return list();
+        return keptPages(db, pageKey(kind.table, accountId, part), list, request);
       },
     );
 
