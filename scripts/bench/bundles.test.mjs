@@ -64,7 +64,9 @@ test('the kit is its lazy chunk and what that imports statically', () => {
 });
 
 test('a build whose lazy chunks do not hold the kit is refused', () => {
-  const { 'chunk-K.js': _kit, ...without } = withKit;
-  without['main-A.js'] = { inputs: { 'src/main.ts': {}, [KIT]: {} } };
+  const without = {
+    'main-A.js': { inputs: { 'src/main.ts': {}, [KIT]: {} } },
+    'chunk-S.js': withKit['chunk-S.js'],
+  };
   assert.throws(() => lazyClosure(without, KIT), /No lazily loaded chunk holds/);
 });
