@@ -129,6 +129,49 @@ test.describe('without network', () => {
     expect(posts[0]).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  test("an afternoon without network, through the simulator's panel: a blood pressure and a pill from screens seen before, each stored once", async ({
+    page,
+  }) => {
+    const patient = await createPatient();
+    const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
+    const network = async (label: 'ligada' | 'desligada') => {
+      await page.getByRole('button', { name: 'Controles do simulador' }).click();
+      const panel = page.getByRole('dialog', { name: 'Simulador do telefone' });
+      await panel.getByLabel('Rede', { exact: true }).selectOption({ label });
+      await panel.getByRole('button', { name: 'Fechar' }).click();
+    };
+    const tile = (name: string) => page.getByRole('button', { name, exact: true });
+    const back = () => page.getByRole('button', { name: 'Voltar' }).click();
+    const entry = page.locator('medications-entry-item').filter({ hasText: 'Losartana' });
+    await openSignedIn(page, patient, '/drawer/journal');
+    await tile('Pressão arterial').click();
+    await expect(page.getByRole('button', { name: 'Adicionar registro' })).toBeVisible();
+    await back();
+    await tile('Medicações').click();
+    await card(page, 'Almoço').click();
+    await expect(entry.getByRole('button', { name: /^Tomei / })).toBeVisible();
+    await back();
+    await back();
+
+    await network('desligada');
+    await tile('Pressão arterial').click();
+    await savePressure(page, '133', '86');
+    await expect(row(page, '133/86 mmHg')).toContainText('Aguardando conexão');
+    await back();
+    await tile('Medicações').click();
+    await card(page, 'Almoço').click();
+    await expect(page.getByText(/^Sem conexão: dados de/)).toBeVisible();
+    await entry.getByRole('button', { name: /^Tomei / }).click();
+    await expect(entry).toContainText('Aguardando conexão');
+    expect(await pressures(patient)).toEqual([]);
+    expect(await lunchDose(patient, losartana.id)).toBeNull();
+
+    await network('ligada');
+    await expect(entry).not.toContainText('Aguardando conexão');
+    await expect.poll(async () => (await pressures(patient)).length).toBe(1);
+    expect(await lunchDose(patient, losartana.id)).toBe('taken');
+  });
+
   test('a reminder\'s "Tomei" whose request fails waits in the outbox and is sent once later', async ({
     page,
   }) => {

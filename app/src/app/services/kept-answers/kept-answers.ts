@@ -1,17 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { JOURNAL_LOGS } from '@marendo/contract/journal-logs';
+import { PERIODS } from '@marendo/contract/medication-lists';
 import { whenIdle } from '../../core/lazy-controller';
 import { KeptValues } from '../../device/kept-values';
 import { AuthUserStore } from '../auth/auth-user.store';
 
-/** The screens whose last answer is kept, to be shown without network: the daily plan, the logs, the pillbox. */
-export type KeptAnswerName = 'daily-plan' | 'pillbox' | 'medications' | `log:${string}`;
+/**
+ * The screens whose last answer is kept, to be shown without network: the daily plan, the logs, the pillbox,
+ * today's medications of each of its periods (where a dose is marked) and the medication list.
+ */
+export type KeptAnswerName = 'daily-plan' | 'pillbox' | 'medications' | `log:${string}` | `period:${number}`;
 
 const NAMES: KeptAnswerName[] = [
   'daily-plan',
   'pillbox',
   'medications',
   ...JOURNAL_LOGS.map((log) => `log:${log.resource}` as const),
+  ...PERIODS.map((period) => `period:${period.id}` as const),
 ];
 const keyOf = (name: KeptAnswerName) => `app:kept:${name}`;
 

@@ -5,6 +5,7 @@ import type { DoseStatus, PeriodMedications } from '@marendo/contract';
 import type { ErrorInfo } from '../../../core/error-info';
 import { injectStateParams } from '../../../core/state-params';
 import { DOSES_RESOURCE, Doses, dosesPath } from '../../../services/api/doses';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { waitingWrites } from '../../../services/outbox/outbox';
 import type { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { AlertDialog } from '../../../util/alert-dialog';
@@ -49,6 +50,7 @@ export class MedicationsScheduleController extends MedicationEntriesController<P
   private readonly confirm = inject(DeleteConfirm);
   private readonly doses = inject(Doses);
   private readonly alerts = inject(AlertDialog);
+  private readonly keptAnswers = inject(KeptAnswers);
   private readonly params = injectStateParams();
   readonly uid = Number(this.params['uid']) || 0;
   readonly title = String(this.params['title'] ?? '');
@@ -124,11 +126,13 @@ export class MedicationsScheduleController extends MedicationEntriesController<P
   private today: string | null = null;
 
   protected async request() {
-    const answer = await this.medications.schedules(
-      this.uid,
-      this.yesterday() && this.today ? `?date=${dayBefore(this.today)}` : '?date=',
+    if (this.yesterday() && this.today)
+      return this.medications.schedules(this.uid, `?date=${dayBefore(this.today)}`);
+    // Today's, kept on the phone: a dose is marked without network too.
+    const answer = await this.keptAnswers.read(`period:${this.uid}`, () =>
+      this.medications.schedules(this.uid, '?date='),
     );
-    if (!this.yesterday()) this.today = answer.date_current ?? null;
+    this.today = answer.date_current ?? null;
     return answer;
   }
 

@@ -9,6 +9,7 @@ import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/f
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
 import { LongPress } from '../../../util/long-press/long-press.directive';
+import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksOutboxMark } from '../../../util/outbox-mark/outbox-mark.component';
 import { CloseOptions } from '../entries/close-options.directive';
 import { MedicationEntryItem } from '../entries/medication-entry-item.component';
@@ -31,6 +32,7 @@ import { MedicationsScheduleController, doseLine } from './medications-schedule.
     CloseOptions,
     MedicationEntryItem,
     BlocksOutboxMark,
+    BlocksOfflineLine,
   ],
   template: `
     <app-screen-header [title]="ctrl.title">
@@ -41,6 +43,9 @@ import { MedicationsScheduleController, doseLine } from './medications-schedule.
       }
     </app-screen-header>
     <ion-content blocksFabButtonScrollContainer>
+      @if (ctrl.data.keptAt(); as keptAt) {
+        <blocks-offline-line [keptAt]="keptAt" />
+      }
       @if (ctrl.data.ready()) {
         <div class="entry-days" role="group" aria-label="Dia das doses">
           <button
