@@ -6,6 +6,16 @@ import { practiceDay } from './practice-day';
 
 export const accountId = (patient: Patient) => patient.account!['id'] as number;
 
+/** The id of a medication's daily reminder in a period, as the app schedules it. */
+export const reminderId = (medicationId: number, period: number) => 10_000 + medicationId * 10 + period;
+
+/** The day's dose of the lunch period as the server keeps it. */
+export async function lunchDose(patient: Patient, medicationId: number) {
+  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/pillbox/3/medications?date=`);
+  const { items } = (await answer.json()) as { items: { id: number; dose: { status: string } | null }[] };
+  return items.find((item) => item.id === medicationId)?.dose?.status ?? null;
+}
+
 export interface Medication {
   id: number;
   name: string;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { api, createPatient, expect, openSignedIn, test, type Patient } from '../fixtures';
 import { longPress, swipeOpen } from '../gestures';
 import { practiceDay } from '../practice-day';
+import { reminderId } from '../pillbox';
 
 // Correcting a record and undoing a delete, as a patient does it, against the real server.
 
@@ -83,7 +84,7 @@ test.describe('correcting a record', () => {
     await expect(page.locator('.list-divider')).toHaveText(['Jantar']);
     const [medication] = await listed(patient, 'medications');
     expect(medication).toMatchObject({ id: saved['id'], amount: 2, schedules: [4] });
-    const reminderOf = (period: number) => 10_000 + (saved['id'] as number) * 10 + period;
+    const reminderOf = (period: number) => reminderId(saved['id'] as number, period);
     await expect
       .poll(() =>
         page.evaluate(() =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { api, createPatient, deviceLog, expect, openSignedIn, test, type Patient } from '../fixtures';
-import { accountId, addMedication, card, openPillbox, scheduled } from '../pillbox';
+import { createPatient, deviceLog, expect, openSignedIn, test } from '../fixtures';
+import { addMedication, card, lunchDose, openPillbox, reminderId, scheduled } from '../pillbox';
 
 /* Doses: marked on the period screen, counted on the pillbox; the reminders following "Medicações". */
 
@@ -17,13 +17,6 @@ async function fireAndPress(page: Page, id: number, button: string) {
   await expect(reminder).toContainText('Hora do medicamento — Almoço');
   await reminder.getByRole('button', { name: button, exact: true }).click();
   await expect(reminder).toBeHidden();
-}
-
-/** The day's dose of the lunch period as the server keeps it. */
-async function lunchDose(patient: Patient, medicationId: number) {
-  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/pillbox/3/medications?date=`);
-  const { items } = (await answer.json()) as { items: { id: number; dose: { status: string } | null }[] };
-  return items.find((item) => item.id === medicationId)?.dose?.status ?? null;
 }
 
 test.describe('doses', () => {
@@ -83,7 +76,7 @@ test.describe('doses', () => {
   }) => {
     const patient = await createPatient();
     const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
-    const id = 10_000 + losartana.id * 10 + 3;
+    const id = reminderId(losartana.id, 3);
     await openPillbox(page, patient);
     await expect.poll(() => medicationReminders(page)).toEqual([id]);
 
@@ -99,7 +92,7 @@ test.describe('doses', () => {
   }) => {
     const patient = await createPatient();
     const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
-    const id = 10_000 + losartana.id * 10 + 3;
+    const id = reminderId(losartana.id, 3);
     await openPillbox(page, patient);
     await expect.poll(() => medicationReminders(page)).toEqual([id]);
 
@@ -153,7 +146,7 @@ test.describe('doses', () => {
   }) => {
     const patient = await createPatient();
     const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [2] });
-    const id = 10_000 + losartana.id * 10 + 2;
+    const id = reminderId(losartana.id, 2);
     await openPillbox(page, patient);
     const breakfastAt = async () =>
       ((await scheduled(page)) as unknown as { id: number; schedule: { on: object } }[]).find(

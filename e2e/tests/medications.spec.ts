@@ -10,6 +10,7 @@ import {
   day,
   medicationsOf,
   openPillbox,
+  reminderId,
   rows,
   scheduled,
   shown,
@@ -154,7 +155,7 @@ test.describe('the pillbox', () => {
     const removed = await addMedication(patient, { name: 'Metformina 850 mg', schedules: [2, 4] });
     await openPillbox(page, patient);
     const ids = (medication: Medication) =>
-      medication.schedules.map((period) => 10_000 + medication.id * 10 + period);
+      medication.schedules.map((period) => reminderId(medication.id, period));
     await expect
       .poll(async () => (await scheduled(page)).map((n) => n.id).sort())
       .toEqual([...ids(kept), ...ids(removed)].sort());

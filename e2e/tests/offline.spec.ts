@@ -1,6 +1,6 @@
 import { api, createPatient, expect, openSignedIn, setNetwork, test, type Patient } from '../fixtures';
 import type { Page } from '@playwright/test';
-import { addMedication, card, openPillbox } from '../pillbox';
+import { addMedication, card, lunchDose, openPillbox, reminderId } from '../pillbox';
 
 // The app's network is the simulator's "Rede" (`setNetwork`).
 
@@ -34,13 +34,6 @@ function dosePosts(page: Page): (string | null)[] {
       posts.push(r.headers()['idempotency-key'] ?? null);
   });
   return posts;
-}
-
-/** The day's dose of the lunch period as the server keeps it. */
-async function lunchDose(patient: Patient, medicationId: number) {
-  const answer = await api(patient, 'GET', `/accounts/${accountId(patient)}/pillbox/3/medications?date=`);
-  const { items } = (await answer.json()) as { items: { id: number; dose: { status: string } | null }[] };
-  return items.find((item) => item.id === medicationId)?.dose?.status ?? null;
 }
 
 const row = (page: Page, text: string) =>
@@ -177,7 +170,7 @@ test.describe('without network', () => {
   }) => {
     const patient = await createPatient();
     const losartana = await addMedication(patient, { name: 'Losartana potássica 50 mg', schedules: [3] });
-    const id = 10_000 + losartana.id * 10 + 3;
+    const id = reminderId(losartana.id, 3);
     await openPillbox(page, patient);
     const posts = dosePosts(page);
     // The server is there but answers the first mark with a failure of its own.

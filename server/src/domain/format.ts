@@ -99,7 +99,8 @@ export function brazilianDate(date: string): string {
   return `${day}/${month}/${year}`;
 }
 
-const WEEKDAYS = [
+/** The days of the week in Portuguese, Sunday first (JavaScript's `getDay`). */
+export const WEEKDAYS = [
   'domingo',
   'segunda-feira',
   'terça-feira',

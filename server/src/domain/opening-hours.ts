@@ -7,23 +7,13 @@
  * the week are laid out on one line of minutes from Sunday 0:00 and merged, so an interval running past
  * midnight, two that touch, and Saturday running into Sunday all count as one.
  */
-import { wallClock } from './format.js';
+import { WEEKDAYS, wallClock } from './format.js';
 
 type Interval = [open: string, close: string];
 export type WeekHours = Interval[][];
 
 const DAY = 24 * 60;
 const WEEK = 7 * DAY;
-
-const WEEKDAYS = [
-  'domingo',
-  'segunda-feira',
-  'terça-feira',
-  'quarta-feira',
-  'quinta-feira',
-  'sexta-feira',
-  'sábado',
-] as const;
 
 const TIME = /^([01]\d|2[0-4]):([0-5]\d)$/;
 
