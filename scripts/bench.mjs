@@ -9,6 +9,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, ensureInstalled, freePort, run, stopAll, stopOnExit } from './lib/processes.mjs';
+import { hintCompile } from './lib/compile-hints.mjs';
 import { precompress } from './lib/precompress.mjs';
 import { PRODUCTION_BUILD_ENV, buildApp, buildConsole, startEmulator, startServer } from './lib/services.mjs';
 
@@ -42,7 +43,8 @@ if (withConsole && (await buildConsole({ outputPath: CONSOLE_BUILD })) !== 0) pr
 // The blank page is built as the app is, so that the two starts compare like with like.
 const blankBuild = { cwd: join(ROOT, 'bench', 'blank'), env: { ...PRODUCTION_BUILD_ENV, ...process.env } };
 if ((await run('npx', ['ng', 'build'], blankBuild)) !== 0) process.exit(1);
-// The blank page's files compressed as the app's, so that the two starts compare like with like.
+// The blank page's files hinted and compressed as the app's, so that the two starts compare like with like.
+await hintCompile(BLANK_BUILD);
 await precompress(BLANK_BUILD);
 
 // One client makes thousands of requests here: the per-address limit of a deployment would refuse them.

@@ -1,6 +1,7 @@
 // The three parts of the local deployment: the authentication emulator, the server, the built app.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { hintCompile } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 import { ROOT, answers, run, startService, waitFor } from './processes.mjs';
 
@@ -76,7 +77,8 @@ export const PRODUCTION_BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * Builds a front end (`app` or `console`) into its `dist`, or into `outputPath` (whose browser files go under
- * `browser/`), and for a production build writes the files' compressed copies. Resolves with the build's
+ * `browser/`), and for a production build hints the later chunks' compiling and writes the files' compressed
+ * copies. Resolves with the build's
  * exit code.
  */
 async function buildFrontEnd(
@@ -89,7 +91,9 @@ async function buildFrontEnd(
     env: { ...(configuration === 'production' ? PRODUCTION_BUILD_ENV : {}), ...process.env },
   });
   if (code === 0 && configuration === 'production') {
-    await precompress(outputPath ? join(outputPath, 'browser') : join(ROOT, workspace, 'dist'));
+    const built = outputPath ? join(outputPath, 'browser') : join(ROOT, workspace, 'dist');
+    await hintCompile(built);
+    await precompress(built);
   }
   return code;
 }

@@ -5,6 +5,7 @@ import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
 import { IonicKit } from '../core/ionic-kit';
+import { warmUpFrame } from '../core/kit-warm-up';
 import { Navigation } from '../core/navigation';
 import { lazyAlerts, preloadOverlays, whenIdle } from '../core/lazy-controller';
 import { ReminderActions } from '../services/reminders/reminder-actions';
@@ -87,8 +88,13 @@ export class Startup {
     this.auth.signOutQuietly();
     await this.nav.login();
     // The sign-in screen shows without the authentication client and the screen kit; they load once the
-    // page is idle.
-    whenIdle(() => void Promise.all([this.firebase.load(), this.kit.ready()]).catch(() => undefined));
+    // page is idle, and the kit's frame is drawn once unseen.
+    whenIdle(
+      () =>
+        void Promise.all([this.firebase.load(), this.kit.ready()])
+          .then(() => warmUpFrame(document))
+          .catch(() => undefined),
+    );
     return true;
   }
 

@@ -2,7 +2,7 @@ import { AppError } from '../core/app-error';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { STARTED_KIT } from '../core/testing/started-kit';
-import { LoadingOverlay, Submitting } from './loading-overlay';
+import { LoadingOverlay, submitting } from './loading-overlay';
 
 describe('the loading overlay and the submitting convention', () => {
   let overlays: {
@@ -68,35 +68,49 @@ describe('the loading overlay and the submitting convention', () => {
   });
 
   it('a second tap does nothing while submitting; both flags clear on failure too', async () => {
-    const submitting = TestBed.runInInjectionContext(() => new Submitting());
+    const actions = TestBed.runInInjectionContext(() => submitting());
     let finish!: () => void;
     const action = vi.fn(() => new Promise<string>((resolve) => (finish = () => resolve('saved'))));
-    const first = submitting.run(action);
-    expect(submitting.active()).toBe(true);
-    await expect(submitting.run(action)).resolves.toBeUndefined();
+    const first = actions.run(action);
+    expect(actions.active()).toBe(true);
+    await expect(actions.run(action)).resolves.toBeUndefined();
     expect(action).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(100);
     expect(overlays[0].present).toHaveBeenCalled();
     finish();
     await expect(first).resolves.toBe('saved');
-    expect(submitting.active()).toBe(false);
+    expect(actions.active()).toBe(false);
     expect(overlays[0].dismiss).toHaveBeenCalled();
 
     const refused = new AppError('forbidden');
-    await expect(submitting.run(() => Promise.reject(refused))).rejects.toBe(refused);
-    expect(submitting.active()).toBe(false);
+    await expect(actions.run(() => Promise.reject(refused))).rejects.toBe(refused);
+    expect(actions.active()).toBe(false);
+  });
+
+  it('without the overlay, a second tap still does nothing and no overlay is ever made', async () => {
+    const own = TestBed.runInInjectionContext(() => submitting({ overlay: false }));
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = own.run(action);
+    await expect(own.run(action)).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(overlays).toEqual([]);
+    finish();
+    await first;
+    expect(action).toHaveBeenCalledOnce();
+    expect(own.active()).toBe(false);
   });
 
   it('an action that leaves its screen stays active once it succeeded, and clears when it failed', async () => {
-    const submitting = TestBed.runInInjectionContext(() => new Submitting());
+    const actions = TestBed.runInInjectionContext(() => submitting());
     const action = vi.fn(async () => 'saved');
-    await expect(submitting.run(action, { leaves: true })).resolves.toBe('saved');
-    await expect(submitting.run(action, { leaves: true })).resolves.toBeUndefined();
+    await expect(actions.run(action, { leaves: true })).resolves.toBe('saved');
+    await expect(actions.run(action, { leaves: true })).resolves.toBeUndefined();
     expect(action).toHaveBeenCalledOnce();
 
-    submitting.active.set(false);
+    actions.active.set(false);
     const refused = new AppError('forbidden');
-    await expect(submitting.run(() => Promise.reject(refused), { leaves: true })).rejects.toBe(refused);
-    expect(submitting.active()).toBe(false);
+    await expect(actions.run(() => Promise.reject(refused), { leaves: true })).rejects.toBe(refused);
+    expect(actions.active()).toBe(false);
   });
 });

@@ -65,8 +65,10 @@ interface RunOptions {
  * nothing, and the loading overlay shows; both are cleared on success and on failure alike.
  */
 export class Submitting {
-  private readonly overlay = inject(LoadingOverlay);
   readonly active: WritableSignal<boolean> = signal(false);
+
+  /** Without `overlay` the screen shows that it is busy itself. */
+  constructor(private readonly overlay: LoadingOverlay | null) {}
 
   /** Runs the action unless one is running; gives its result, or `undefined` when it was skipped. Failures pass on. */
   async run<T>(action: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> {
@@ -74,7 +76,7 @@ export class Submitting {
     this.active.set(true);
     let succeeded = false;
     try {
-      const result = await this.overlay.during(action);
+      const result = await (this.overlay ? this.overlay.during(action) : action());
       succeeded = true;
       return result;
     } finally {
@@ -83,7 +85,10 @@ export class Submitting {
   }
 }
 
-/** A `Submitting` for a controller (call in an injection context, e.g. a field initialiser). */
-export function submitting(): Submitting {
-  return new Submitting();
+/**
+ * A `Submitting` for a controller (call in an injection context, e.g. a field initialiser); with
+ * `overlay: false` for a screen that shows its own progress.
+ */
+export function submitting({ overlay = true }: { overlay?: boolean } = {}): Submitting {
+  return new Submitting(overlay ? inject(LoadingOverlay) : null);
 }

@@ -83,13 +83,18 @@ describe('LoginController', () => {
       expect(auth.login).not.toHaveBeenCalled();
     });
 
-    it('signs in under the overlay and goes to the terms', async () => {
+    it('signs in with the e-mail button busy, without the overlay, and goes to the terms', async () => {
       const { ctrl, auth, nav, overlay, fill } = setUp();
+      const held = deferred<{ success: true }>();
+      auth.login.mockReturnValue(held.promise);
       fill('ana@teste.com.br', 'segredo1');
-      await ctrl.login();
+      const signingIn = ctrl.login();
+      expect(ctrl.submitting.active()).toBe(true);
+      expect(ctrl.way()).toBe('email');
+      held.resolve({ success: true });
+      await signingIn;
       expect(auth.login).toHaveBeenCalledWith('basic', { email: 'ana@teste.com.br', password: 'segredo1' });
-      expect(overlay.shown).toBe(1);
-      expect(overlay.up).toBe(0);
+      expect(overlay.shown).toBe(0);
       expect(nav.moves).toEqual([{ name: 'main.terms-conditions', params: {}, root: false }]);
       expect(auth.signOutQuietly).not.toHaveBeenCalled();
     });
@@ -190,24 +195,24 @@ describe('LoginController', () => {
       const { ctrl, auth, flow, nav, overlay } = setUp();
       await ctrl.facebook();
       expect(flow.signIn).toHaveBeenCalledWith(await auth.facebookLogin.mock.results[0].value);
-      expect(overlay.shown).toBe(1);
+      expect(overlay.shown).toBe(0);
       expect(nav.moves.map((m) => m.name)).toEqual(['main.terms-conditions']);
     });
 
-    it("runs while Facebook Login's own dialog is open, with the overlay kept for the steps after it", async () => {
-      const { ctrl, auth, flow, overlay } = setUp();
+    it("runs with the Facebook button busy from Facebook Login's own dialog on", async () => {
+      const { ctrl, auth, flow } = setUp();
       const dialog = deferred<object>();
       auth.facebookLogin.mockReturnValue(dialog.promise);
       const first = ctrl.facebook();
       expect(ctrl.submitting.active()).toBe(true);
-      expect(overlay.shown).toBe(0);
+      expect(ctrl.way()).toBe('facebook');
       await ctrl.facebook();
       await ctrl.login();
       expect(auth.facebookLogin).toHaveBeenCalledTimes(1);
       dialog.resolve({ authResponse: { idToken: '{}' } });
       await first;
       expect(flow.signIn).toHaveBeenCalledTimes(1);
-      expect(overlay.shown).toBe(1);
+      expect(ctrl.submitting.active()).toBe(false);
     });
 
     it.each([
@@ -260,11 +265,10 @@ describe('LoginController', () => {
       return s;
     }
 
-    it('opens with the overlay gone and nothing running', async () => {
-      const { ctrl, overlay, nav } = await prompted();
+    it('opens with nothing running', async () => {
+      const { ctrl, nav } = await prompted();
       expect(ctrl.linkPrompt()).toBe(PENDING);
       expect(ctrl.submitting.active()).toBe(false);
-      expect(overlay.up).toBe(0);
       expect(nav.moves).toEqual([]);
     });
 
@@ -280,15 +284,15 @@ describe('LoginController', () => {
       },
     );
 
-    it('"Conectar" with the password closes the prompt, links under the overlay and goes to the terms', async () => {
-      const { ctrl, flow, nav, overlay } = await prompted();
+    it('"Conectar" with the password closes the prompt, links with the Facebook button busy and goes to the terms', async () => {
+      const { ctrl, flow, nav } = await prompted();
       ctrl.pendingPassword.set('segredo1');
       const held = deferred<void>();
       flow.link.mockReturnValue(held.promise);
       const connecting = ctrl.connect();
       expect(ctrl.linkPrompt()).toBeNull();
       expect(ctrl.submitting.active()).toBe(true);
-      expect(overlay.up).toBe(1);
+      expect(ctrl.way()).toBe('facebook');
       held.resolve();
       await connecting;
       expect(flow.link).toHaveBeenCalledWith(PENDING, 'segredo1');

@@ -39,7 +39,11 @@ export class LoginController {
   readonly pendingPassword = signal('');
   /** The open linking prompt, if any. */
   readonly linkPrompt = signal<PendingFacebookLink | null>(null);
-  readonly submitting = submitting();
+  // The screen shows its own progress in the button tapped: the kit's overlay would be built on the sign-in's
+  // way, at the moment its answers come back.
+  readonly submitting = submitting({ overlay: false });
+  /** Which way in is running while `submitting` is active. */
+  readonly way = signal<'email' | 'facebook'>('email');
 
   constructor() {
     // Every visit starts signed out on the app's side, with nothing kept of an earlier account.
@@ -63,6 +67,7 @@ export class LoginController {
       return;
     }
     if (this.submitting.active()) return;
+    this.way.set('email');
     // The terms' code comes while the sign-in runs.
     this.prefetch(TERMS_STATE);
     try {
@@ -82,10 +87,11 @@ export class LoginController {
   /** "Continuar com o Facebook". */
   async facebook(): Promise<void> {
     if (this.submitting.active()) return;
+    this.way.set('facebook');
     let outcome: FacebookOutcome | undefined;
     try {
-      const response = await this.withoutOverlay(() => this.auth.facebookLogin());
-      outcome = await this.submitting.run(() => this.flow.signIn(response));
+      // Facebook Login's dialog is the device's own, above the app: the sign-in runs from its first step.
+      outcome = await this.submitting.run(async () => this.flow.signIn(await this.auth.facebookLogin()));
     } catch (failure) {
       this.facebookFailed(failure as ErrorInfo);
       return;
@@ -131,19 +137,6 @@ export class LoginController {
 
   register(): void {
     void this.nav.go('main.register');
-  }
-
-  /**
-   * Facebook Login's dialog is the device's own, above the app: a sign-in is running meanwhile, but the
-   * overlay is kept for the steps that follow (it would cover the simulator's dialog).
-   */
-  private async withoutOverlay<T>(work: () => Promise<T>): Promise<T> {
-    this.submitting.active.set(true);
-    try {
-      return await work();
-    } finally {
-      this.submitting.active.set(false);
-    }
   }
 
   /**

@@ -1,0 +1,24 @@
+import { warmUpFrame } from './kit-warm-up';
+
+describe('the frame drawn unseen while the sign-in is idle', () => {
+  it('draws every piece out of reach of the page and leaves nothing behind', async () => {
+    const seen: { inPage: number; hosts: number }[] = [];
+    const frame = window.requestAnimationFrame;
+    window.requestAnimationFrame = (step) => {
+      // What the page's own queries find while a piece is drawn.
+      seen.push({
+        inPage: document.querySelectorAll('ion-header, ion-content, ion-button, ion-title').length,
+        hosts: document.body.childElementCount,
+      });
+      return window.setTimeout(() => step(performance.now()), 0);
+    };
+    try {
+      await warmUpFrame(document);
+    } finally {
+      window.requestAnimationFrame = frame;
+    }
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(seen.every((s) => s.inPage === 0 && s.hosts === 1)).toBe(true);
+    expect(document.body.childElementCount).toBe(0);
+  });
+});
