@@ -8,7 +8,9 @@ import { BlocksFabButton, BlocksFabButtonScrollContainer } from '../../../util/f
 import { BlocksItemLoading } from '../../../util/item-loading/item-loading.component';
 import { BlocksOfflineLine } from '../../../util/offline-line/offline-line.component';
 import { BlocksItemNotices } from '../../../util/item-notices/item-notices.component';
+import { BlocksInlineGlyph } from '../../../util/icons/inline-glyph';
 import { MedicationsPillboxController } from './medications-pillbox.controller';
+import { PILLBOX_GLYPHS } from './pillbox-glyphs';
 
 @Component({
   selector: 'app-medications-pillbox',
@@ -19,6 +21,7 @@ import { MedicationsPillboxController } from './medications-pillbox.controller';
     IonButton,
     IonIcon,
     IonPopover,
+    BlocksInlineGlyph,
     BlocksItemLoading,
     BlocksItemNotices,
     BlocksFabButton,
@@ -32,4 +35,5 @@ import { MedicationsPillboxController } from './medications-pillbox.controller';
 })
 export class MedicationsPillboxPage {
   protected readonly ctrl = inject(MedicationsPillboxController);
+  protected readonly glyphs = PILLBOX_GLYPHS;
 }
