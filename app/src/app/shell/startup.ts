@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { take } from 'rxjs';
 import { Device, PushNotification } from '../device/device';
+import { DailySummary } from '../services/api/daily-summary';
 import { Auth } from '../services/auth/auth';
 import { AuthUserStore } from '../services/auth/auth-user.store';
 import { FirebaseAuth } from '../services/auth/firebase-auth';
@@ -34,6 +35,7 @@ export class Startup {
   private readonly reminderActions = inject(ReminderActions);
   private readonly injector = inject(Injector);
   private readonly kit = inject(IonicKit);
+  private readonly summary = inject(DailySummary);
 
   async run(): Promise<void> {
     keepScreensReadable();
@@ -72,8 +74,10 @@ export class Startup {
     const stored = this.store.has();
     void stored
       .then(async (has) => {
-        if (has)
-          await Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load(), this.kit.ready()]);
+        if (!has) return;
+        // Today's summary too: the journal would ask for it only once its code has come and run.
+        this.summary.prime();
+        await Promise.all([this.nav.prefetch(FALLBACK_STATE), this.firebase.load(), this.kit.ready()]);
       })
       .catch(() => undefined);
     await this.device.platform.ready();
