@@ -148,10 +148,12 @@ async function dayPlan(
 
 /**
  * The answer as sent, kept while the database is unchanged and the clock has not moved what it says: it
- * reads the clock only through today's date and, for today's plan, the minute a dose becomes late at. So
- * a kept answer is written without computing or serialising it again.
+ * reads the clock only through today's date and, for today's plan, the minute a dose becomes late at. A
+ * computed answer goes out as any other (serialised by the route's schema) and its bytes are kept as it
+ * leaves; a kept one is written without computing or serialising it again.
  */
 const keptAnswers = keptWhileUnchanged<Buffer>();
+const keepingAnswer = new WeakMap<FastifyRequest, (body: Buffer) => void>();
 
 function clockKey(date: string, now: WallClock): string {
   return date === now.date ? now.time : 'another day';
@@ -161,19 +163,23 @@ const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
   const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/accounts/:id/daily_summary',
-    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummaryAnswer } } },
+    {
+      schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummaryAnswer } },
+      onSend: (request, reply, payload, done) => {
+        const keep = keepingAnswer.get(request);
+        if (keep && reply.statusCode === 200 && typeof payload === 'string') keep(Buffer.from(payload));
+        done(null, payload);
+      },
+    },
     async (request, reply) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
       const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
       const date = summaryDate(request.query.date, now.date);
-      const body = await keptAnswers(
-        ctx.db,
-        `${accountId} ${date} ${clockKey(date, now)}`,
-        async () => Buffer.from(reply.serialize(await dayPlan(ctx, request, accountId, date, now)) as string),
-        request,
-      );
+      const kept = keptAnswers.lookup(ctx.db, `${accountId} ${date} ${clockKey(date, now)}`, request);
       // Bytes the route's own schema serialised: sent as they are.
-      return (reply as FastifyReply).type('application/json; charset=utf-8').send(body);
+      if (kept.found) return (reply as FastifyReply).type('application/json; charset=utf-8').send(kept.value);
+      keepingAnswer.set(request, kept.keep);
+      return dayPlan(ctx, request, accountId, date, now);
     },
   );
 };
