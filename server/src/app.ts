@@ -96,7 +96,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
   }
   if (!overrides.db) app.addHook('onClose', () => db.destroy());
 
-  app.addHook('onResponse', async (request, reply) => {
+  // The hooks of every answer take a callback: an async hook costs a promise and a turn of the microtask
+  // queue each.
+  app.addHook('onResponse', (request, reply, done) => {
     // The route's pattern, never the path or query: they carry uids, positions and searches.
     request.log.info(
       {
@@ -107,6 +109,7 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       },
       'answered',
     );
+    done();
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -155,13 +158,14 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
       });
       // A request whose connection broke while its body came (a malformed chunk) has no address left to
       // count it by: refused like any bad input, without a stack in the log.
-      api.addHook('onRequest', async (request) => {
-        if (!request.ip) throw badRequest('Pedido malformado.');
+      api.addHook('onRequest', (request, _reply, done) => {
+        done(request.ip ? undefined : badRequest('Pedido malformado.'));
       });
       api.addHook('onRequest', api.rateLimit());
       // Patients' health data: neither the browser nor a cache on the way keeps an answer.
-      api.addHook('onSend', async (_request, reply) => {
+      api.addHook('onSend', (_request, reply, payload, done) => {
         if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+        done(null, payload);
       });
       api.addHook('onRequest', async (request) => {
         if (request.routeOptions.config.public) return;
@@ -169,9 +173,9 @@ export function buildServer(settings: Settings, overrides: ServerOverrides = {})
         await checkRole(ctx, request);
       });
       // After validation, so that only the fields a route keeps are looked at.
-      api.addHook('preHandler', async (request) => {
+      api.addHook('preHandler', (request, _reply, done) => {
         const field = fieldWithNul(request.body) ?? fieldWithNul(request.query);
-        if (field) throw badRequest(`${field} must not contain the character U+0000`, field);
+        done(field ? badRequest(`${field} must not contain the character U+0000`, field) : undefined);
       });
       idempotentWrites(api, ctx);
       for (const routes of routeModules) {

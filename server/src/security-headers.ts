@@ -67,10 +67,12 @@ export function securityHeaders(app: FastifyInstance, settings: Settings): void 
     // Sent below, only over HTTPS: a browser that got it over plain HTTP would lock out the local deployment.
     hsts: false,
   });
-  app.addHook('onRequest', async (_request, reply) => {
+  // Hooks of every answer take a callback: an async hook costs a promise and a turn of the microtask queue.
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.headers(headers);
+    done();
   });
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (request.protocol === 'https') {
       reply.header('strict-transport-security', `max-age=${YEAR_S}; includeSubDomains`);
     }
@@ -78,5 +80,6 @@ export function securityHeaders(app: FastifyInstance, settings: Settings): void 
     if (request.url.startsWith(MEDIA_PREFIX) || request.routeOptions.config?.public) {
       reply.header('cross-origin-resource-policy', 'cross-origin');
     }
+    done(null, payload);
   });
 }

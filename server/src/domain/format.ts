@@ -66,8 +66,14 @@ function formatWallClock(instant: Date, timeZone: string): string {
   return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}:${part.second}`;
 }
 
-/** The wall clock of an instant in the time zone: its day "YYYY-MM-DD" and time "HH:mm". */
-export function dayAndTime(instant: Date, timeZone: string): { date: string; time: string } {
+/** A day "YYYY-MM-DD" and a time "HH:mm" of the wall clock. */
+export interface WallClock {
+  date: string;
+  time: string;
+}
+
+/** The wall clock of an instant in the time zone. */
+export function dayAndTime(instant: Date, timeZone: string): WallClock {
   const clock = wallClock(instant, timeZone);
   return { date: clock.slice(0, 10), time: clock.slice(11, 16) };
 }

@@ -15,11 +15,11 @@ import { waitingDoses, waitingText } from '../domain/doses.js';
 import { takenOn } from '../domain/pillbox.js';
 import { needsRefill, refillText } from '../domain/refills.js';
 import { badRequest } from '../errors.js';
-import { ageOn, dateText, dayAndTime, dayNumber, pickByDay, todayIn } from '../domain/format.js';
+import { ageOn, dateText, dayAndTime, dayNumber, pickByDay, type WallClock } from '../domain/format.js';
 import { hydrationCard, hydrationGoal } from '../domain/hydration.js';
 import { weightCard } from '../domain/weight.js';
 import { mediaUrls } from '../media.js';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { parseDate } from '../validation.js';
 
 /*
@@ -29,8 +29,8 @@ import { parseDate } from '../validation.js';
  * The rules of each section are told in server/README.md.
  */
 
-function summaryDate(ctx: AppContext, text: string | undefined): string {
-  if (!text) return todayIn(ctx.settings.timeZone, ctx.now());
+function summaryDate(text: string | undefined, today: string): string {
+  if (!text) return today;
   if (!parseDate(text)) throw badRequest('querystring/date must be empty or a real date YYYY-MM-DD', 'date');
   return text;
 }
@@ -107,11 +107,16 @@ async function medicationFacts(ctx: AppContext, accountId: number, date: string)
 const keptMedicationFacts = keptWhileUnchanged<Awaited<ReturnType<typeof medicationFacts>>>();
 
 /**
- * Today's doses waiting and the medications running out. Which doses are late is worked out anew on every
- * request: a dose becomes late as the clock moves, with no write to the database.
+ * Today's doses waiting and the medications running out. Which doses are late is worked out from the clock,
+ * not kept with the rest: a dose becomes late as the clock moves, with no write to the database.
  */
-async function medicationsSection(ctx: AppContext, request: FastifyRequest, accountId: number, date: string) {
-  const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
+async function medicationsSection(
+  ctx: AppContext,
+  request: FastifyRequest,
+  accountId: number,
+  date: string,
+  now: WallClock,
+) {
   if (date !== now.date) return undefined;
   const { current, marked, times, refills } = await keptMedicationFacts(
     ctx.db,
@@ -127,24 +132,54 @@ async function medicationsSection(ctx: AppContext, request: FastifyRequest, acco
 /** The journal asks for its plan each time it shows: the answer is kept until the database changes. */
 const keptSummaries = keptWhileUnchanged<DailySummaryAnswer>();
 
+async function dayPlan(
+  ctx: AppContext,
+  request: FastifyRequest,
+  accountId: number,
+  date: string,
+  now: WallClock,
+) {
+  const [summary, medications] = await Promise.all([
+    keptSummaries(ctx.db, `${accountId} ${date}`, () => dailySummary(ctx, request, accountId, date), request),
+    medicationsSection(ctx, request, accountId, date, now),
+  ]);
+  return medications ? { ...summary, items: { ...summary.items, medications } } : summary;
+}
+
+/**
+ * The answer as sent, kept while the database is unchanged and the clock has not moved what it says: it
+ * reads the clock only through today's date and, for today's plan, the minute a dose becomes late at. A
+ * computed answer goes out as any other (serialised by the route's schema) and its bytes are kept as it
+ * leaves; a kept one is written without computing or serialising it again.
+ */
+const keptAnswers = keptWhileUnchanged<Buffer>();
+const keepingAnswer = new WeakMap<FastifyRequest, (body: Buffer) => void>();
+
+function clockKey(date: string, now: WallClock): string {
+  return date === now.date ? now.time : 'another day';
+}
+
 const dailySummaryRoutes: RouteModule = (fastify, ctx) => {
   const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   api.get(
     '/accounts/:id/daily_summary',
-    { schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummaryAnswer } } },
-    async (request) => {
+    {
+      schema: { params: IdParams, querystring: DailySummaryQuery, response: { 200: DailySummaryAnswer } },
+      onSend: (request, reply, payload, done) => {
+        const keep = keepingAnswer.get(request);
+        if (keep && reply.statusCode === 200 && typeof payload === 'string') keep(Buffer.from(payload));
+        done(null, payload);
+      },
+    },
+    async (request, reply) => {
       const accountId = await ownAccountId(ctx, request, request.params.id);
-      const date = summaryDate(ctx, request.query.date);
-      const [summary, medications] = await Promise.all([
-        keptSummaries(
-          ctx.db,
-          `${accountId} ${date}`,
-          () => dailySummary(ctx, request, accountId, date),
-          request,
-        ),
-        medicationsSection(ctx, request, accountId, date),
-      ]);
-      return medications ? { ...summary, items: { ...summary.items, medications } } : summary;
+      const now = dayAndTime(ctx.now(), ctx.settings.timeZone);
+      const date = summaryDate(request.query.date, now.date);
+      const kept = keptAnswers.lookup(ctx.db, `${accountId} ${date} ${clockKey(date, now)}`, request);
+      // Bytes the route's own schema serialised: sent as they are.
+      if (kept.found) return (reply as FastifyReply).type('application/json; charset=utf-8').send(kept.value);
+      keepingAnswer.set(request, kept.keep);
+      return dayPlan(ctx, request, accountId, date, now);
     },
   );
 };
