@@ -3,11 +3,13 @@
 import autocannon from 'autocannon';
 import { text } from 'node:stream/consumers';
 
-const { url, token, duration, connections } = JSON.parse(await text(process.stdin));
+const { url, token, duration, connections, workers } = JSON.parse(await text(process.stdin));
 const result = await autocannon({
   url,
   connections,
   duration,
+  // One thread of its own per CPU it was given: a single thread tops out below what four processes answer.
+  ...(workers > 1 ? { workers } : {}),
   headers: { authorization: `Bearer ${token}` },
 });
 process.stdout.write(

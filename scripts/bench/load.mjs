@@ -18,7 +18,8 @@ function cannon({ url, token, cpus }, duration, connections) {
     child.on('exit', (code) =>
       code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`the load generator ended with ${code}`)),
     );
-    child.stdin.end(JSON.stringify({ url, token, duration, connections }));
+    const workers = cpus ? cpus.split(',').length : 1;
+    child.stdin.end(JSON.stringify({ url, token, duration, connections, workers }));
   });
 }
 
