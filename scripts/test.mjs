@@ -113,7 +113,7 @@ const stages = {
       { cwd: join(ROOT, 'app') },
     ),
     await check('Deployments chosen at build time', 'node', ['--test', 'scripts/deployment-build.test.mjs']),
-    await check("The later chunks' compile hint", 'node', ['--test', 'scripts/lib/compile-hints.test.mjs']),
+    await check("The scripts' compile hint", 'node', ['--test', 'scripts/lib/compile-hints.test.mjs']),
     await check("The bench's reading of the build's stats", 'node', [
       '--test',
       'scripts/bench/bundles.test.mjs',

@@ -1,23 +1,22 @@
 // Chromium compiles a function the first time it is called, on the main thread: at a tap, the code of the
-// screen it opens (fetched ahead, while the patient reads) was still being compiled. A script that starts with
-// this comment is compiled whole as it loads, off the main thread where it can be. The first screen's own
-// script keeps the default (compiling all of it would delay the first screen), and so do the service
-// workers. Other browsers read it as a comment.
+// screen it opens (fetched ahead, while the patient reads) was still being compiled, and so was much of the
+// first screen's as it started. A script that starts with this comment is compiled whole as it loads, off the
+// main thread. The service workers keep the default. Other browsers read it as a comment.
 import { createHash } from 'node:crypto';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const LATER_CODE = /^chunk-[\w-]+\.js$/;
+const PAGE_CODE = /^(main|chunk)-[\w-]+\.js$/;
 
 /**
- * Puts the compile hint at the head of the build's later chunks in `dir` (a built front end's browser
- * folder) and brings the service worker's table of file hashes up to date. Returns the files changed.
+ * Puts the compile hint at the head of the page's scripts in `dir` (a built front end's browser folder) and
+ * brings the service worker's table of file hashes up to date. Returns the files changed.
  */
 export async function hintCompile(dir) {
   const changed = [];
   for (const name of await readdir(dir)) {
-    if (!LATER_CODE.test(name)) continue;
+    if (!PAGE_CODE.test(name)) continue;
     const path = join(dir, name);
     const code = await readFile(path, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;

@@ -1,5 +1,5 @@
-// The compile hint goes on the later chunks only, and the service worker's hashes follow the files: with a
-// stale hash the worker would refuse to keep the app.
+// The compile hint goes on the page's scripts, not on the workers, and the service worker's hashes follow the
+// files: with a stale hash the worker would refuse to keep the app.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -29,13 +29,13 @@ function builtApp({ worker = true } = {}) {
   return dir;
 }
 
-test('hints the later chunks, not the first screen or the workers, and rehashes what changed', async () => {
+test("hints the page's scripts, not the workers or other files, and rehashes what changed", async () => {
   const dir = builtApp();
   const changed = await hintCompile(dir);
-  assert.deepEqual(changed.sort(), ['chunk-Cd34_x.js', 'chunk-Ef56.js']);
+  assert.deepEqual(changed.sort(), ['chunk-Cd34_x.js', 'chunk-Ef56.js', 'main-AB12.js']);
   const text = (name) => readFileSync(join(dir, name), 'utf8');
   assert.equal(text('chunk-Cd34_x.js'), `${COMPILE_HINT}export const later = 2;`);
-  assert.equal(text('main-AB12.js'), 'export const main = 1;');
+  assert.equal(text('main-AB12.js'), `${COMPILE_HINT}export const main = 1;`);
   assert.equal(text('ngsw-worker.js').startsWith(COMPILE_HINT), false);
   const { hashTable } = JSON.parse(text('ngsw.json'));
   for (const name of ['main-AB12.js', 'chunk-Cd34_x.js', 'chunk-Ef56.js', 'ngsw-worker.js'])
@@ -48,5 +48,5 @@ test('a second pass changes nothing, and a build without a service worker is hin
   assert.deepEqual(await hintCompile(dir), []);
   assert.equal(readFileSync(join(dir, 'chunk-Ef56.js'), 'utf8').indexOf(COMPILE_HINT, 1), -1);
   const bare = builtApp({ worker: false });
-  assert.equal((await hintCompile(bare)).length, 2);
+  assert.equal((await hintCompile(bare)).length, 3);
 });

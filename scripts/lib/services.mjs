@@ -77,7 +77,7 @@ export const PRODUCTION_BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * Builds a front end (`app` or `console`) into its `dist`, or into `outputPath` (whose browser files go under
- * `browser/`), and for a production build hints the later chunks' compiling and writes the files' compressed
+ * `browser/`), and for a production build hints the scripts' compiling and writes the files' compressed
  * copies. Resolves with the build's
  * exit code.
  */
