@@ -378,7 +378,7 @@ describe('the measurement list screens', () => {
       expect(ctrl.data.value().next).toBe('again');
     });
 
-    it('draws the trend from its longest period, asked apart from the pages, and asks again at a reload', async () => {
+    it('draws the trend from its longest period, asked after the first page, and again at a reload', async () => {
       const today = isoDay(new Date());
       const recent = [1, 2].map((id) => ({ ...entries(1)[0], id, measured_at: `${today} 0${id}:00:00` }));
       const period = deferred<unknown[]>();
@@ -391,7 +391,14 @@ describe('the measurement list screens', () => {
       await flush();
       expect(ctrl.trendAnswered()).toBe(true);
       expect(ctrl.trend?.view().chart?.xs).toHaveLength(2);
-      await ctrl.index();
+      // The period's bigger answer would hold up the page's: it is asked once the page has come.
+      const reloaded = deferred<{ items: unknown[]; $resolved: true }>();
+      client.index.mockReturnValueOnce(reloaded.promise);
+      const reload = ctrl.index();
+      await flush();
+      expect(client.since).toHaveBeenCalledTimes(1);
+      reloaded.resolve({ items: entries(2), $resolved: true });
+      await reload;
       expect(client.since).toHaveBeenCalledTimes(2);
     });
   });

@@ -158,14 +158,16 @@ export class MeasurementListController {
   }
 
   /**
-   * Loads the list's first page (the one kept on the device when no answer comes), and the trend's period;
+   * Loads the list's first page (the one kept on the device when no answer comes), then the trend's period;
    * also the notice's retry.
    */
-  index(options: { keep?: boolean } = {}): Promise<void> {
+  async index(options: { keep?: boolean } = {}): Promise<void> {
     if (this.kind.variants.closingReloads) this.optionsClosing.next();
-    if (this.trend) void this.loadTrend();
     const name = `log:${this.kind.log.resource}` as const;
-    return this.data.load(() => this.keptAnswers.read(name, () => this.client.index(FIRST_PAGE)), options);
+    await this.data.load(() => this.keptAnswers.read(name, () => this.client.index(FIRST_PAGE)), options);
+    // Asked once the page has come: the period's answer is the bigger one, and the trend shows after the
+    // first rows anyway, so it would only hold up the page on the server and in the browser.
+    if (this.trend) void this.loadTrend();
   }
 
   /** Adds the page after the entries received, if more follow; one at a time. */
