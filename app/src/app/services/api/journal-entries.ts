@@ -18,7 +18,7 @@ export class JournalEntries {
   private readonly injector = inject(EnvironmentInjector);
   private readonly clients = new Map<string, EntryClient<JournalEntry>>();
 
-  of(log: JournalLog): EntryClient<JournalEntry> {
+  of(log: Pick<JournalLog, 'resource'>): EntryClient<JournalEntry> {
     let client = this.clients.get(log.resource);
     if (!client) {
       client = runInInjectionContext(this.injector, () => new LogEntries(log.resource));

@@ -6,6 +6,7 @@ import { Device } from '../../../device/device';
 import { NoDevice } from '../../../device/none/none-device';
 import { DailySummary } from '../../../services/api/daily-summary';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
+import { FirstPages } from '../measurement-list/first-page';
 import { JournalController } from './journal.controller';
 import { JOURNAL_TILES } from './journal-tiles';
 
@@ -27,6 +28,7 @@ function setUp({ device = new NoDevice(), first }: SetUp = {}) {
     prefetch: vi.fn<(name: string) => Promise<unknown>>(async () => undefined),
   };
   const report = { run: vi.fn(async () => undefined) };
+  const firstPages = { askFor: vi.fn<(state: string) => void>() };
   const summary = { index: vi.fn<() => Promise<unknown>>(async () => answer({})) };
   if (first) summary.index.mockReturnValueOnce(first);
   TestBed.configureTestingModule({
@@ -36,10 +38,11 @@ function setUp({ device = new NoDevice(), first }: SetUp = {}) {
       { provide: DailySummary, useValue: summary },
       { provide: Device, useValue: device },
       { provide: DoctorReportAction, useValue: report },
+      { provide: FirstPages, useValue: firstPages },
     ],
   });
   const ctrl = TestBed.inject(JournalController);
-  return { ctrl, visible, nav, summary, report };
+  return { ctrl, visible, nav, summary, report, firstPages };
 }
 
 /** A request held open until `settle` is called. */
@@ -156,6 +159,15 @@ describe('the journal', () => {
     const { ctrl, nav } = setUp();
     ctrl.toRouter('drawer.change-profile', { route: 'drawer.journal' });
     expect(nav.go).toHaveBeenCalledWith('drawer.change-profile', { route: 'drawer.journal' });
+  });
+
+  it('asks the first page of the screen a tap opens before going there, for a log’s list to take', () => {
+    const { ctrl, nav, firstPages } = setUp();
+    const order: string[] = [];
+    firstPages.askFor.mockImplementation((state) => void order.push(`ask ${state}`));
+    nav.go.mockImplementation(async () => !!order.push('go'));
+    ctrl.toRouter('drawer.blood-pressure');
+    expect(order).toEqual(['ask drawer.blood-pressure', 'go']);
   });
 
   describe('the local notifications of earlier installations', () => {

@@ -9,6 +9,7 @@ import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { whenIdle } from '../../../core/lazy-controller';
 import { screenData } from '../../../util/screen-data';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
+import { FirstPages } from '../measurement-list/first-page';
 import type { DailySummaryAnswer } from '@marendo/contract';
 import { dailyPlan, talkTile } from './daily-plan';
 import { JOURNAL_TILES } from './journal-tiles';
@@ -23,6 +24,7 @@ export class JournalController {
   private readonly keptAnswers = inject(KeptAnswers);
   private readonly nav = inject(Navigation);
   private readonly report = inject(DoctorReportAction);
+  private readonly firstPages = inject(FirstPages);
 
   /** The last summary received; a reload keeps it showing until its answer comes. */
   readonly data = screenData<DailySummaryAnswer>();
@@ -74,8 +76,9 @@ export class JournalController {
     });
   }
 
-  /** Goes forward to a screen state. */
+  /** Goes forward to a screen state; a log's list has its first page asked at once. */
   toRouter(state: StateName, params: StateParams = {}): void {
+    this.firstPages.askFor(state);
     void this.nav.go(state, params);
   }
 }

@@ -10,6 +10,7 @@ import type { JournalLogKey } from '@marendo/contract';
 import { TestBed } from '@angular/core/testing';
 import { deferred } from '../../../core/testing/deferred';
 import { JournalEntries } from '../../../services/api/journal-entries';
+import { FirstPages } from './first-page';
 import { AlertDialog } from '../../../util/alert-dialog';
 import { DatepickerDialog } from '../../../util/datepicker-dialog';
 import { AuthUserStore } from '../../../services/auth/auth-user.store';
@@ -141,6 +142,23 @@ describe('the measurement list screens', () => {
     expect(client.index).toHaveBeenCalledWith(`?limit=${PAGE_SIZE}`);
     expect(ctrl.hasEntries()).toBe(true);
     expect(ctrl.shownRows().map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('takes the first page the journal asked at the tap instead of asking again; a reload asks anew', async () => {
+    const asked = deferred<{ items: unknown[]; $resolved: true }>();
+    const take = vi.fn((_resource: string) => asked.promise as Promise<unknown> | null);
+    const { ctrl, client } = setUp('blood-pressure', entries(2), [
+      { provide: FirstPages, useValue: { take } },
+    ]);
+    expect(take).toHaveBeenCalledWith('measure-blood-pressure');
+    asked.resolve({ items: entries(3), $resolved: true });
+    await flush();
+    expect(client.index).not.toHaveBeenCalled();
+    expect(ctrl.rowCount()).toBe(3);
+    take.mockReturnValue(null);
+    await ctrl.index();
+    expect(client.index).toHaveBeenCalledWith(`?limit=${PAGE_SIZE}`);
+    expect(ctrl.rowCount()).toBe(2);
   });
 
   it('a failed load leaves the notice; the retry empties the screen first', async () => {
@@ -378,7 +396,7 @@ describe('the measurement list screens', () => {
       expect(ctrl.data.value().next).toBe('again');
     });
 
-    it('draws the trend from its longest period, asked apart from the pages, and asks again at a reload', async () => {
+    it('draws the trend from its longest period, asked after the first page, and again at a reload', async () => {
       const today = isoDay(new Date());
       const recent = [1, 2].map((id) => ({ ...entries(1)[0], id, measured_at: `${today} 0${id}:00:00` }));
       const period = deferred<unknown[]>();
@@ -391,7 +409,14 @@ describe('the measurement list screens', () => {
       await flush();
       expect(ctrl.trendAnswered()).toBe(true);
       expect(ctrl.trend?.view().chart?.xs).toHaveLength(2);
-      await ctrl.index();
+      // The period's bigger answer would hold up the page's: it is asked once the page has come.
+      const reloaded = deferred<{ items: unknown[]; $resolved: true }>();
+      client.index.mockReturnValueOnce(reloaded.promise);
+      const reload = ctrl.index();
+      await flush();
+      expect(client.since).toHaveBeenCalledTimes(1);
+      reloaded.resolve({ items: entries(2), $resolved: true });
+      await reload;
       expect(client.since).toHaveBeenCalledTimes(2);
     });
   });

@@ -25,6 +25,7 @@ import { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { changeDraft, deleteRecord, waitingChanges } from '../../../services/outbox/record-changes';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './entry-record';
+import { FirstPages } from './first-page';
 import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
 import { MeasurementEntry } from './measurement-entry';
 import { EntryInput, MeasurementKind } from './measurement-kind';
@@ -60,6 +61,7 @@ export class MeasurementListController {
   private readonly undo = inject(UndoDelete);
   private readonly outbox = inject(Outbox);
   private readonly keptAnswers = inject(KeptAnswers);
+  private readonly firstPages = inject(FirstPages);
   private readonly client: EntryClient;
   private readonly optionsClosing = new Subject<void>();
   /** The warning of the last save, shown once the dialog has closed. */
@@ -158,14 +160,21 @@ export class MeasurementListController {
   }
 
   /**
-   * Loads the list's first page (the one kept on the device when no answer comes), and the trend's period;
+   * Loads the list's first page (the one kept on the device when no answer comes), then the trend's period;
    * also the notice's retry.
    */
-  index(options: { keep?: boolean } = {}): Promise<void> {
+  async index(options: { keep?: boolean } = {}): Promise<void> {
     if (this.kind.variants.closingReloads) this.optionsClosing.next();
-    if (this.trend) void this.loadTrend();
     const name = `log:${this.kind.log.resource}` as const;
-    return this.data.load(() => this.keptAnswers.read(name, () => this.client.index(FIRST_PAGE)), options);
+    // The journal's tile asked the page as it was tapped; a reload asks anew.
+    const asked = this.firstPages.take(this.kind.log.resource);
+    await this.data.load(
+      () => this.keptAnswers.read(name, () => asked ?? this.client.index(FIRST_PAGE)),
+      options,
+    );
+    // Asked once the page has come: the period's answer is the bigger one, and the trend shows after the
+    // first rows anyway, so it would only hold up the page on the server and in the browser.
+    if (this.trend) void this.loadTrend();
   }
 
   /** Adds the page after the entries received, if more follow; one at a time. */

@@ -59,13 +59,15 @@ export class RowWindowDirective {
       };
       const scrolled = () => (frame ||= requestAnimationFrame(update));
       scroller.addEventListener('scroll', scrolled, { passive: true });
-      window.addEventListener('resize', scrolled, { passive: true });
-      update();
+      // Told of the scroller's box once the frame has laid it out (its first report too): reading it
+      // here instead would lay the page out twice before the first rows show.
+      const resized = new ResizeObserver(update);
+      resized.observe(scroller);
       stop = () => {
         this.sizes.disconnect();
+        resized.disconnect();
         cancelAnimationFrame(frame);
         scroller.removeEventListener('scroll', scrolled);
-        window.removeEventListener('resize', scrolled);
       };
     });
   }
