@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { JournalEntries } from '../../../services/api/journal-entries';
+import { AccountSpan } from '../../../services/auth/account-span';
 import { FirstPages } from './first-page';
 import { PAGE_SIZE } from './log-pages';
 
@@ -35,6 +36,13 @@ describe('a log’s first page asked at the tap', () => {
     pages.askFor('drawer.medications-pillbox');
     expect(asked).toEqual([]);
     expect(pages.take('measure-weight')).toBeNull();
+  });
+
+  it('gives no page asked before the account’s time on the phone ended', () => {
+    const { pages } = setUp();
+    pages.askFor('drawer.blood-pressure');
+    TestBed.inject(AccountSpan).next();
+    expect(pages.take('measure-blood-pressure')).toBeNull();
   });
 
   it('gives no page asked too long before its screen came', () => {

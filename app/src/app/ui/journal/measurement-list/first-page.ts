@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { JOURNAL_LOG_NAMES } from '@marendo/contract/log-names';
 import { Resolved } from '../../../core/error-info';
+import { AccountSpan } from '../../../services/auth/account-span';
 import { IndexAnswer } from '../../../services/api/entry-client';
 import { JournalEntries, JournalEntry } from '../../../services/api/journal-entries';
 import { FIRST_PAGE } from './log-pages';
@@ -18,6 +19,11 @@ const FRESH_MS = 5000;
 export class FirstPages {
   private readonly entries = inject(JournalEntries);
   private asked: { resource: string; at: number; page: FirstPage } | null = null;
+
+  constructor() {
+    // A page asked for one account is never another's.
+    inject(AccountSpan).keeps(() => (this.asked = null));
+  }
 
   /** Asks the first page of the log whose list `state` opens; any other state asks nothing. */
   askFor(state: string): void {
