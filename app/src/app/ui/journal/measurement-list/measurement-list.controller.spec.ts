@@ -396,14 +396,14 @@ describe('the measurement list screens', () => {
       expect(ctrl.data.value().next).toBe('again');
     });
 
-    it('draws the trend from its longest period, asked after the first page, and again at a reload', async () => {
+    it('draws the trend from its longest period, asked once the first page has shown, and again at a reload', async () => {
       const today = isoDay(new Date());
       const recent = [1, 2].map((id) => ({ ...entries(1)[0], id, measured_at: `${today} 0${id}:00:00` }));
       const period = deferred<unknown[]>();
       const { ctrl, client } = setUp('blood-pressure', entries(2), [], period.promise);
       await flush();
-      expect(client.since).toHaveBeenCalledWith(periodDays(new Date(), 90)[0]);
       expect(ctrl.hasEntries()).toBe(true);
+      await vi.waitFor(() => expect(client.since).toHaveBeenCalledWith(periodDays(new Date(), 90)[0]));
       expect(ctrl.trendAnswered()).toBe(false);
       period.resolve(recent);
       await flush();
@@ -417,7 +417,7 @@ describe('the measurement list screens', () => {
       expect(client.since).toHaveBeenCalledTimes(1);
       reloaded.resolve({ items: entries(2), $resolved: true });
       await reload;
-      expect(client.since).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(client.since).toHaveBeenCalledTimes(2));
     });
   });
 

@@ -25,6 +25,7 @@ import { OutboxWrite } from '../../../services/outbox/outbox-write';
 import { changeDraft, deleteRecord, waitingChanges } from '../../../services/outbox/record-changes';
 import { UndoDelete } from '../../../util/snackbar/undo-delete';
 import { buildEntry, entryInput, freshInput, measuredText, refusalOf } from './entry-record';
+import { whenIdle } from '../../../core/lazy-controller';
 import { FirstPages } from './first-page';
 import { FIRST_PAGE, ROWS_AHEAD, pageAfter } from './log-pages';
 import { MeasurementEntry } from './measurement-entry';
@@ -172,9 +173,10 @@ export class MeasurementListController {
       () => this.keptAnswers.read(name, () => asked ?? this.client.index(FIRST_PAGE)),
       options,
     );
-    // Asked once the page has come: the period's answer is the bigger one, and the trend shows after the
-    // first rows anyway, so it would only hold up the page on the server and in the browser.
-    if (this.trend) void this.loadTrend();
+    // Asked once the first rows have shown and the page is idle: the period's answer is the bigger one, and
+    // the trend shows after the first rows anyway, so it would only hold them up on the server and in the
+    // browser (its room is kept meanwhile).
+    if (this.trend) whenIdle(() => void this.loadTrend());
   }
 
   /** Adds the page after the entries received, if more follow; one at a time. */
