@@ -243,10 +243,9 @@ test.describe('without network', () => {
       await expect(page.getByRole('heading', { name: 'Plano diário' })).toBeVisible();
       // The app's files come from the service worker once it controls the page.
       await page.evaluate(() => navigator.serviceWorker.ready);
-      // Its copy of the app's files is complete once it names the app's version.
-      await expect
-        .poll(async () => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 20_000 })
-        .not.toContain('Latest manifest hash: none');
+      // It names the app's version before its copy of the files is complete; going off-line before then
+      // leaves it without a file and it stops serving the app. So wait for every file it fetches ahead.
+      await expect.poll(() => page.evaluate(missingFromWorkerCache), { timeout: 20_000 }).toEqual([]);
       await setNetwork(page, 'off');
       await context.setOffline(true);
       await page.reload();
@@ -256,3 +255,18 @@ test.describe('without network', () => {
     });
   });
 });
+
+/** The files the service worker fetches ahead that its caches do not hold yet. */
+async function missingFromWorkerCache(): Promise<string[]> {
+  const manifest = (await (await fetch('/ngsw.json', { cache: 'no-store' })).json()) as {
+    assetGroups: { installMode: string; urls: string[] }[];
+  };
+  const held = new Set<string>();
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) held.add(new URL(request.url).pathname);
+  }
+  return manifest.assetGroups
+    .filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls)
+    .filter((url) => !held.has(url));
+}
