@@ -72,6 +72,13 @@ const CASES: {
     found: /"Pressão arterial" is cut off across/,
   },
   {
+    fault: "a word past its button's edge",
+    check: async (page) => (await textLayout(page)).cutOff,
+    faulty: '<button style="width:80px;height:48px;white-space:nowrap;font-size:20px">CONTINUAR</button>',
+    sound: '<button style="width:160px;height:48px;white-space:nowrap;font-size:20px">CONTINUAR</button>',
+    found: /"CONTINUAR" runs past the edge of <button>/,
+  },
+  {
     fault: 'a caption over a title',
     check: async (page) => (await textLayout(page)).overlapping,
     faulty: '<h1 style="margin:0">Diário</h1><p style="margin:-30px 0 0">Plano diário</p>',

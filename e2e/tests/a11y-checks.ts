@@ -301,7 +301,7 @@ export interface TextLayout {
 export async function textLayout(page: Page): Promise<TextLayout> {
   await markTopLayer(page);
   return page.evaluate(
-    ({ top, simulator }) => {
+    ({ top, simulator, button }) => {
       const cutOff = new Set<string>();
       const runs: { node: Node; text: string; box: DOMRect; height: number }[] = [];
       const hides = (o: string) => o === 'hidden' || o === 'clip';
@@ -316,6 +316,12 @@ export async function textLayout(page: Page): Promise<TextLayout> {
       const place = (from: Element, line: DOMRect, text: string): DOMRect | null => {
         let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
         for (let el: Element | null = from; el; el = parentOf(el)) {
+          // A control shows its overflow, but words over its edge read as if outside it, or off the screen.
+          if (el.matches(button)) {
+            const edge = el.getBoundingClientRect();
+            if (line.left < edge.left - 1 || line.right > edge.right + 1)
+              cutOff.add(`${describe(from, text)} runs past the edge of ${describe(el, '')}`);
+          }
           const style = getComputedStyle(el);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const clip = el.getBoundingClientRect();
@@ -367,7 +373,7 @@ export async function textLayout(page: Page): Promise<TextLayout> {
         }
       return { cutOff: [...cutOff], overlapping };
     },
-    { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', ') },
+    { top: TOP_LAYER, simulator: SIMULATOR_UI.join(', '), button: 'button, [role=button]' },
   );
 }
 
