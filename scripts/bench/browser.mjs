@@ -46,6 +46,44 @@ export function launchBrowser() {
   });
 }
 
+/**
+ * Puts the service workers of the page's context, those running and those started later, on `network` too:
+ * the conditions of a page's session leave out what the page asks through a worker, which the worker then
+ * fetches at the machine's own speed. A worker is a target of its own, reached through the browser's session.
+ */
+async function throttleWorkers(context, cdp, network) {
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const session = await context.browser().newBrowserCDPSession();
+  const workers = new Map();
+  let id = 0;
+  const send = (sessionId, method, params) =>
+    session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method, params }),
+    });
+  const throttle = async (sessionId) => {
+    await send(sessionId, 'Network.enable', {});
+    await send(sessionId, 'Network.emulateNetworkConditions', network);
+  };
+  session.on('Target.targetCreated', ({ targetInfo: target }) => {
+    if (target.type !== 'service_worker' || target.browserContextId !== targetInfo.browserContextId) return;
+    if (workers.has(target.targetId)) return;
+    workers.set(target.targetId, null);
+    void session
+      .send('Target.attachToTarget', { targetId: target.targetId, flatten: false })
+      .then(({ sessionId }) => throttle(sessionId))
+      .catch(() => undefined);
+  });
+  // A worker attached while it starts forgets the conditions once its script has loaded: given again then.
+  session.on('Target.receivedMessageFromTarget', ({ sessionId, message }) => {
+    if (JSON.parse(message).method === 'Inspector.workerScriptLoaded')
+      void throttle(sessionId).catch(() => undefined);
+  });
+  // Discovery reports the targets that exist already as created, then every later one.
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  context.once('close', () => void session.detach().catch(() => undefined));
+}
+
 /** A new page of `context` on the phone's CPU and, given `network` conditions, on that network. */
 export async function throttledPage(context, network) {
   const page = await context.newPage();
@@ -54,6 +92,7 @@ export async function throttledPage(context, network) {
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
+    await throttleWorkers(context, cdp, network);
   }
   return { page, cdp };
 }

@@ -3,7 +3,7 @@
 // kept), closed it and opens it again on the slow mobile network, until the journal's daily plan shows.
 import { phonePage, throttledPage } from './browser.mjs';
 import { when } from './probe.mjs';
-import { openJournal, repeated } from './screens.mjs';
+import { appFilesKept, openJournal, repeated } from './screens.mjs';
 import { SLOW_NETWORK } from './tap.mjs';
 
 const PLAN = when.textShown('Plano diário');
@@ -28,8 +28,10 @@ async function reopenRun(browser, { baseURL, fixtures, patient }) {
     network: SLOW_NETWORK,
   });
   try {
-    // The first visit, settled long enough for what the journal fetches while idle.
+    // The first visit, settled long enough for what the journal fetches while idle, and the app's files all
+    // in its service worker's copy.
     await openJournal(page, fixtures, patient, 2000);
+    await appFilesKept(page);
     await page.close();
     probe.forget('plan');
     const again = await throttledPage(context, SLOW_NETWORK);

@@ -1,4 +1,4 @@
-/* global window, history, performance, PopStateEvent */
+/* global window, history, performance, PopStateEvent, caches */
 // Moving through the app's screens from inside the page, as the app's own navigation would, and waiting for
 // a screen to settle.
 import { tsImport } from 'tsx/esm/api';
@@ -84,6 +84,37 @@ export async function openJournal(page, fixtures, patient, quietMs = 400) {
   const quiet = settled(page, quietMs, 60_000);
   await page.goto('/drawer/journal');
   await quiet;
+}
+
+/** How many of the files the app's service worker fetches ahead its caches do not hold yet. */
+function filesNotKept(page) {
+  return page.evaluate(async () => {
+    // Past the worker: on this machine's own address it answers nothing until its copy is whole.
+    const answer = await fetch('/ngsw.json?ngsw-bypass=true', { cache: 'no-store' });
+    const manifest = await answer.json();
+    const held = new Set();
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) held.add(new URL(request.url).pathname);
+    }
+    return manifest.assetGroups
+      .filter((group) => group.installMode === 'prefetch')
+      .flatMap((group) => group.urls)
+      .filter((url) => !held.has(url)).length;
+  });
+}
+
+/**
+ * Resolves once the app's service worker holds every file it fetches ahead, as for a patient who used the app
+ * before. Until then Angular's worker on localhost holds back every request it is asked for (a deployment's
+ * fetches its copy while idle instead), which on the slow network lasts some 40 s: one file at a time.
+ */
+export async function appFilesKept(page, timeoutMs = 180_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (let missing = await filesNotKept(page); missing > 0; missing = await filesNotKept(page)) {
+    if (Date.now() > deadline)
+      throw new Error(`the service worker lacks ${missing} files after ${timeoutMs} ms`);
+    await page.waitForTimeout(500);
+  }
 }
 
 /** The samples of `runs` runs, one after another. */

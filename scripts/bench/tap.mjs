@@ -5,7 +5,7 @@
 // and the layout shift from the tap to two seconds after the content showed.
 import { phonePage } from './browser.mjs';
 import { when } from './probe.mjs';
-import { goTo, openJournal, repeated, settled } from './screens.mjs';
+import { appFilesKept, goTo, openJournal, repeated, settled } from './screens.mjs';
 
 /** A slow mobile connection, as CDP throttles it: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const SLOW_NETWORK = {
@@ -36,6 +36,9 @@ async function tapRun(browser, { baseURL, fixtures, patient, from, tap, shown, n
   const { context, page, probe } = await phonePage(browser, { baseURL, network });
   try {
     await openJournal(page, fixtures, patient, quietMs);
+    // On the slow network the service worker's copy of the app takes its time; a tap comes once it is whole
+    // (see `appFilesKept`), what later visits of a patient on that network meet.
+    if (network) await appFilesKept(page);
     if (from !== '/drawer/journal') {
       const there = settled(page, quietMs, 60_000);
       await goTo(page, from);
