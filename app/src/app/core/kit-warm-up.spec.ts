@@ -17,8 +17,9 @@ describe('the frame drawn unseen while the sign-in is idle', () => {
     } finally {
       window.requestAnimationFrame = frame;
     }
-    expect(seen.length).toBeGreaterThanOrEqual(3);
-    expect(seen.every((s) => s.inPage === 0 && s.hosts === 1)).toBe(true);
+    // Other code of the page may ask for a frame too, while no piece is up: only the pieces' own count.
+    expect(seen.filter((s) => s.hosts === 1).length).toBeGreaterThanOrEqual(3);
+    expect(seen.filter((s) => s.inPage > 0 || s.hosts > 1)).toEqual([]);
     expect(document.body.childElementCount).toBe(0);
   });
 });
