@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { onTestFailed } from 'vitest';
 import { freshPostgresDatabase, type DatabaseKind } from './helpers.js';
 
 /*
@@ -94,6 +95,12 @@ export async function spawnServer(
     stdout: () => stdout,
     url: (p) => `http://127.0.0.1:${listenPort}${p}`,
   };
+  // A failure in the test is printed with the server's own account of it (a process that ended, an error).
+  try {
+    onTestFailed(() => console.error(`the server on port ${listenPort} wrote to standard error:\n${stderr}`));
+  } catch {
+    // started by a hook, outside any one test
+  }
   if (ready && !(await answers(server.url('/api/health'), 30_000))) {
     child.kill('SIGKILL');
     throw new Error(`the server did not start: ${stderr}`);
