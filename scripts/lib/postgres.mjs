@@ -36,6 +36,10 @@ export async function startPostgres() {
     'listen_addresses=127.0.0.1',
     '-c',
     'fsync=off',
+    // The server's suites open pools of ten in parallel files and four workers each in some: 63 at once
+    // were seen against the default of 100, which answers the one past it with an error.
+    '-c',
+    'max_connections=300',
   ]);
   const child = startService('postgres', postgres, args, { quiet: true });
   await new Promise((resolve, reject) => {
