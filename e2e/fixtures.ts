@@ -146,15 +146,17 @@ export function deviceLog(page: Page): Promise<{ capability: string; action: str
   );
 }
 
+/** A call of the emulator's administrator (as the Admin SDK would make it): `accounts:update`, say. */
+export function emulatorAdmin(call: string, body: unknown): Promise<Response> {
+  return fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/${call}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+    body: JSON.stringify(body),
+  });
+}
+
 export async function emulatorUsers(): Promise<{ localId: string; email: string }[]> {
-  const response = await fetch(
-    `${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify({ returnUserInfo: true }),
-    },
-  );
+  const response = await emulatorAdmin('accounts:query', { returnUserInfo: true });
   const json = (await response.json()) as { userInfo?: { localId: string; email: string }[] };
   return json.userInfo ?? [];
 }

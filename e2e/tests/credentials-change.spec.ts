@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createPatient, expect, openSignedIn, storedAuthUser, test } from '../fixtures';
-
-const EMULATOR = process.env.AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
-const PROJECT = process.env.FIREBASE_PROJECT_ID ?? 'demo-marendo';
+import { createPatient, emulatorAdmin, expect, openSignedIn, storedAuthUser, test } from '../fixtures';
 
 test.describe('after changing the password', () => {
   test('"Senha alterada." is said, and every screen keeps working with the new token', async ({ page }) => {
@@ -33,14 +30,10 @@ test.describe('after changing the password', () => {
     // Another device changed the password: every token issued before is revoked (those of the same
     // second stay good, the times being in seconds).
     await page.waitForTimeout(1100);
-    const changed = await fetch(
-      `${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:update`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-        body: JSON.stringify({ localId: patient.uid, password: 'outrasenha789' }),
-      },
-    );
+    const changed = await emulatorAdmin('accounts:update', {
+      localId: patient.uid,
+      password: 'outrasenha789',
+    });
     expect(changed.ok).toBe(true);
     const saves = countRequests(page, 'PATCH');
     await page.getByLabel('Telefone').fill('(11) 97777-1234');

@@ -1,4 +1,14 @@
-import { createPatient, deviceLog, expect, firebaseUsersKept, seedDevice, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+import {
+  api,
+  createPatient,
+  deviceLog,
+  emulatorAdmin,
+  expect,
+  firebaseUsersKept,
+  seedDevice,
+  test,
+} from '../fixtures';
 
 test.describe('start-up', () => {
   test("the build's scripts and styles are kept for a year, the page revalidated", async ({ page }) => {
@@ -37,13 +47,56 @@ test.describe('start-up', () => {
     expect(visited.some((u) => u.includes('/main/login'))).toBe(false);
   });
 
-  test('a stored record without a signed-in user fails the guard and shows the sign-in screen', async ({
+  test('a stored record without a signed-in user shows the sign-in screen', async ({
     page,
   }) => {
     const patient = await createPatient();
     await seedDevice(page, { authUser: patient.account! });
     await page.goto('/drawer/journal');
     await expect(page).toHaveURL(/\/main\/login/);
+  });
+
+  /** A signed-in patient whose phone keeps today's plan, its tip renamed so that it tells from the server's. */
+  async function withPlanKeptToday(page: Page) {
+    const patient = await createPatient();
+    const plan = await (
+      await api(patient, 'GET', `/accounts/${patient.account!.id}/daily_summary?date=`)
+    ).json();
+    await seedDevice(page, { firebaseUser: patient, authUser: patient.account! });
+    const items = { ...plan.items, tooltips: { name: 'Dica guardada no telefone', tips: '' } };
+    await page.addInitScript(
+      (kept) => localStorage.setItem('CapacitorStorage.app:kept:daily-plan', kept),
+      JSON.stringify({ uid: patient.uid, at: new Date().toISOString(), answer: { ...plan, items } }),
+    );
+    return patient;
+  }
+
+  test('a start with the account stored draws the plan kept today before the server answers, then its answer', async ({
+    page,
+  }) => {
+    await withPlanKeptToday(page);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(/\/daily_summary/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('Dica guardada no telefone')).toBeVisible();
+    await expect(page.getByText('Plano diário')).toBeVisible();
+    answer();
+    await expect(page.getByText('Dica guardada no telefone')).toHaveCount(0);
+    await expect(page.getByText('Plano diário')).toBeVisible();
+  });
+
+  test('a user the service no longer has goes to the sign-in screen, the plan kept on the phone shown at most meanwhile', async ({
+    page,
+  }) => {
+    const patient = await withPlanKeptToday(page);
+    expect((await emulatorAdmin('accounts:delete', { localId: patient.uid })).ok).toBe(true);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/login/);
+    await expect(page.getByText('Plano diário')).toHaveCount(0);
   });
 
   test('a signed-in user with nothing stored is signed out and sent to sign in', async ({ page }) => {

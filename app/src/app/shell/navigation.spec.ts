@@ -16,6 +16,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { Device } from '../device/device';
 import { NoDevice } from '../device/none/none-device';
 import { Auth } from '../services/auth/auth';
+import { AuthUserStore } from '../services/auth/auth-user.store';
 import { AUTH_REQUIRED } from './auth.guard';
 import { Navigation } from '../core/navigation';
 import { routes } from './routes';
@@ -25,6 +26,8 @@ import { IonicKit } from '../core/ionic-kit';
 import { deferred } from '../core/testing/deferred';
 
 let signedIn = true;
+/** The authentication service's answer to who is signed in, when a test holds it. */
+let settling: Promise<{ uid: string } | null> | null = null;
 
 async function setUp(kit?: { ready: () => Promise<void> }) {
   registerGlyphs();
@@ -45,7 +48,7 @@ async function setUp(kit?: { ready: () => Promise<void> }) {
       {
         provide: Auth,
         useValue: {
-          settledUser: async () => (signedIn ? { uid: 'u1' } : null),
+          settledUser: async () => (settling ? settling : signedIn ? { uid: 'u1' } : null),
           onAuthStateChanged: () => () => undefined,
         },
       },
@@ -72,7 +75,10 @@ async function setUp(kit?: { ready: () => Promise<void> }) {
 }
 
 describe('navigation', () => {
-  beforeEach(() => (signedIn = true));
+  beforeEach(() => {
+    signedIn = true;
+    settling = null;
+  });
 
   it('keeps a left screen and shows it again as it was; going back drops the screen ahead', async () => {
     const { nav, go, cache } = await setUp();
@@ -169,6 +175,29 @@ describe('navigation', () => {
     expect(router.url).toBe('/main/login');
     expect(built).not.toContain('account');
   });
+
+  it.each([
+    { service: 'the user', user: { uid: 'u1' }, url: '/drawer/account' },
+    { service: 'no user', user: null, url: '/main/login' },
+  ])(
+    'enters a guarded state at once with an account stored; the service then answers $service: $url',
+    async ({ user, url }) => {
+      const answer = deferred<{ uid: string } | null>();
+      settling = answer.promise;
+      const { nav, go, router } = await setUp();
+      const store = TestBed.inject(AuthUserStore);
+      await store.write({ uid: 'u1', id: 1 });
+      try {
+        await go(() => nav.go('drawer.account'));
+        expect(router.url).toBe('/drawer/account');
+        answer.resolve(user);
+        await new Promise((r) => setTimeout(r, 20));
+        expect(router.url).toBe(url);
+      } finally {
+        await store.remove();
+      }
+    },
+  );
 
   it('builds a screen other than the sign-in, and prefetches one, only once the screen kit has started', async () => {
     const started = deferred<void>();

@@ -75,6 +75,11 @@ export class Auth {
     return this.firebase.settled();
   }
 
+  /** Whether the authentication service has settled whether a user is signed in. */
+  get userSettled(): boolean {
+    return this.firebase.hasSettled;
+  }
+
   async signup(data: { displayName: string; email: string; password: string }): Promise<ProfileLocalResult> {
     const { sdk, auth } = await this.firebase.load();
     const { user } = await folded(sdk.createUserWithEmailAndPassword(auth, data.email, data.password));

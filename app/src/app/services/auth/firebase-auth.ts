@@ -18,6 +18,7 @@ export class FirebaseAuth {
   private client: Promise<FirebaseClient> | null = null;
   private instance: FirebaseAuthInstance | null = null;
   private signOutFirst = false;
+  private restored = false;
 
   /** The SDK and the client, loaded and initialised the first time. */
   load(): Promise<FirebaseClient> {
@@ -56,10 +57,16 @@ export class FirebaseAuth {
     return user ? user.getIdToken(fresh) : null;
   }
 
+  /** Whether the SDK has restored (or not) the user kept from the last run: `settled` answers at once. */
+  get hasSettled(): boolean {
+    return this.restored;
+  }
+
   /** Waits until the SDK has restored (or not) the user kept from the last run. */
   async settled(): Promise<User | null> {
     const { auth } = await this.load();
     await auth.authStateReady();
+    this.restored = true;
     return auth.currentUser;
   }
 

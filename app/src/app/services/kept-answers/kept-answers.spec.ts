@@ -61,6 +61,29 @@ describe('kept answers', () => {
     expect(values.size).toBe(0);
   });
 
+  describe('while a read is under way', () => {
+    const yesterday = () => new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString();
+    it.each([
+      {
+        name: 'gives the answer kept today for the account',
+        at: () => new Date().toISOString(),
+        uid: 'ana',
+        given: true,
+      },
+      { name: 'gives nothing of an earlier day', at: yesterday, uid: 'ana', given: false },
+      {
+        name: "gives nothing of another account's",
+        at: () => new Date().toISOString(),
+        uid: 'bia',
+        given: false,
+      },
+    ])('$name', async ({ at, uid, given }) => {
+      const { kept, values } = setUp();
+      values.set('app:kept:daily-plan', JSON.stringify({ uid, at: at(), answer: { items: { tip: 1 } } }));
+      expect(await kept.keptToday('daily-plan')).toEqual(given ? { items: { tip: 1 } } : null);
+    });
+  });
+
   it.each([
     ['2026-03-06T14:32:00', '2026-03-06T20:00:00', '14:32'],
     ['2026-03-05T09:05:00', '2026-03-06T08:00:00', '05/03 09:05'],

@@ -64,6 +64,12 @@ export class KeptAnswers {
     }
   }
 
+  /** The answer kept today for the account, or null: what a screen shows while its read is under way. */
+  async keptToday<T extends object>(name: KeptAnswerName): Promise<T | null> {
+    const kept = await this.kept(name);
+    return kept && new Date(kept.at).toDateString() === new Date().toDateString() ? (kept.answer as T) : null;
+  }
+
   /** Removes every kept answer (at sign-out). */
   async clear(): Promise<void> {
     await Promise.all(KEPT_ANSWER_KEYS.map((key) => this.values.remove(key)));

@@ -5,6 +5,7 @@ import { HistoryEntry, Navigation } from '../../../core/navigation';
 import { Device } from '../../../device/device';
 import { NoDevice } from '../../../device/none/none-device';
 import { DailySummary } from '../../../services/api/daily-summary';
+import { KeptAnswers } from '../../../services/kept-answers/kept-answers';
 import { DoctorReportAction } from '../../shared/doctor-report/doctor-report-action';
 import { FirstPages } from '../measurement-list/first-page';
 import { JournalController } from './journal.controller';
@@ -117,6 +118,45 @@ describe('the journal', () => {
     expect(ctrl.plan().hydration?.star).toBe(true);
   });
 
+  describe('the plan kept today on the phone', () => {
+    const keptPlan = answer({ tooltips: { name: 'Guardada', tips: '' } });
+    function withKept(connected = true) {
+      const first = held();
+      const kept = {
+        keptToday: vi.fn(async () => keptPlan),
+        read: (_: string, request: () => unknown) => request(),
+      };
+      TestBed.overrideProvider(KeptAnswers, { useValue: kept });
+      const device = new NoDevice();
+      device.network.connected = async () => connected;
+      return { first, ...setUp({ first: first.promise, device }) };
+    }
+
+    it('shows before the first answer, which then replaces it', async () => {
+      const { ctrl, first } = withKept();
+      await flush();
+      expect(ctrl.planShown()).toBe(true);
+      expect(ctrl.plan().tip?.heading).toBe('Guardada');
+      first.settle(answer({ tooltips: { name: 'Do servidor', tips: '' } }));
+      await flush();
+      expect(ctrl.plan().tip?.heading).toBe('Do servidor');
+      expect(ctrl.data.keptAt()).toBeNull();
+    });
+
+    it('waits for the answer without a connection: the kept plan then comes with its line', async () => {
+      const { ctrl } = withKept(false);
+      await flush();
+      expect(ctrl.planShown()).toBe(false);
+    });
+
+    it('never replaces an answer that came first', async () => {
+      const { ctrl, first } = withKept();
+      first.settle(answer({ tooltips: { name: 'Do servidor', tips: '' } }));
+      await flush();
+      expect(ctrl.plan().tip?.heading).toBe('Do servidor');
+    });
+  });
+
   it('a failed refresh hides plan and news, "Fale comigo" keeps its variant, and a retry brings them back', async () => {
     const { ctrl, summary } = setUp({
       first: Promise.resolve(answer({ feedback: { first_item: { id: 9 }, total_badge: 1 } })),
@@ -185,6 +225,7 @@ describe('the journal', () => {
             registerActions: vi.fn(),
             onAction: vi.fn(),
           },
+          network: new NoDevice().network,
         },
       });
       expect(cancel).toHaveBeenCalledOnce();

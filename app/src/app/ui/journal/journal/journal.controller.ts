@@ -25,6 +25,7 @@ export class JournalController {
   private readonly nav = inject(Navigation);
   private readonly report = inject(DoctorReportAction);
   private readonly firstPages = inject(FirstPages);
+  private readonly device = inject(Device);
 
   /** The last summary received; a reload keeps it showing until its answer comes. */
   readonly data = screenData<DailySummaryAnswer>();
@@ -34,9 +35,7 @@ export class JournalController {
   readonly planShown = this.data.ready;
 
   constructor() {
-    inject(Device)
-      .localNotifications.cancel(FORMER_NOTIFICATION_IDS)
-      .catch(() => undefined);
+    this.device.localNotifications.cancel(FORMER_NOTIFICATION_IDS).catch(() => undefined);
     // The screen is built for its first entry, whose visible event follows once it is built.
     let firstEntryPending = true;
     void this.index().then(() => this.prefetchTiles());
@@ -51,11 +50,25 @@ export class JournalController {
       });
   }
 
-  /** Requests the summary over what the screen shows (the one kept on the device when no answer comes); also the notice's retry. */
+  /**
+   * Requests the summary over what the screen shows (the one kept on the device when no answer comes); also
+   * the notice's retry. Until a first answer, the plan kept today shows while the phone is connected: a
+   * start draws it without waiting for the network. (Without a connection the kept plan comes at once with
+   * its line, which would push a plan already shown down.)
+   */
   index(): Promise<void> {
+    if (!this.data.resolved()) void this.showKeptMeanwhile();
     return this.data.load(() => this.keptAnswers.read('daily-plan', () => this.summary.index('?date=')), {
       keep: true,
     });
+  }
+
+  private async showKeptMeanwhile(): Promise<void> {
+    const [kept, connected] = await Promise.all([
+      this.keptAnswers.keptToday<DailySummaryAnswer>('daily-plan'),
+      this.device.network.connected(),
+    ]).catch(() => [null, false] as const);
+    if (kept && connected && !this.data.resolved()) this.data.resolve(kept);
   }
 
   /** "Relatório para o médico": the period, then the PDF to share or download. */
