@@ -47,9 +47,7 @@ test.describe('start-up', () => {
     expect(visited.some((u) => u.includes('/main/login'))).toBe(false);
   });
 
-  test('a stored record without a signed-in user shows the sign-in screen', async ({
-    page,
-  }) => {
+  test('a stored record without a signed-in user shows the sign-in screen', async ({ page }) => {
     const patient = await createPatient();
     await seedDevice(page, { authUser: patient.account! });
     await page.goto('/drawer/journal');
