@@ -1,9 +1,8 @@
 import { PERIODS, type PracticeAlert } from '@marendo/contract';
 import type { AppContext } from '../context.js';
 import { alertMarks, readingsSince } from '../data/alerts.js';
-import { loadMedications } from '../data/medications.js';
 import { allPatients } from '../data/practice-patients.js';
-import { weekAdherence } from '../data/week-adherence.js';
+import { patientWeeks } from '../data/week-adherence.js';
 import { addDays, brazilianDate, shortInstantText, todayIn, wallClockText } from '../domain/format.js';
 import { bandedLogs } from './alert-bands.js';
 
@@ -25,13 +24,14 @@ export const MISSED_DOSES = 'missed_doses';
 async function missedDoseAlerts(
   ctx: AppContext,
   marks: Map<string, { seen_by: string; seen_at: string }>,
+  weekOf: ReturnType<typeof patientWeeks>,
   accountId?: number,
 ): Promise<PracticeAlert[]> {
   const { db, settings } = ctx;
   const patients = (await allPatients(db)).filter((p) => accountId === undefined || p.id === accountId);
   const alerts: PracticeAlert[] = [];
   for (const patient of patients) {
-    const week = await weekAdherence(ctx, patient.id, await loadMedications(db, patient.id));
+    const week = await weekOf(patient.id);
     for (const item of week.items) {
       const missed = new Set(item.missed.map((dose) => `${dose.date} ${dose.period_id}`));
       const runs = item.missed
@@ -61,7 +61,12 @@ async function missedDoseAlerts(
   return alerts;
 }
 
-export async function currentAlerts(ctx: AppContext, accountId?: number): Promise<PracticeAlert[]> {
+/** `weekOf` gives each patient's week, shared with the rest of an answer that needs it too. */
+export async function currentAlerts(
+  ctx: AppContext,
+  accountId?: number,
+  weekOf = patientWeeks(ctx),
+): Promise<PracticeAlert[]> {
   const { db, settings } = ctx;
   const first = `${addDays(todayIn(settings.timeZone, ctx.now()), 1 - ALERT_DAYS)} 00:00:00`;
   const marks = new Map((await alertMarks(db)).map((mark) => [`${mark.log_table}:${mark.entry_id}`, mark]));
@@ -87,7 +92,7 @@ export async function currentAlerts(ctx: AppContext, accountId?: number): Promis
       });
     }
   }
-  alerts.push(...(await missedDoseAlerts(ctx, marks, accountId)));
+  alerts.push(...(await missedDoseAlerts(ctx, marks, weekOf, accountId)));
   return alerts.sort((a, b) => b.measured_at.localeCompare(a.measured_at) || b.key.localeCompare(a.key));
 }
 

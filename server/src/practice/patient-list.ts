@@ -1,8 +1,7 @@
 import type { PatientSummary } from '@marendo/contract';
 import type { AppContext } from '../context.js';
-import { loadMedications } from '../data/medications.js';
 import { allPatients, latestReadings } from '../data/practice-patients.js';
-import { shareTaken, weekAdherence } from '../data/week-adherence.js';
+import { patientWeeks, shareTaken } from '../data/week-adherence.js';
 import { ageOn, fold, todayIn, wallClockText } from '../domain/format.js';
 import { LOG_SECTIONS } from '../report/log-sections.js';
 import { currentAlerts } from './alerts.js';
@@ -22,14 +21,15 @@ export async function patientList(ctx: AppContext, search = ''): Promise<Patient
         latest.set(row.account_id, row.latest);
     }
   }
+  const weekOf = patientWeeks(ctx);
   const open = new Map<number, number>();
-  for (const alert of await currentAlerts(ctx)) {
+  for (const alert of await currentAlerts(ctx, undefined, weekOf)) {
     if (!alert.seen_by) open.set(alert.account_id, (open.get(alert.account_id) ?? 0) + 1);
   }
   const today = todayIn(ctx.settings.timeZone, ctx.now());
   const adherence = new Map<number, number | null>();
   for (const p of patients) {
-    adherence.set(p.id, shareTaken(await weekAdherence(ctx, p.id, await loadMedications(db, p.id))));
+    adherence.set(p.id, shareTaken(await weekOf(p.id)));
   }
   return patients.map((p) => {
     const last = latest.get(p.id);
