@@ -36,6 +36,10 @@ export function openDatabase(
   if (target.databaseUrl) {
     const pool = new pg.Pool({ connectionString: target.databaseUrl, max: target.dbPoolMax ?? 10 });
     pool.on('error', onIdleError);
+    // A connection lost while a request holds it (between two statements of a transaction) is no longer the
+    // pool's to hear of: without a listener of its own, its error would end the process. The request's next
+    // statement fails instead, as the database being away, and the pool drops the client once it is back.
+    pool.on('connect', (client) => client.on('error', () => undefined));
     return new Kysely<Database>({ dialect: withSharedTransactions(new PostgresDialect({ pool }), 'begin') });
   }
   if (target.sqliteFile !== ':memory:') fs.mkdirSync(path.dirname(target.sqliteFile), { recursive: true });
@@ -146,7 +150,9 @@ export function isDatabaseUnavailable(error: unknown): boolean {
   if (typeof code === 'string' && UNAVAILABLE_CODES.test(code)) return true;
   return (
     typeof message === 'string' &&
-    /^Connection terminated|timeout exceeded when trying to connect/.test(message)
+    /^Connection terminated|^Client has encountered a connection error|timeout exceeded when trying to connect/.test(
+      message,
+    )
   );
 }
 
